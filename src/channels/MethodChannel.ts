@@ -1,0 +1,13 @@
+import { type ChannelValue } from '@/platform/method-channel/types';
+import { Platform } from '@/platform/Platform';
+
+/** A named channel to the app's native code (the simulator on web). */
+export class MethodChannel {
+  constructor(readonly name: string) {}
+
+  /** Fails when nothing handles the method or the other side reports an error. */
+  async invokeMethod(method: string, args?: ChannelValue): Promise<ChannelValue> {
+    const result = await Platform.methodChannel.invoke(this.name, method, args);
+    return result === undefined ? null : result;
+  }
+}

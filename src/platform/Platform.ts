@@ -1,0 +1,42 @@
+import { channelCrashReporter } from './crash-reporter/channel';
+import { type CrashReporter } from './crash-reporter/types';
+import { keyValueStore } from './key-value-store';
+import { type KeyValueStore } from './key-value-store/types';
+import { methodChannelTransport } from './method-channel';
+import { type MethodChannelTransport } from './method-channel/types';
+import { packageInfoSource } from './package-info';
+import { type PackageInfoSource } from './package-info/types';
+import { secretKeyStore } from './secret-key';
+import { type SecretKeyStore } from './secret-key/types';
+import { uncaughtErrors } from './uncaught-errors';
+import { type UncaughtErrors } from './uncaught-errors/types';
+
+/** Every platform facility the app uses. Parts reach them only through `Platform`. */
+export interface Facilities {
+  keyValueStore: KeyValueStore;
+  secretKeyStore: SecretKeyStore;
+  methodChannel: MethodChannelTransport;
+  packageInfo: PackageInfoSource;
+  crashReporter: CrashReporter;
+  uncaughtErrors: UncaughtErrors;
+}
+
+const defaults: Facilities = {
+  keyValueStore,
+  secretKeyStore,
+  methodChannel: methodChannelTransport,
+  packageInfo: packageInfoSource,
+  crashReporter: channelCrashReporter,
+  uncaughtErrors,
+};
+
+export const Platform: Facilities = { ...defaults };
+
+/** Replaces facilities, for tests; `restorePlatform` puts the defaults back. */
+export function installFacilities(replacements: Partial<Facilities>): void {
+  Object.assign(Platform, replacements);
+}
+
+export function restorePlatform(): void {
+  Object.assign(Platform, defaults);
+}

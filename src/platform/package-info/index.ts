@@ -1,0 +1,14 @@
+import * as Application from 'expo-application';
+
+import { type PackageInfoSource } from './types';
+
+export const packageInfoSource = {
+  async get() {
+    return {
+      appName: Application.applicationName ?? '',
+      packageName: Application.applicationId ?? '',
+      version: Application.nativeApplicationVersion ?? '',
+      buildNumber: Application.nativeBuildVersion ?? '',
+    };
+  },
+} satisfies PackageInfoSource;

@@ -1,0 +1,75 @@
+import { gcm } from '@noble/ciphers/aes';
+import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils';
+
+import { type SecretKeyStore } from '@/platform/secret-key/types';
+
+const PREFIX = 'enc1:';
+const NONCE_LENGTH = 12;
+
+/** AES-GCM for secret settings; the key lives in the platform's secure store. */
+export class SecretCipher {
+  private constructor(
+    private readonly key: Uint8Array,
+    private readonly random: (length: number) => Uint8Array,
+  ) {}
+
+  /** Loads the key, making and storing one on first use. */
+  static async open(store: SecretKeyStore): Promise<SecretCipher> {
+    const stored = await store.getKey();
+    if (stored) return new SecretCipher(fromBase64(stored), (n) => store.randomBytes(n));
+    const key = store.randomBytes(32);
+    await store.setKey(toBase64(key));
+    return new SecretCipher(key, (n) => store.randomBytes(n));
+  }
+
+  static isEncrypted(raw: string): boolean {
+    return raw.startsWith(PREFIX);
+  }
+
+  encrypt(plain: string): string {
+    const nonce = this.random(NONCE_LENGTH);
+    const sealed = gcm(this.key, nonce).encrypt(utf8ToBytes(plain));
+    const joined = new Uint8Array(nonce.length + sealed.length);
+    joined.set(nonce);
+    joined.set(sealed, nonce.length);
+    return PREFIX + toBase64(joined);
+  }
+
+  /** Throws when the text was not made with this key or was altered. */
+  decrypt(raw: string): string {
+    const joined = fromBase64(raw.slice(PREFIX.length));
+    const nonce = joined.subarray(0, NONCE_LENGTH);
+    return bytesToUtf8(gcm(this.key, nonce).decrypt(joined.subarray(NONCE_LENGTH)));
+  }
+}
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function toBase64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += ALPHABET[(n >> 18) & 63]! + ALPHABET[(n >> 12) & 63]!;
+    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63]! : '=';
+    out += i + 2 < bytes.length ? ALPHABET[n & 63]! : '=';
+  }
+  return out;
+}
+
+function fromBase64(text: string): Uint8Array {
+  const clean = text.replace(/=+$/, '');
+  if (/[^A-Za-z0-9+/]/.test(clean)) throw new Error('not base64');
+  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  let bits = 0;
+  let value = 0;
+  let index = 0;
+  for (const char of clean) {
+    value = (value << 6) | ALPHABET.indexOf(char);
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[index++] = (value >> bits) & 0xff;
+    }
+  }
+  return out;
+}

@@ -1,0 +1,125 @@
+import type * as FakePlatform from '@/test/fakePlatform';
+import { loggedLines } from '@/test/fakePlatform';
+
+import { type SpUtil } from './SpUtil';
+
+type Fakes = ReturnType<typeof FakePlatform.installFakePlatform>;
+
+/** A new process: fresh modules, a store holding `raw`. */
+async function freshSpUtil(raw: Record<string, string> = {}, prepare?: (fakes: Fakes) => void) {
+  jest.resetModules();
+  const { installFakePlatform } = jest.requireActual<typeof FakePlatform>('@/test/fakePlatform');
+  const fakes = installFakePlatform();
+  Object.assign(fakes.keyValueStore.raw, raw);
+  prepare?.(fakes);
+  const { SpUtil: Fresh } = jest.requireActual<{ SpUtil: typeof SpUtil }>('./SpUtil');
+  return { SpUtil: Fresh, fakes };
+}
+
+function defaultsOf(S: typeof SpUtil) {
+  return {
+    appKey: S.getAppKey(),
+    appUrl: S.getAppUrl(),
+    authToken: S.getAuthToken(),
+    deviceToken: S.getDeviceToken(),
+    permission: S.getPermissionStatus('camera'),
+    password: S.getWiFiPassword('aa:bb'),
+    agree: S.getAgreePrivacy(),
+    notification: S.getNotification(),
+    language: S.getLanguage(),
+  };
+}
+
+const DEFAULTS = {
+  appKey: '',
+  appUrl: '',
+  authToken: '',
+  deviceToken: '',
+  permission: '',
+  password: '',
+  agree: false,
+  notification: true,
+  language: undefined,
+};
+
+describe('SpUtil', () => {
+  test('a fresh install gives every default, before and after init', async () => {
+    const { SpUtil: S } = await freshSpUtil();
+    expect(defaultsOf(S)).toEqual(DEFAULTS);
+    await S.init();
+    expect(defaultsOf(S)).toEqual(DEFAULTS);
+  });
+
+  test('a setter before init writes nothing and answers no completion', async () => {
+    const { SpUtil: S, fakes } = await freshSpUtil();
+    expect(S.setAppKey('k')).toBeUndefined();
+    await S.init();
+    expect(S.getAppKey()).toBe('');
+    expect(fakes.keyValueStore.raw).toEqual({});
+  });
+
+  test('values survive a restart; secrets are not readable in the raw store', async () => {
+    const first = await freshSpUtil();
+    await first.SpUtil.init();
+    await expect(first.SpUtil.setAuthToken('token-123')).resolves.toBe(true);
+    await first.SpUtil.setWiFiPassword('aa:bb', 'hunter22');
+    await first.SpUtil.setWiFiPassword('', 'empty-id');
+    await first.SpUtil.setAgreePrivacy();
+    await first.SpUtil.setNotification(false);
+    await first.SpUtil.setAppKey('key-1');
+    const raw = { ...first.fakes.keyValueStore.raw };
+    const key = first.fakes.secretKeyStore.key;
+    expect(JSON.stringify(raw)).not.toMatch(/token-123|hunter22|empty-id/);
+    expect(Object.keys(raw)).toContain('wifi_password_');
+
+    const second = await freshSpUtil(raw, (f) => (f.secretKeyStore.key = key));
+    await second.SpUtil.init();
+    expect(second.SpUtil.getAuthToken()).toBe('token-123');
+    expect(second.SpUtil.getWiFiPassword('aa:bb')).toBe('hunter22');
+    expect(second.SpUtil.getWiFiPassword('cc:dd')).toBe('');
+    expect(second.SpUtil.getWiFiPassword('')).toBe('empty-id');
+    expect(second.SpUtil.getAgreePrivacy()).toBe(true);
+    expect(second.SpUtil.getNotification()).toBe(false);
+    expect(second.SpUtil.getAppKey()).toBe('key-1');
+  });
+
+  test.each([
+    [
+      'wrong type',
+      { app_notification: '"yes"', app_key: 'true' },
+      'W setting app_notification has the wrong type',
+    ],
+    ['not JSON', { app_key: '{oops' }, 'W setting app_key is not readable'],
+    [
+      'undecryptable secret',
+      { auth_token: 'enc1:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' },
+      'E setting auth_token could not be decrypted',
+    ],
+  ])('a %s value reads as its default with a log line', async (_name, raw, line) => {
+    const { SpUtil: S, fakes } = await freshSpUtil(raw);
+    await S.init();
+    expect(defaultsOf(S)).toEqual(DEFAULTS);
+    await Promise.resolve();
+    expect(loggedLines(fakes.methodChannel).some((l) => l.startsWith(line))).toBe(true);
+  });
+
+  test('a readable plain secret from an older store is kept, and other owners’ keys are ignored', async () => {
+    const { SpUtil: S, fakes } = await freshSpUtil({
+      auth_token: '"plain"',
+      authToken: 'web-app',
+      language: '"language_en"',
+    });
+    await S.init();
+    expect(S.getAuthToken()).toBe('plain');
+    expect(S.getLanguage()).toBe('language_en');
+    expect(loggedLines(fakes.methodChannel)).toEqual([]);
+  });
+
+  test('without a secure store the app still starts, plain settings work and secrets are not written', async () => {
+    const { SpUtil: S, fakes } = await freshSpUtil({}, (f) => (f.secretKeyStore.failing = true));
+    await S.init();
+    await expect(S.setAppUrl('http://x/')).resolves.toBe(true);
+    await expect(S.setAuthToken('t')).resolves.toBe(false);
+    expect(fakes.keyValueStore.raw.auth_token).toBeUndefined();
+  });
+});

@@ -1,0 +1,155 @@
+import { ApmLogType } from '@/log/ApmLogType';
+import { AppLog } from '@/log/AppLog';
+import { Platform } from '@/platform/Platform';
+
+import { SecretCipher } from './SecretCipher';
+
+const KEY = {
+  appKey: 'app_key',
+  appUrl: 'app_url',
+  authToken: 'auth_token',
+  deviceToken: 'device_token',
+  agreePrivacy: 'agree_privacy',
+  notification: 'app_notification',
+  language: 'language',
+  permissionPrefix: 'app_permission_',
+  wifiPasswordPrefix: 'wifi_password_',
+} as const;
+
+type Stored = string | boolean;
+
+interface OpenStore {
+  values: Map<string, Stored>;
+  cipher: SecretCipher | undefined;
+}
+
+const FIXED_KEYS: readonly string[] = [
+  KEY.appKey,
+  KEY.appUrl,
+  KEY.authToken,
+  KEY.deviceToken,
+  KEY.agreePrivacy,
+  KEY.notification,
+  KEY.language,
+];
+
+/** The store may hold other owners' keys (on web it is the page's local storage). */
+function isOwnKey(key: string): boolean {
+  return (
+    FIXED_KEYS.includes(key) || key.startsWith(KEY.permissionPrefix) || key.startsWith(KEY.wifiPasswordPrefix)
+  );
+}
+
+function isSecret(key: string): boolean {
+  return key === KEY.authToken || key.startsWith(KEY.wifiPasswordPrefix);
+}
+
+/**
+ * The app's persistent settings. Everything is loaded at `init`; getters read memory, setters write
+ * through. Before `init` has finished, getters give defaults and setters do nothing.
+ */
+export class SpUtil {
+  private static store: OpenStore | undefined;
+
+  static async init(): Promise<void> {
+    const raw = await Platform.keyValueStore.loadAll().catch((error: unknown) => {
+      AppLog.log(ApmLogType.E, `settings could not be loaded: ${String(error)}`);
+      return {} as Record<string, string>;
+    });
+    const cipher = await SecretCipher.open(Platform.secretKeyStore).catch((error: unknown) => {
+      AppLog.log(ApmLogType.E, `settings secret key unavailable: ${String(error)}`);
+      return undefined;
+    });
+    const values = new Map<string, Stored>();
+    for (const [key, text] of Object.entries(raw)) {
+      if (!isOwnKey(key)) continue;
+      const value = decode(key, text, cipher);
+      if (value !== undefined) values.set(key, value);
+    }
+    SpUtil.store = { values, cipher };
+  }
+
+  static getAppKey = () => SpUtil.getText(KEY.appKey);
+  static setAppKey = (key: string) => SpUtil.set(KEY.appKey, key);
+  static getAppUrl = () => SpUtil.getText(KEY.appUrl);
+  static setAppUrl = (url: string) => SpUtil.set(KEY.appUrl, url);
+  static getAuthToken = () => SpUtil.getText(KEY.authToken);
+  static setAuthToken = (token: string) => SpUtil.set(KEY.authToken, token);
+  static getDeviceToken = () => SpUtil.getText(KEY.deviceToken);
+  static setDeviceToken = (id: string) => SpUtil.set(KEY.deviceToken, id);
+  static getAgreePrivacy = () => SpUtil.getBool(KEY.agreePrivacy, false);
+  /** There is no way back: consent once given stays given. */
+  static setAgreePrivacy = () => SpUtil.set(KEY.agreePrivacy, true);
+  static getNotification = () => SpUtil.getBool(KEY.notification, true);
+  static setNotification = (on: boolean) => SpUtil.set(KEY.notification, on);
+  static getPermissionStatus = (name: string) => SpUtil.getText(KEY.permissionPrefix + name);
+  static setPermissionStatus = (name: string, status: string) =>
+    SpUtil.set(KEY.permissionPrefix + name, status);
+  static getWiFiPassword = (id: string) => SpUtil.getText(KEY.wifiPasswordPrefix + id);
+  static setWiFiPassword = (id: string, password: string) =>
+    SpUtil.set(KEY.wifiPasswordPrefix + id, password);
+
+  /** Absent unless a choice was stored; nothing in the app stores one. */
+  static getLanguage(): string | undefined {
+    const value = SpUtil.store?.values.get(KEY.language);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  private static getText(key: string): string {
+    const value = SpUtil.store?.values.get(key);
+    return typeof value === 'string' ? value : '';
+  }
+
+  private static getBool(key: string, fallback: boolean): boolean {
+    const value = SpUtil.store?.values.get(key);
+    return typeof value === 'boolean' ? value : fallback;
+  }
+
+  /** Resolves true once persisted, false when the write failed; undefined before `init`. */
+  private static set(key: string, value: Stored): Promise<boolean> | undefined {
+    const store = SpUtil.store;
+    if (!store) return undefined;
+    let text: string;
+    if (isSecret(key) && typeof value === 'string') {
+      if (!store.cipher) {
+        AppLog.log(ApmLogType.E, `setting ${key} not saved: no secret key`);
+        return Promise.resolve(false);
+      }
+      text = store.cipher.encrypt(value);
+    } else {
+      text = JSON.stringify(value);
+    }
+    store.values.set(key, value);
+    return Platform.keyValueStore.set(key, text).then(
+      () => true,
+      (error: unknown) => {
+        AppLog.log(ApmLogType.E, `setting ${key} not saved: ${String(error)}`);
+        return false;
+      },
+    );
+  }
+}
+
+/** The stored value, or undefined (with one log line) when it cannot be read as this key's type. */
+function decode(key: string, text: string, cipher: SecretCipher | undefined): Stored | undefined {
+  if (isSecret(key) && SecretCipher.isEncrypted(text)) {
+    if (!cipher) return undefined;
+    try {
+      return cipher.decrypt(text);
+    } catch {
+      AppLog.log(ApmLogType.E, `setting ${key} could not be decrypted; using its default`);
+      return undefined;
+    }
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    AppLog.log(ApmLogType.W, `setting ${key} is not readable; using its default`);
+    return undefined;
+  }
+  const wantsBool = key === KEY.agreePrivacy || key === KEY.notification;
+  if (wantsBool ? typeof value === 'boolean' : typeof value === 'string') return value as Stored;
+  AppLog.log(ApmLogType.W, `setting ${key} has the wrong type; using its default`);
+  return undefined;
+}

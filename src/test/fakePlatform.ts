@@ -1,0 +1,36 @@
+import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
+import { FakeKeyValueStore } from '@/platform/key-value-store/fake';
+import { InMemoryMethodChannelTransport } from '@/platform/method-channel/fake';
+import { FakePackageInfoSource } from '@/platform/package-info/fake';
+import { installFacilities } from '@/platform/Platform';
+import { FakeSecretKeyStore } from '@/platform/secret-key/fake';
+import { FakeUncaughtErrors } from '@/platform/uncaught-errors/fake';
+
+/** Fills the platform registry with fakes and hands them to the test. */
+export function installFakePlatform() {
+  const fakes = {
+    keyValueStore: new FakeKeyValueStore(),
+    secretKeyStore: new FakeSecretKeyStore(),
+    methodChannel: new InMemoryMethodChannelTransport(),
+    packageInfo: new FakePackageInfoSource(),
+    crashReporter: new FakeCrashReporter(),
+    uncaughtErrors: new FakeUncaughtErrors(),
+  };
+  // Log lines are accepted by default so tests can read them from the recorded calls.
+  for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {
+    fakes.methodChannel.handle('emas_tlog', method, () => null);
+  }
+  installFacilities(fakes);
+  return fakes;
+}
+
+/** The remote-log messages sent so far, as "level message" with the method's last letter as level. */
+export function loggedLines(transport: InMemoryMethodChannelTransport): string[] {
+  return transport
+    .callsTo('emas_tlog')
+    .filter((c) => c.method !== 'init')
+    .map((c) => {
+      const args = c.args as { message: string };
+      return `${c.method.slice(3).toUpperCase()} ${args.message}`;
+    });
+}
