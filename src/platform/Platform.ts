@@ -8,6 +8,10 @@ import { packageInfoSource } from './package-info';
 import { type PackageInfoSource } from './package-info/types';
 import { secretKeyStore } from './secret-key';
 import { type SecretKeyStore } from './secret-key/types';
+import { nativeSplash } from './splash';
+import { type NativeSplash } from './splash/types';
+import { statusBar } from './status-bar';
+import { type StatusBarStyle } from './status-bar/types';
 import { uncaughtErrors } from './uncaught-errors';
 import { type UncaughtErrors } from './uncaught-errors/types';
 
@@ -19,6 +23,8 @@ export interface Facilities {
   packageInfo: PackageInfoSource;
   crashReporter: CrashReporter;
   uncaughtErrors: UncaughtErrors;
+  splash: NativeSplash;
+  statusBar: StatusBarStyle;
 }
 
 const defaults: Facilities = {
@@ -28,6 +34,8 @@ const defaults: Facilities = {
   packageInfo: packageInfoSource,
   crashReporter: channelCrashReporter,
   uncaughtErrors,
+  splash: nativeSplash,
+  statusBar,
 };
 
 export const Platform: Facilities = { ...defaults };

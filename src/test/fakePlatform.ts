@@ -4,6 +4,8 @@ import { InMemoryMethodChannelTransport } from '@/platform/method-channel/fake';
 import { FakePackageInfoSource } from '@/platform/package-info/fake';
 import { installFacilities } from '@/platform/Platform';
 import { FakeSecretKeyStore } from '@/platform/secret-key/fake';
+import { FakeNativeSplash } from '@/platform/splash/fake';
+import { FakeStatusBar } from '@/platform/status-bar/fake';
 import { FakeUncaughtErrors } from '@/platform/uncaught-errors/fake';
 
 /** Fills the platform registry with fakes and hands them to the test. */
@@ -15,6 +17,8 @@ export function installFakePlatform() {
     packageInfo: new FakePackageInfoSource(),
     crashReporter: new FakeCrashReporter(),
     uncaughtErrors: new FakeUncaughtErrors(),
+    splash: new FakeNativeSplash(),
+    statusBar: new FakeStatusBar(),
   };
   // Log lines are accepted by default so tests can read them from the recorded calls.
   for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {

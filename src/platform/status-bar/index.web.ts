@@ -1,0 +1,4 @@
+import { type StatusBarStyle } from './types';
+
+// A browser tab has no status bar.
+export const statusBar = { applyAppStyle() {} } satisfies StatusBarStyle;

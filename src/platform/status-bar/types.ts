@@ -1,0 +1,4 @@
+export interface StatusBarStyle {
+  /** Transparent bar with dark icons over the app's light screens. */
+  applyAppStyle(): void;
+}
