@@ -1,4 +1,4 @@
-import { type ChannelValue } from '@/platform/method-channel/types';
+import { ChannelCallError, type ChannelValue } from '@/platform/method-channel/types';
 import { Platform } from '@/platform/Platform';
 
 /** A named channel to the app's native code (the simulator on web). */
@@ -7,7 +7,14 @@ export class MethodChannel {
 
   /** Fails when nothing handles the method or the other side reports an error. */
   async invokeMethod(method: string, args?: ChannelValue): Promise<ChannelValue> {
-    const result = await Platform.methodChannel.invoke(this.name, method, args);
-    return result === undefined ? null : result;
+    try {
+      const result = await Platform.methodChannel.invoke(this.name, method, args);
+      return result === undefined ? null : result;
+    } catch (error) {
+      if (error instanceof ChannelCallError && error.channel === undefined) {
+        throw new ChannelCallError(error.code, error.message, this.name);
+      }
+      throw error;
+    }
   }
 }

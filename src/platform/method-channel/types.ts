@@ -22,6 +22,8 @@ export class ChannelCallError extends Error {
   constructor(
     readonly code: string,
     message: string,
+    /** The channel that failed; `MethodChannel` fills it in. */
+    readonly channel?: string,
   ) {
     super(message);
     this.name = 'ChannelCallError';

@@ -1,0 +1,138 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+
+import { navigationRef, NavigatorUtil, type RouteParams } from './NavigatorUtil';
+import { HOME_ROUTE, RouteNames } from './routeNames';
+import { splitTotalTime } from './routes';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+
+function TestStack() {
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={NavigatorUtil.onStateChange}>
+      <Stack.Navigator
+        initialRouteName={HOME_ROUTE}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {[HOME_ROUTE, ...Object.values(RouteNames)].map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {({ route }) => <Text>{`screen ${name} ${JSON.stringify(route.params?.args ?? null)}`}</Text>}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const flush = () => act(async () => undefined);
+
+/** Runs a navigation call inside act, answering what it answers. */
+function run<T>(call: () => T): T {
+  let out: T | undefined;
+  act(() => {
+    out = call();
+  });
+  return out as T;
+}
+const top = () => navigationRef.getCurrentRoute()?.name;
+
+let transport: ReturnType<typeof installFakePlatform>['methodChannel'];
+
+beforeEach(async () => {
+  transport = installFakePlatform().methodChannel;
+  render(<TestStack />);
+  await flush();
+});
+
+describe('NavigatorUtil', () => {
+  test('goBack on the only route does nothing and logs nothing', async () => {
+    NavigatorUtil.goBack();
+    await flush();
+    expect(top()).toBe(HOME_ROUTE);
+    expect(loggedLines(transport)).toEqual([]);
+  });
+
+  test('goScan answers the result it was closed with, or nothing when closed by back', async () => {
+    const callback = jest.fn();
+    const first = run(() => NavigatorUtil.goScan(callback));
+    await flush();
+    expect(top()).toBe(RouteNames.scan);
+    act(() => NavigatorUtil.goBack('QW123'));
+    await expect(first).resolves.toBe('QW123');
+
+    const second = run(() => NavigatorUtil.goScan(callback));
+    await flush();
+    act(() => navigationRef.goBack()); // the back gesture: no result
+    await expect(second).resolves.toBeUndefined();
+    expect(callback.mock.calls).toEqual([['QW123'], [undefined]]);
+    expect(loggedLines(transport)).toEqual([
+      'I enter to page: /route_scan',
+      'I page back',
+      'I enter to page: /route_scan',
+    ]);
+  });
+
+  test('goWeb calls its callback once, after the page is gone', async () => {
+    const callback = jest.fn(() => expect(top()).toBe(HOME_ROUTE));
+    run(() => NavigatorUtil.goWeb('https://x/', callback));
+    await flush();
+    expect(screen.getByText('screen /route_web "https://x/"')).toBeOnTheScreen();
+    expect(callback).not.toHaveBeenCalled();
+    act(() => NavigatorUtil.goBack());
+    await flush();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  test('goMain leaves main as the only route; goRootMain pops to the first', async () => {
+    run(() => NavigatorUtil.goAddDevice());
+    run(() => NavigatorUtil.goAddDevice2({ deviceId: 'QW1' }));
+    await flush();
+    act(() => NavigatorUtil.goRootMain());
+    await flush();
+    expect(top()).toBe(HOME_ROUTE);
+    run(() => NavigatorUtil.goAddDevice());
+    await flush();
+    act(() => NavigatorUtil.goMain());
+    await flush();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([RouteNames.main]);
+    expect(loggedLines(transport)).toContain('I back to main page');
+    expect(loggedLines(transport)).toContain('I enter to page: /route_main');
+  });
+
+  test('goDeviceConfig always sets a total time of 90', async () => {
+    const map: Record<string, unknown> = { deviceId: 'QW1', totalTime: 5 };
+    run(() => NavigatorUtil.goDeviceConfig(map));
+    await flush();
+    expect(map.totalTime).toBe(90);
+    expect(top()).toBe(RouteNames.deviceConfig);
+  });
+
+  test('an overlay is closed before any screen', async () => {
+    run(() => NavigatorUtil.goAddDevice());
+    await flush();
+    const closeTop = jest.fn().mockReturnValueOnce(true).mockReturnValue(false);
+    NavigatorUtil.registerOverlay({ closeTop });
+    act(() => NavigatorUtil.goBack());
+    await flush();
+    expect(top()).toBe(RouteNames.addDevice);
+    act(() => NavigatorUtil.goBack());
+    await flush();
+    expect(top()).toBe(HOME_ROUTE);
+    NavigatorUtil.registerOverlay(undefined);
+  });
+});
+
+describe('the configuration route total time', () => {
+  test.each([
+    [{ totalTime: 30, deviceId: 'a' }, 30],
+    [{ totalTime: 30.5, deviceId: 'a' }, 90],
+    [{ totalTime: '30', deviceId: 'a' }, 90],
+    [{ deviceId: 'a' }, 90],
+  ])('%j runs for %i seconds and the rest goes to the screen', (args, seconds) => {
+    expect(splitTotalTime(args)).toEqual({ totalTime: seconds, rest: { deviceId: 'a' } });
+  });
+});
