@@ -18,5 +18,5 @@ export const AppConfig = {
 
 /** 216 base64 characters, the length of a 1024-bit public key in its standard encoding. */
 function placeholderRsaKey(): string {
-  return 'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQ'.padEnd(212, 'A') + 'IDAQAB';
+  return 'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQ'.padEnd(210, 'A') + 'IDAQAB';
 }

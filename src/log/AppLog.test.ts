@@ -1,0 +1,48 @@
+import { installFakePlatform } from '@/test/fakePlatform';
+
+import { AppLog } from './AppLog';
+import { ApmLogType } from './ApmLogType';
+
+describe('AppLog', () => {
+  test.each([
+    [ApmLogType.V, 'logv'],
+    [ApmLogType.D, 'logd'],
+    [ApmLogType.I, 'logi'],
+    [ApmLogType.W, 'logw'],
+    [ApmLogType.E, 'loge'],
+  ])('level %i goes to method %s with the message map', async (level, method) => {
+    const { methodChannel } = installFakePlatform();
+    await AppLog.log(level, 'x');
+    expect(methodChannel.calls).toEqual([
+      { channel: 'emas_tlog', method, args: { module: '', tag: '', message: 'x' } },
+    ]);
+  });
+
+  test('an empty text is still sent, and logging before init still sends', async () => {
+    const { methodChannel } = installFakePlatform();
+    await AppLog.log(ApmLogType.E, '');
+    expect(methodChannel.calls[0]?.args).toEqual({ module: '', tag: '', message: '' });
+  });
+
+  test('init sends the credentials map with its fixed members', async () => {
+    const { methodChannel } = installFakePlatform();
+    await AppLog.init();
+    const args = methodChannel.callsTo('emas_tlog', 'init')[0]?.args as Record<string, unknown>;
+    expect(Object.keys(args)).toEqual([
+      'appKey',
+      'appSecret',
+      'rsaPublicKey',
+      'appKeyIos',
+      'appSecretIos',
+      'rsaPublicKeyIos',
+      'channel',
+      'userNick',
+      'debug',
+      'type',
+    ]);
+    expect(args.appKey).toMatch(/^\d{9}$/);
+    expect(args.appSecret).toMatch(/^[0-9a-f]{32}$/);
+    expect(args.rsaPublicKey).toMatch(/^[A-Za-z0-9+/]{216}$/);
+    expect(args).toMatchObject({ channel: 'line', userNick: 'NoLogin', debug: false, type: 'v' });
+  });
+});
