@@ -1,5 +1,7 @@
 import { channelCrashReporter } from './crash-reporter/channel';
 import { type CrashReporter } from './crash-reporter/types';
+import { deviceLocaleSource } from './device-locale';
+import { type DeviceLocaleSource } from './device-locale/types';
 import { keyValueStore } from './key-value-store';
 import { type KeyValueStore } from './key-value-store/types';
 import { methodChannelTransport } from './method-channel';
@@ -25,6 +27,7 @@ export interface Facilities {
   uncaughtErrors: UncaughtErrors;
   splash: NativeSplash;
   statusBar: StatusBarStyle;
+  deviceLocale: DeviceLocaleSource;
 }
 
 const defaults: Facilities = {
@@ -36,6 +39,7 @@ const defaults: Facilities = {
   uncaughtErrors,
   splash: nativeSplash,
   statusBar,
+  deviceLocale: deviceLocaleSource,
 };
 
 export const Platform: Facilities = { ...defaults };

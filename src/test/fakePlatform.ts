@@ -1,4 +1,5 @@
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
+import { FakeDeviceLocaleSource } from '@/platform/device-locale/fake';
 import { FakeKeyValueStore } from '@/platform/key-value-store/fake';
 import { InMemoryMethodChannelTransport } from '@/platform/method-channel/fake';
 import { FakePackageInfoSource } from '@/platform/package-info/fake';
@@ -19,6 +20,7 @@ export function installFakePlatform() {
     uncaughtErrors: new FakeUncaughtErrors(),
     splash: new FakeNativeSplash(),
     statusBar: new FakeStatusBar(),
+    deviceLocale: new FakeDeviceLocaleSource(),
   };
   // Log lines are accepted by default so tests can read them from the recorded calls.
   for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {
