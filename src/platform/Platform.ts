@@ -1,3 +1,5 @@
+import { appLifecycle } from './app-lifecycle';
+import { type AppLifecycle } from './app-lifecycle/types';
 import { channelCrashReporter } from './crash-reporter/channel';
 import { type CrashReporter } from './crash-reporter/types';
 import { deviceLocaleSource } from './device-locale';
@@ -8,6 +10,10 @@ import { methodChannelTransport } from './method-channel';
 import { type MethodChannelTransport } from './method-channel/types';
 import { packageInfoSource } from './package-info';
 import { type PackageInfoSource } from './package-info/types';
+import { permissionService } from './permissions';
+import { type PermissionService } from './permissions/types';
+import { scanner } from './scanner';
+import { type Scanner } from './scanner/types';
 import { secretKeyStore } from './secret-key';
 import { type SecretKeyStore } from './secret-key/types';
 import { nativeSplash } from './splash';
@@ -28,6 +34,9 @@ export interface Facilities {
   splash: NativeSplash;
   statusBar: StatusBarStyle;
   deviceLocale: DeviceLocaleSource;
+  permissions: PermissionService;
+  appLifecycle: AppLifecycle;
+  scanner: Scanner;
 }
 
 const defaults: Facilities = {
@@ -40,6 +49,9 @@ const defaults: Facilities = {
   splash: nativeSplash,
   statusBar,
   deviceLocale: deviceLocaleSource,
+  permissions: permissionService,
+  appLifecycle,
+  scanner,
 };
 
 export const Platform: Facilities = { ...defaults };

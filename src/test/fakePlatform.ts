@@ -1,9 +1,12 @@
+import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
 import { FakeDeviceLocaleSource } from '@/platform/device-locale/fake';
 import { FakeKeyValueStore } from '@/platform/key-value-store/fake';
 import { InMemoryMethodChannelTransport } from '@/platform/method-channel/fake';
 import { FakePackageInfoSource } from '@/platform/package-info/fake';
+import { FakePermissionService } from '@/platform/permissions/fake';
 import { installFacilities } from '@/platform/Platform';
+import { FakeScanner } from '@/platform/scanner/fake';
 import { FakeSecretKeyStore } from '@/platform/secret-key/fake';
 import { FakeNativeSplash } from '@/platform/splash/fake';
 import { FakeStatusBar } from '@/platform/status-bar/fake';
@@ -21,6 +24,9 @@ export function installFakePlatform() {
     splash: new FakeNativeSplash(),
     statusBar: new FakeStatusBar(),
     deviceLocale: new FakeDeviceLocaleSource(),
+    permissions: new FakePermissionService(),
+    appLifecycle: new FakeAppLifecycle(),
+    scanner: new FakeScanner(),
   };
   // Log lines are accepted by default so tests can read them from the recorded calls.
   for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {

@@ -1,0 +1,33 @@
+import { observeAppState } from './appStateLifecycle';
+import { type AppLifecycle, type AppLifecycleState } from './types';
+
+function currentState(): AppLifecycleState {
+  if (document.visibilityState === 'hidden') return 'paused';
+  return document.hasFocus() ? 'resumed' : 'inactive';
+}
+
+/**
+ * A browser tab is "paused" while hidden (AppState follows the page's visibility) and "inactive" while
+ * another window or frame has the focus, as when the simulator's panel beside the app is being used;
+ * coming back to the app resumes it, just as returning from the phone's settings page does.
+ */
+export const appLifecycle = {
+  observe(listener) {
+    let last = currentState();
+    const report = (state: AppLifecycleState) => {
+      if (state === last) return;
+      last = state;
+      listener(state);
+    };
+    const onFocus = () => report('resumed');
+    const onBlur = () => report('inactive');
+    const stopAppState = observeAppState(report);
+    window.addEventListener('focus', onFocus);
+    window.addEventListener('blur', onBlur);
+    return () => {
+      stopAppState();
+      window.removeEventListener('focus', onFocus);
+      window.removeEventListener('blur', onBlur);
+    };
+  },
+} satisfies AppLifecycle;
