@@ -1,11 +1,10 @@
-import { setStatusBarBackgroundColor, setStatusBarStyle, setStatusBarTranslucent } from 'expo-status-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
 
 import { type StatusBarStyle } from './types';
 
 export const statusBar = {
   applyAppStyle() {
-    setStatusBarTranslucent(true);
-    setStatusBarBackgroundColor('transparent');
+    // Apps are drawn edge to edge, so the bar is already transparent; only its icons need setting.
     setStatusBarStyle('dark');
   },
 } satisfies StatusBarStyle;

@@ -1,0 +1,80 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { LanguageModel } from '@/i18n/LanguageModel';
+import { navigationRef, NavigatorUtil, type RouteParams } from '@/navigation/NavigatorUtil';
+import { HOME_ROUTE } from '@/navigation/routeNames';
+import { buildRoute, routes } from '@/navigation/routes';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { SplashPage } from '@/ui/pages/splash/SplashPage';
+
+import { AppRootState } from './AppRootState';
+import { BuildErrorBoundary } from './BuildErrorBoundary';
+import { devHome } from './devHome';
+
+type StackParams = Record<string, RouteParams | undefined>;
+const Stack = createNativeStackNavigator<StackParams>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#000000' } };
+
+const RootContext = createContext<AppRootState | undefined>(undefined);
+const noSubscription = () => () => undefined;
+const noVersion = () => 0;
+
+function HomeScreen() {
+  const root = useContext(RootContext);
+  // The navigator keeps its screens; the home follows the root's rebuilds itself.
+  useSyncExternalStore(root?.subscribe ?? noSubscription, root?.getVersion ?? noVersion);
+  if (!root?.homeReady || !root.packageInfo) return <View style={styles.empty} testID="home-empty" />;
+  const Dev = devHome();
+  return Dev ? <Dev /> : <SplashPage packageInfo={root.packageInfo} />;
+}
+
+function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
+  return buildRoute(route.name, route.params?.args);
+}
+
+/** The root of the app: owns the restart identity, the screen stack and the layer of dialogs above it. */
+export function AppRoot({ state }: { state?: AppRootState }) {
+  const [root] = useState(() => state ?? new AppRootState());
+  useEffect(() => root.initState(), [root]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      NavigatorUtil.handleHardwareBack(),
+    );
+    return () => subscription.remove();
+  }, []);
+  useSyncExternalStore(root.subscribe, root.getVersion);
+  // Texts are looked up in the current locale; a new locale re-renders every screen through this key.
+  const locale = LanguageModel.instance.locale?.toString() ?? 'device';
+
+  return (
+    <RootContext.Provider value={root}>
+      <BuildErrorBoundary key={root.restartKey}>
+        <View style={styles.root} key={locale}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            onStateChange={NavigatorUtil.onStateChange}
+            documentTitle={{ formatter: () => root.title }}
+          >
+            <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={HOME_ROUTE} component={HomeScreen} />
+              {Object.keys(routes).map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteScreen} />
+              ))}
+            </Stack.Navigator>
+            <DialogHost />
+          </NavigationContainer>
+        </View>
+      </BuildErrorBoundary>
+    </RootContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,120 @@
+import { BaseDio } from '@/api/BaseDio';
+import { MethodChannel } from '@/channels/MethodChannel';
+import { LanguageModel } from '@/i18n/LanguageModel';
+import { Locale } from '@/i18n/Locale';
+import { ApmLogType } from '@/log/ApmLogType';
+import { AppLog } from '@/log/AppLog';
+import { type PackageInfo } from '@/platform/package-info/types';
+import { Platform } from '@/platform/Platform';
+import { SpUtil } from '@/settings/SpUtil';
+
+import { AppInfo } from './AppInfo';
+import { AppModel } from './AppModel';
+import { defaultAppUrl } from './defaultAppUrl';
+import { JumpUrl, RestartApp } from './events';
+
+/** What the root needs from outside, swappable in tests. */
+export interface AppRootDeps {
+  /** The app key built into the host app; "default" stands for none. */
+  getAppKey(): Promise<string>;
+  addAppKey(key: string): void;
+}
+
+const appChannel = new MethodChannel('AppChannel');
+
+export const defaultAppRootDeps: AppRootDeps = {
+  async getAppKey() {
+    const key = await appChannel.invokeMethod('getAppKey');
+    if (key === null) return 'default';
+    if (typeof key !== 'string') throw new Error(`getAppKey answered ${JSON.stringify(key)}`);
+    return key;
+  },
+  addAppKey: (key) => BaseDio.addAppKey(key),
+};
+
+let keyCount = 0;
+const newRestartKey = () => `root-${++keyCount}-${Date.now().toString(36)}`;
+
+/** The root's state: restart identity, package information, and when the launch screen may show. */
+export class AppRootState {
+  restartKey = newRestartKey();
+  packageInfo: PackageInfo | undefined;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: AppRootDeps = defaultAppRootDeps) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  /** Title of the app's window: the app name, empty until known. */
+  get title(): string {
+    return this.packageInfo?.appName ?? '';
+  }
+
+  /** The launch screen shows once both the app key and the package information are known. */
+  get homeReady(): boolean {
+    return this.packageInfo !== undefined && SpUtil.getAppKey() !== '';
+  }
+
+  initState(): void {
+    if (SpUtil.getAppUrl() === '') void SpUtil.setAppUrl(defaultAppUrl());
+    this.restoreAppKey();
+    this.loadPackageInfo();
+    LanguageModel.instance.bus.on(Locale, () => this.rebuild());
+    AppModel.instance.bus.on(RestartApp, () => {
+      this.restartKey = newRestartKey();
+      this.rebuild();
+    });
+    AppModel.instance.bus.on(JumpUrl, (event) => this.onJumpUrl(event));
+    void Platform.splash.remove();
+  }
+
+  private restoreAppKey(): void {
+    const stored = SpUtil.getAppKey();
+    if (stored !== '') {
+      AppLog.log(ApmLogType.I, 'appkey 已获取，无效重复请求');
+      this.deps.addAppKey(stored);
+      return;
+    }
+    this.deps.getAppKey().then(
+      (key) => {
+        AppLog.log(ApmLogType.I, `appkey: ${key}`);
+        void SpUtil.setAppKey(key);
+        this.deps.addAppKey(key);
+        this.rebuild();
+      },
+      (error: unknown) => AppLog.log(ApmLogType.E, `appkey request failed: ${String(error)}`),
+    );
+  }
+
+  private loadPackageInfo(): void {
+    Platform.packageInfo.get().then(
+      (info) => {
+        this.packageInfo = info;
+        AppInfo.instance.packageInfo = info;
+        this.rebuild();
+      },
+      (error: unknown) => AppLog.log(ApmLogType.E, `package information unavailable: ${String(error)}`),
+    );
+  }
+
+  private onJumpUrl(event: JumpUrl): void {
+    this.rebuild();
+    const h5Host = AppInfo.instance.config?.h5Host;
+    if (AppInfo.instance.packageInfo && h5Host) {
+      AppLog.log(ApmLogType.D, `得到通知，打开Main url：${h5Host}${event.url}`);
+    } else {
+      AppLog.log(ApmLogType.D, `得到通知 ${event.url}`);
+    }
+  }
+
+  private rebuild(): void {
+    this.version++;
+    this.listeners.forEach((listener) => listener());
+  }
+}

@@ -1,0 +1,26 @@
+import { registerRootComponent } from 'expo';
+
+import { AppLog } from '@/log/AppLog';
+import { Platform } from '@/platform/Platform';
+
+import { AppHost } from './AppHost';
+import { crashReportOptions, report, runCatchingErrors } from './CrashCatch';
+import { Global } from './Global';
+import { startApp } from './startApp';
+
+/** Starts crash reporting, remote logging and the app, none waiting for the others. */
+export function start(): void {
+  Platform.crashReporter.init(crashReportOptions()).catch((error: unknown) => report(error, 'zone'));
+  void AppLog.init();
+  startApp();
+}
+
+export function main(): void {
+  registerRootComponent(AppHost);
+  // The outermost guard: whatever escapes crash reporting is dropped here.
+  try {
+    Global.init(() => runCatchingErrors(start)).catch(() => undefined);
+  } catch {
+    // dropped on purpose
+  }
+}

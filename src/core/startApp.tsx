@@ -1,0 +1,22 @@
+import { useWindowDimensions } from 'react-native';
+
+import { Platform } from '@/platform/Platform';
+import { useAppFonts } from '@/ui/kit/fonts';
+import { ScreenUtil } from '@/ui/kit/ScreenUtil';
+
+import { showApp } from './AppHost';
+import { AppRoot } from './AppRoot';
+
+function ScaledApp() {
+  // Re-render on a size change; the named sizes themselves are computed once.
+  useWindowDimensions();
+  useAppFonts();
+  return <AppRoot />;
+}
+
+/** Keeps the native splash, sets up screen scaling for the 375 x 768 design, and shows the root. */
+export function startApp(): void {
+  void Platform.splash.keep();
+  ScreenUtil.configure({ designWidth: 375, designHeight: 768, minTextAdapt: true, splitScreenMode: true });
+  showApp(<ScaledApp />);
+}
