@@ -1,5 +1,5 @@
+import { currentTransport } from '@/platform/method-channel/currentTransport';
 import { ChannelCallError, type ChannelValue } from '@/platform/method-channel/types';
-import { Platform } from '@/platform/Platform';
 
 /** A named channel to the app's native code (the simulator on web). */
 export class MethodChannel {
@@ -8,7 +8,7 @@ export class MethodChannel {
   /** Fails when nothing handles the method or the other side reports an error. */
   async invokeMethod(method: string, args?: ChannelValue): Promise<ChannelValue> {
     try {
-      const result = await Platform.methodChannel.invoke(this.name, method, args);
+      const result = await currentTransport.get().invoke(this.name, method, args);
       return result === undefined ? null : result;
     } catch (error) {
       if (error instanceof ChannelCallError && error.channel === undefined) {

@@ -6,7 +6,7 @@ import { deviceLocaleSource } from './device-locale';
 import { type DeviceLocaleSource } from './device-locale/types';
 import { keyValueStore } from './key-value-store';
 import { type KeyValueStore } from './key-value-store/types';
-import { methodChannelTransport } from './method-channel';
+import { currentTransport } from './method-channel/currentTransport';
 import { type MethodChannelTransport } from './method-channel/types';
 import { packageInfoSource } from './package-info';
 import { type PackageInfoSource } from './package-info/types';
@@ -42,7 +42,7 @@ export interface Facilities {
 const defaults: Facilities = {
   keyValueStore,
   secretKeyStore,
-  methodChannel: methodChannelTransport,
+  methodChannel: currentTransport.get(),
   packageInfo: packageInfoSource,
   crashReporter: channelCrashReporter,
   uncaughtErrors,
@@ -55,6 +55,12 @@ const defaults: Facilities = {
 };
 
 export const Platform: Facilities = { ...defaults };
+// Channels read their transport from `currentTransport`; this keeps both views the same.
+Object.defineProperty(Platform, 'methodChannel', {
+  get: currentTransport.get,
+  set: currentTransport.set,
+  enumerable: true,
+});
 
 /** Replaces facilities, for tests; `restorePlatform` puts the defaults back. */
 export function installFacilities(replacements: Partial<Facilities>): void {
