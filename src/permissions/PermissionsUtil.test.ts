@@ -1,9 +1,10 @@
 import { type PermissionStatus } from '@/platform/permissions/types';
 import { SpUtil } from '@/settings/SpUtil';
+import type * as FakePlatform from '@/test/fakePlatform';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 import { Util } from '@/ui/kit/Util';
 
-import { PermissionsUtil,type PermissionTable } from './PermissionsUtil';
+import { PermissionsUtil, type PermissionTable } from './PermissionsUtil';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 
@@ -40,7 +41,9 @@ describe('Util.checkPermissions and Util.requestPermissions', () => {
   test('a request is granted only when all were; otherwise the last refused status', async () => {
     fakes.permissions.answer(['camera', 'notification'], 'grant').answer(['bluetooth'], 'block');
     fakes.permissions.set(['locationWhenInUse'], 'denied');
-    await expect(Util.requestPermissions(['bluetooth', 'camera', 'locationWhenInUse'])).resolves.toBe('denied');
+    await expect(Util.requestPermissions(['bluetooth', 'camera', 'locationWhenInUse'])).resolves.toBe(
+      'denied',
+    );
     expect(fakes.permissions.requests).toEqual([['bluetooth', 'camera', 'locationWhenInUse']]);
     await expect(Util.requestPermissions(['camera', 'notification'])).resolves.toBe('granted');
   });
@@ -132,8 +135,10 @@ describe('PermissionsUtil', () => {
 
 test('with the settings store not open, the platform statuses alone decide', async () => {
   await jest.isolateModulesAsync(async () => {
-    const isolated = require('@/test/fakePlatform') as typeof import('@/test/fakePlatform');
-    const { PermissionsUtil: Fresh } = require('./PermissionsUtil') as typeof import('./PermissionsUtil');
+    const isolated = jest.requireActual<typeof FakePlatform>('@/test/fakePlatform');
+    const { PermissionsUtil: Fresh } = jest.requireActual<{ PermissionsUtil: typeof PermissionsUtil }>(
+      './PermissionsUtil',
+    );
     const phone = isolated.installFakePlatform().permissions;
     const report = (table: PermissionTable) =>
       new Promise<PermissionStatus>((resolve) => void Fresh.getPermissionsStatus(table, resolve));
