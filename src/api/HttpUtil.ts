@@ -1,0 +1,56 @@
+import { SpUtil } from '@/settings/SpUtil';
+
+import { BaseDio } from './BaseDio';
+import { type AppConfigBean } from './beans/AppConfigBean';
+import { type BaseResp } from './beans/BaseResp';
+import { type CheckOnlineBean } from './beans/CheckOnlineBean';
+import { type ScanCodeBean } from './beans/ScanCodeBean';
+import { type CheckOnlineBody, type ScanBody, type Server, ServerApi } from './Server';
+
+/** Promotion pictures may be large, but not without end. */
+const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
+
+/**
+ * The cloud API for screens. Every operation answers undefined when anything went wrong (no network,
+ * time-out, a status outside 2xx, an answer that is not the expected JSON); the request log tells why.
+ */
+export class HttpUtil {
+  static getAppConfig(): Promise<BaseResp<AppConfigBean> | undefined> {
+    return HttpUtil.ask((server) => server.getAppConfig());
+  }
+
+  static getAppScan(body: ScanBody): Promise<BaseResp<ScanCodeBean> | undefined> {
+    return HttpUtil.ask((server) => server.getAppScan(body));
+  }
+
+  static checkOnline(body: CheckOnlineBody): Promise<BaseResp<CheckOnlineBean> | undefined> {
+    return HttpUtil.ask((server) => server.checkOnline(body));
+  }
+
+  /** The bytes at `url` (a complete address), or undefined on failure or an empty answer. */
+  static async getBytes(url: string): Promise<Uint8Array | undefined> {
+    try {
+      const response = await BaseDio.getInstance()
+        .getDio()
+        .get<unknown>(url, { responseType: 'arraybuffer', maxContentLength: MAX_PICTURE_BYTES });
+      const bytes = asBytes(response.data);
+      return bytes && bytes.byteLength > 0 ? bytes : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private static async ask<T>(send: (server: Server) => Promise<T>): Promise<T | undefined> {
+    try {
+      return await send(ServerApi(SpUtil.getAppUrl()));
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function asBytes(data: unknown): Uint8Array | undefined {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return undefined;
+}

@@ -1,0 +1,85 @@
+import http, { type IncomingHttpHeaders, type ServerResponse } from 'node:http';
+
+import axios from 'axios';
+
+/**
+ * A real HTTP server on 127.0.0.1 for tests, and Node's own client in place of the platform's: the test
+ * environment has neither XMLHttpRequest nor a working fetch.
+ */
+export function useNodeHttpClient(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, only for its client
+  const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
+  axios.defaults.adapter = nodeAxios.getAdapter('http');
+}
+
+export interface ReceivedRequest {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+export type Answer = (request: ReceivedRequest, response: ServerResponse) => void;
+
+/** Connection and framing headers that Node's client adds on its own. */
+const TRANSPORT_HEADERS = new Set(['host', 'connection', 'content-length', 'user-agent', 'accept-encoding']);
+
+export class HttpTestServer {
+  readonly requests: ReceivedRequest[] = [];
+  private answer: Answer = (_request, response) => sendJson(response, 200, { code: 200, message: 'ok' });
+  private arrivals: ((request: ReceivedRequest) => void)[] = [];
+
+  private constructor(private readonly server: http.Server) {}
+
+  static async start(): Promise<HttpTestServer> {
+    const server = http.createServer();
+    const testServer = new HttpTestServer(server);
+    server.on('request', (req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        const request = {
+          method: req.method ?? '',
+          url: req.url ?? '',
+          headers: req.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        };
+        testServer.requests.push(request);
+        testServer.arrivals.splice(0).forEach((resolve) => resolve(request));
+        testServer.answer(request, res);
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return testServer;
+  }
+
+  get origin(): string {
+    const address = this.server.address();
+    if (address === null || typeof address === 'string') throw new Error('test server is not listening');
+    return `http://127.0.0.1:${address.port}`;
+  }
+
+  answerWith(answer: Answer): void {
+    this.answer = answer;
+  }
+
+  /** Resolves when the next request has been read completely. */
+  nextRequest(): Promise<ReceivedRequest> {
+    return new Promise((resolve) => this.arrivals.push(resolve));
+  }
+
+  async close(): Promise<void> {
+    this.server.closeAllConnections();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+}
+
+export function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'content-type': 'application/json' });
+  response.end(JSON.stringify(body));
+}
+
+/** The headers the app chose, without the ones the client adds for the connection. */
+export function appHeaders(request: ReceivedRequest): Record<string, string | string[] | undefined> {
+  return Object.fromEntries(Object.entries(request.headers).filter(([name]) => !TRANSPORT_HEADERS.has(name)));
+}
