@@ -1,0 +1,88 @@
+import { PERMISSION_NAMES, type PermissionName, type PermissionStatus, type Phone } from '../world/types';
+import { argMap, argOneOf, argText } from './args';
+import { ChannelError, type ChannelTable, type JsonValue } from './types';
+
+const DATA_URL = /^data:([a-z]+\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/;
+
+/** Android reports the SSID between double quotes. */
+const quoted = (ssid: string) => `"${ssid}"`;
+
+export const phoneChannels: ChannelTable = {
+  AppChannel: {
+    getAppKey: (_args, { world }) => world.cloud.appKey,
+  },
+
+  send_to_background: {
+    sendToBackground: (_args, { world }) => {
+      world.phone.background += 1;
+      return null;
+    },
+  },
+
+  sim_app: {
+    exitApp: (_args, { world }) => {
+      world.phone.closed += 1;
+      return null;
+    },
+  },
+
+  sim_linking: {
+    openUrl: (args, { world }) => {
+      world.phone.opened.push(argText(args, 'url'));
+      return true;
+    },
+  },
+
+  sim_gallery: {
+    saveImage: (args, { world }) => {
+      const name = argText(args, 'name');
+      const match = DATA_URL.exec(argText(args, 'dataUrl'));
+      if (!match) throw new ChannelError('bad_argument', '"dataUrl" must be a base64 data: address');
+      const [, contentType = '', base64 = ''] = match;
+      world.savePicture({ name, contentType, data: Buffer.from(base64, 'base64') });
+      return true;
+    },
+  },
+
+  sim_wifi: {
+    getCurrent: (_args, { world }) => {
+      const { enabled, current } = world.phone.wifi;
+      return enabled && current ? { ssid: quoted(current.ssid), bssid: current.bssid } : null;
+    },
+    getScanResults: (_args, { world }) => {
+      const { enabled, scan } = world.phone.wifi;
+      return enabled ? scan.map((a) => ({ ssid: a.ssid, bssid: a.bssid, frequency: a.frequency })) : [];
+    },
+  },
+
+  sim_permissions: {
+    check: (args, { world }) => world.phone.permissions[permissionName(argMap(args).permission)],
+    request: (args, { world }) => {
+      const names = argMap(args).permissions;
+      if (!Array.isArray(names)) throw new ChannelError('bad_argument', '"permissions" must be a list');
+      const answer: Record<string, JsonValue> = {};
+      for (const name of names.map(permissionName)) answer[name] = requestOne(world.phone, name);
+      return answer;
+    },
+    openSettings: (_args, { world }) => {
+      world.phone.settingsOpened += 1;
+      return true;
+    },
+  },
+};
+
+function permissionName(value: unknown): PermissionName {
+  return argOneOf(value, 'permission', PERMISSION_NAMES);
+}
+
+/** Asks the user unless the answer is already settled; a blocked permission is never asked again. */
+function requestOne(phone: Phone, name: PermissionName): PermissionStatus {
+  const status = phone.permissions[name];
+  if (status !== 'denied') return status;
+  phone.permissionRequests.push(name);
+  const next = ({ grant: 'granted', deny: 'denied', block: 'blocked' } as const)[
+    phone.permissionAnswers[name]
+  ];
+  phone.permissions[name] = next;
+  return next;
+}

@@ -1,0 +1,21 @@
+import { type FastifyRequest } from 'fastify';
+
+import { type Faults } from '../world/Faults';
+import { type PushHub } from '../world/PushHub';
+import { type SimWorld } from '../world/SimWorld';
+
+export interface SimContext {
+  world: SimWorld;
+  faults: Faults;
+  push: PushHub;
+}
+
+/** The request's path as the app wrote it, with doubled slashes folded, for matching faults. */
+export function requestPath(request: FastifyRequest): string {
+  return (request.url.split('?')[0] ?? '/').replace(/\/{2,}/g, '/');
+}
+
+/** The simulator's own origin as the caller reached it, so answers point back to the same server. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}

@@ -1,0 +1,89 @@
+import { type FastifyInstance } from 'fastify';
+
+import { type Fault, FAULTABLE_PATH } from '../world/Faults';
+import { type StatePatch, UnknownDeviceError } from '../world/SimWorld';
+import { type SimContext } from './context';
+import { faultSchema, noBodySchema, pushSchema, statePatchSchema } from './schemas';
+
+const badRequest = (message: string) => ({ error: { code: 'bad_request', message } });
+
+/** The control contract that the panel, the e2e tests and outside scripts drive the simulator with. */
+export function controlRoutes(app: FastifyInstance, { world, faults, push }: SimContext): void {
+  const state = () => ({ ...world.snapshot(), faults: faults.list(), pushListeners: push.listeners });
+
+  app.get('/sim/state', async () => state());
+
+  app.patch<{ Body: StatePatch }>(
+    '/sim/state',
+    { schema: { body: statePatchSchema } },
+    async (request, reply) => {
+      try {
+        world.patch(request.body);
+      } catch (error) {
+        if (error instanceof UnknownDeviceError) return reply.code(400).send(badRequest(error.message));
+        throw error;
+      }
+      return state();
+    },
+  );
+
+  app.post('/sim/reset', { schema: { body: noBodySchema } }, async () => {
+    world.reset();
+    faults.clear();
+    return state();
+  });
+
+  app.get('/sim/faults', async () => faults.list());
+  app.delete('/sim/faults', async () => {
+    faults.clear();
+    return [];
+  });
+  app.post<{ Body: Fault }>('/sim/faults', { schema: { body: faultSchema } }, async (request, reply) => {
+    const path = request.body.path.replace(/\/{2,}/g, '/');
+    if (!FAULTABLE_PATH.test(path)) {
+      return reply
+        .code(400)
+        .send(badRequest('Faults can be set on /app/, /sim/channels/, /sim/pictures/ and /h5/ paths only.'));
+    }
+    faults.add({ ...request.body, path });
+    return faults.list();
+  });
+
+  app.post<{ Body: { title: string; body: string; extraMap?: Record<string, unknown> | string } }>(
+    '/sim/push',
+    { schema: { body: pushSchema } },
+    async (request) => {
+      const { title, body, extraMap = {} } = request.body;
+      world.push.sent += 1;
+      // The phone shows nothing while its push channel is off or the service was never set up.
+      if (!world.push.enabled || !world.push.initialised) return { id: null, delivered: 0 };
+      return push.send({ title, body, extraMap });
+    },
+  );
+
+  app.get('/sim/push/events', (_request, reply) => {
+    reply.hijack();
+    push.attach(reply.raw);
+  });
+
+  app.get<{ Querystring: { after?: string } }>(
+    '/sim/logs',
+    {
+      schema: {
+        querystring: { type: 'object', properties: { after: { type: 'string', pattern: '^[0-9]{1,15}$' } } },
+      },
+    },
+    async (request) => {
+      const after = Number(request.query.after ?? 0);
+      return world.logs.filter((line) => line.seq > after);
+    },
+  );
+
+  app.get('/sim/crashes', async () => world.crashes);
+
+  app.get<{ Params: { index: string } }>('/sim/gallery/:index', async (request, reply) => {
+    const image = world.savedImages.find((i) => String(i.index) === request.params.index);
+    if (!image) return reply.code(404).send({ error: { code: 'not_found', message: 'No such picture.' } });
+    return reply.type(image.contentType).send(image.data);
+  });
+}

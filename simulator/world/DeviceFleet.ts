@@ -1,0 +1,93 @@
+import { canJoin } from './joinRules';
+import { type Scheduler } from './scheduler';
+import { type Credentials, type Device, type Network, type Scenario } from './types';
+
+export interface DevicePatch {
+  deviceId: string;
+  powered?: boolean;
+  joined?: boolean;
+  online?: boolean;
+  joinDelayMs?: number;
+}
+
+/** The virtual devices and the routers they may join. */
+export class DeviceFleet {
+  devices: Device[] = [];
+  networks: Network[] = [];
+  private readonly pendingJoins = new Map<string, () => void>();
+
+  constructor(private readonly scheduler: Scheduler) {}
+
+  reset(scenario: Scenario): void {
+    this.cancelAllJoins();
+    this.networks = scenario.networks.map((n) => ({ ...n }));
+    this.devices = scenario.devices.map((d) => ({
+      ...d,
+      received: null,
+      joining: false,
+      joined: false,
+      online: false,
+    }));
+  }
+
+  find(deviceId: string): Device | undefined {
+    return this.devices.find((d) => d.deviceId === deviceId);
+  }
+
+  /** Hands a network to a device; with the right one it reports online after its delay. */
+  deliver(device: Device, credentials: Credentials): void {
+    device.received = { ...credentials };
+    this.cancelJoin(device);
+    if (device.powered && canJoin(this.networks, credentials)) this.scheduleJoin(device);
+  }
+
+  apply(patch: DevicePatch): void {
+    const device = this.find(patch.deviceId);
+    if (!device) throw new Error(`unknown device ${patch.deviceId}`);
+    if (patch.joinDelayMs !== undefined) device.joinDelayMs = patch.joinDelayMs;
+    if (patch.joined === false) {
+      this.cancelJoin(device);
+      Object.assign(device, { received: null, joined: false, online: false });
+    }
+    if (patch.joined === true) {
+      this.cancelJoin(device);
+      Object.assign(device, { joined: true, online: device.powered });
+    }
+    if (patch.powered !== undefined && patch.powered !== device.powered)
+      this.setPowered(device, patch.powered);
+    if (patch.online !== undefined) device.online = patch.online;
+  }
+
+  cancelAllJoins(): void {
+    for (const cancel of this.pendingJoins.values()) cancel();
+    this.pendingJoins.clear();
+  }
+
+  private setPowered(device: Device, powered: boolean): void {
+    device.powered = powered;
+    this.cancelJoin(device);
+    if (!powered) {
+      device.online = false;
+      return;
+    }
+    // Back on power it reconnects to the network it has, which takes the same delay as the first time.
+    const knowsNetwork =
+      device.joined || (device.received !== null && canJoin(this.networks, device.received));
+    if (knowsNetwork) this.scheduleJoin(device);
+  }
+
+  private scheduleJoin(device: Device): void {
+    device.joining = true;
+    const cancel = this.scheduler.after(device.joinDelayMs, () => {
+      this.pendingJoins.delete(device.deviceId);
+      Object.assign(device, { joining: false, joined: true, online: true });
+    });
+    this.pendingJoins.set(device.deviceId, cancel);
+  }
+
+  private cancelJoin(device: Device): void {
+    this.pendingJoins.get(device.deviceId)?.();
+    this.pendingJoins.delete(device.deviceId);
+    device.joining = false;
+  }
+}

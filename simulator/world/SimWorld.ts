@@ -1,0 +1,190 @@
+import { DeviceFleet,type DevicePatch } from './DeviceFleet';
+import { realScheduler, type Scheduler } from './scheduler';
+import {
+  type AccessPoint,
+  type CrashEntry,
+  type LogLevel,
+  type LogLine,
+  type Network,
+  type PermissionAnswer,
+  type PermissionName,
+  type PermissionStatus,
+  type Phone,
+  type PushSettings,
+  type PushState,
+  type Scenario,
+  type Timings,
+} from './types';
+
+/** Bounds memory when an app logs in a loop for hours; the oldest lines go first. */
+export const MAX_LOG_LINES = 20_000;
+const MAX_CRASHES = 500;
+const MAX_KEPT_PICTURES = 20;
+
+export interface StatePatch {
+  devices?: DevicePatch[];
+  networks?: Network[];
+  phone?: {
+    wifi?: {
+      enabled?: boolean;
+      openSwitchesOn?: boolean;
+      current?: { ssid: string; bssid: string } | null;
+      scan?: AccessPoint[];
+    };
+    bluetooth?: { enabled?: boolean; openSwitchesOn?: boolean };
+    permissions?: Partial<Record<PermissionName, PermissionStatus>>;
+    permissionAnswers?: Partial<Record<PermissionName, PermissionAnswer>>;
+    opened?: string[];
+    gallery?: [];
+    background?: number;
+    closed?: number;
+    settingsOpened?: number;
+  };
+  cloud?: { appKey?: string; acceptedAppKeys?: string[]; config?: Record<string, unknown> };
+  timings?: Partial<Timings>;
+  push?: Partial<PushSettings> & { enabled?: boolean };
+}
+
+export interface SavedImage {
+  name: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** Everything the simulator stands in for, seeded from a scenario and restored by `reset`. */
+export class SimWorld {
+  readonly fleet: DeviceFleet;
+  phone!: Phone;
+  timings!: Timings;
+  push!: PushState;
+  cloud!: { appKey: string; acceptedAppKeys: string[]; config: Record<string, unknown> };
+  logs: Array<LogLine & { seq: number }> = [];
+  crashes: CrashEntry[] = [];
+  remoteLog: Record<string, unknown> | null = null;
+  crashReporter: Record<string, unknown> | null = null;
+  /** Recent gallery pictures, so the panel can show them. */
+  savedImages: Array<SavedImage & { index: number }> = [];
+  /** State of the phone's radio runs; a new run or a stop makes older ones stale. */
+  provisioning = {
+    smartConfigRun: 0,
+    btRun: 0,
+    btFound: null as string | null,
+    btConnected: null as string | null,
+  };
+  private logSeq = 0;
+
+  constructor(
+    private readonly scenario: Scenario,
+    readonly scheduler: Scheduler = realScheduler,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.fleet = new DeviceFleet(scheduler);
+    this.reset();
+  }
+
+  reset(): void {
+    const s = structuredClone(this.scenario);
+    this.fleet.reset(s);
+    this.phone = {
+      wifi: s.phone.wifi,
+      bluetooth: s.phone.bluetooth,
+      permissions: s.phone.permissions,
+      permissionAnswers: s.phone.permissionAnswers,
+      permissionRequests: [],
+      settingsOpened: 0,
+      opened: [],
+      gallery: [],
+      background: 0,
+      closed: 0,
+    };
+    this.timings = s.timings;
+    this.push = {
+      ...s.push,
+      enabled: false,
+      initialised: false,
+      notificationChannels: [],
+      sent: 0,
+      opened: 0,
+    };
+    this.cloud = { appKey: s.appKey, acceptedAppKeys: s.acceptedAppKeys, config: s.config };
+    this.logs = [];
+    this.crashes = [];
+    this.remoteLog = null;
+    this.crashReporter = null;
+    this.savedImages = [];
+    this.provisioning = {
+      smartConfigRun: this.provisioning.smartConfigRun + 1,
+      btRun: this.provisioning.btRun + 1,
+      btFound: null,
+      btConnected: null,
+    };
+  }
+
+  addLog(level: LogLevel, message: string): void {
+    this.logs.push({ level, message, at: this.now().toISOString(), seq: ++this.logSeq });
+    if (this.logs.length > MAX_LOG_LINES) this.logs.splice(0, this.logs.length - MAX_LOG_LINES);
+  }
+
+  addCrash(crash: Omit<CrashEntry, 'at'>): void {
+    this.crashes.push({ ...crash, at: this.now().toISOString() });
+    if (this.crashes.length > MAX_CRASHES) this.crashes.shift();
+  }
+
+  savePicture(image: SavedImage): void {
+    this.phone.gallery.push({ name: image.name, bytes: image.data.length });
+    this.savedImages.push({ ...image, index: this.phone.gallery.length - 1 });
+    if (this.savedImages.length > MAX_KEPT_PICTURES) this.savedImages.shift();
+  }
+
+  /** Applies the whole patch or, when a part names something unknown, nothing. */
+  patch(p: StatePatch): void {
+    for (const d of p.devices ?? []) {
+      if (!this.fleet.find(d.deviceId)) throw new UnknownDeviceError(d.deviceId);
+    }
+    if (p.networks) this.fleet.networks = p.networks.map((n) => ({ ...n }));
+    for (const d of p.devices ?? []) this.fleet.apply(d);
+    const phone = p.phone;
+    if (phone) {
+      Object.assign(this.phone.wifi, phone.wifi);
+      Object.assign(this.phone.bluetooth, phone.bluetooth);
+      Object.assign(this.phone.permissions, phone.permissions);
+      Object.assign(this.phone.permissionAnswers, phone.permissionAnswers);
+      if (phone.opened) this.phone.opened = [...phone.opened];
+      if (phone.gallery) {
+        this.phone.gallery = [];
+        this.savedImages = [];
+      }
+      if (phone.background !== undefined) this.phone.background = phone.background;
+      if (phone.closed !== undefined) this.phone.closed = phone.closed;
+      if (phone.settingsOpened !== undefined) this.phone.settingsOpened = phone.settingsOpened;
+    }
+    if (p.cloud) {
+      const { config, ...rest } = p.cloud;
+      Object.assign(this.cloud, rest);
+      if (config) this.cloud.config = { ...this.cloud.config, ...config };
+    }
+    Object.assign(this.timings, p.timings);
+    Object.assign(this.push, p.push);
+  }
+
+  snapshot() {
+    return {
+      devices: this.fleet.devices.map((d) => ({ ...d })),
+      networks: this.fleet.networks.map((n) => ({ ...n })),
+      phone: structuredClone(this.phone),
+      cloud: structuredClone(this.cloud),
+      timings: { ...this.timings },
+      push: structuredClone(this.push),
+      remoteLog: this.remoteLog,
+      crashReporter: this.crashReporter,
+      logCount: this.logs.length,
+      crashCount: this.crashes.length,
+    };
+  }
+}
+
+export class UnknownDeviceError extends Error {
+  constructor(readonly deviceId: string) {
+    super(`unknown device ${deviceId}`);
+  }
+}

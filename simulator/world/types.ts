@@ -1,0 +1,133 @@
+/** The simulator's in-memory world: what `GET /sim/state` shows and `PATCH /sim/state` changes. */
+
+export type DeviceMode = 'smartconfig' | 'bt';
+
+export interface Credentials {
+  ssid: string;
+  bssid: string;
+  password: string;
+}
+
+export interface Device {
+  deviceId: string;
+  mode: DeviceMode;
+  powered: boolean;
+  /** Time from receiving the right network to reporting online. */
+  joinDelayMs: number;
+  /** The network last handed to the device, right or wrong. */
+  received: Credentials | null;
+  /** Between receiving the right network and reporting online. */
+  joining: boolean;
+  joined: boolean;
+  online: boolean;
+}
+
+export interface Network {
+  ssid: string;
+  bssid: string;
+  password: string;
+  frequency: number;
+}
+
+export interface AccessPoint {
+  ssid: string;
+  bssid: string;
+  frequency: number;
+}
+
+export const PERMISSION_NAMES = [
+  'locationWhenInUse',
+  'bluetooth',
+  'bluetoothScan',
+  'bluetoothConnect',
+  'bluetoothAdvertise',
+  'notification',
+  'camera',
+] as const;
+export type PermissionName = (typeof PERMISSION_NAMES)[number];
+
+export const PERMISSION_STATUSES = ['granted', 'denied', 'blocked', 'limited', 'unavailable'] as const;
+export type PermissionStatus = (typeof PERMISSION_STATUSES)[number];
+
+export const PERMISSION_ANSWERS = ['grant', 'deny', 'block'] as const;
+export type PermissionAnswer = (typeof PERMISSION_ANSWERS)[number];
+
+export interface Radio {
+  enabled: boolean;
+  /** Whether the app's "open" call switches the radio on; newer Android refuses for Wi-Fi. */
+  openSwitchesOn: boolean;
+}
+
+export interface SavedPicture {
+  name: string;
+  bytes: number;
+}
+
+export interface Phone {
+  wifi: Radio & { current: { ssid: string; bssid: string } | null; scan: AccessPoint[] };
+  bluetooth: Radio;
+  permissions: Record<PermissionName, PermissionStatus>;
+  permissionAnswers: Record<PermissionName, PermissionAnswer>;
+  /** Permissions the app asked the user for, in order. */
+  permissionRequests: PermissionName[];
+  settingsOpened: number;
+  opened: string[];
+  gallery: SavedPicture[];
+  background: number;
+  closed: number;
+}
+
+export interface Timings {
+  smartConfigMs: number;
+  btScanMs: number;
+  btConnectMs: number;
+  btSendMs: number;
+}
+
+export interface PushSettings {
+  deviceId: string;
+  /** What initialising the push service answers; "10000" is success. */
+  initCode: string;
+  thirdPushCode: string;
+}
+
+export interface PushState extends PushSettings {
+  /** The Android push channel, switched by the app. */
+  enabled: boolean;
+  initialised: boolean;
+  notificationChannels: Record<string, string | number>[];
+  sent: number;
+  opened: number;
+}
+
+export interface Scenario {
+  appKey: string;
+  acceptedAppKeys: string[];
+  /** The answer of `/app/config`; "{origin}" in any text becomes the simulator's own origin. */
+  config: Record<string, unknown>;
+  timings: Timings;
+  networks: Network[];
+  devices: Array<Pick<Device, 'deviceId' | 'mode' | 'powered' | 'joinDelayMs'>>;
+  phone: {
+    wifi: Radio & { current: { ssid: string; bssid: string } | null; scan: AccessPoint[] };
+    bluetooth: Radio;
+    permissions: Record<PermissionName, PermissionStatus>;
+    permissionAnswers: Record<PermissionName, PermissionAnswer>;
+  };
+  push: PushSettings;
+}
+
+export type LogLevel = 'V' | 'D' | 'I' | 'W' | 'E';
+
+export interface LogLine {
+  level: LogLevel;
+  message: string;
+  at: string;
+}
+
+export interface CrashEntry {
+  origin: string;
+  message: string;
+  stack: string;
+  at: string;
+}
