@@ -1,0 +1,45 @@
+import { Channel } from '@/channels/Channel';
+import { ApmLogType } from '@/log/ApmLogType';
+import { AppLog } from '@/log/AppLog';
+
+import { ConfigModelBase } from './ConfigModelBase';
+
+/** Hands the network to a device over Bluetooth: find it, connect, send the network. */
+export class BtConfigModel extends ConfigModelBase {
+  isOpenBluetooth(): Promise<boolean> {
+    return Channel.isOpenBluetooth();
+  }
+
+  openBluetooth(): Promise<boolean> {
+    return Channel.openBluetooth();
+  }
+
+  stopBTConfig(): Promise<boolean> {
+    return Channel.stopBTConfig();
+  }
+
+  /**
+   * Publishes a step for each of finding and connecting that succeeds, then one result; the first failing
+   * step ends the run. A failed channel call fails the promise and publishes no result.
+   */
+  async start(deviceId: string, ssid: string, bssid: string, password: string): Promise<void> {
+    AppLog.log(ApmLogType.D, 'btConfig start');
+    const found = await Channel.scanBTDevice(deviceId);
+    AppLog.log(ApmLogType.D, `_scanBTDevice ${found}`);
+    if (!found) {
+      this.updateResult(false);
+      return;
+    }
+    this.nextStep();
+    const connected = await Channel.connectBTDevice(deviceId);
+    AppLog.log(ApmLogType.D, `_connectToBTDevice ${connected}`);
+    if (!connected) {
+      this.updateResult(false);
+      return;
+    }
+    this.nextStep();
+    const sent = await Channel.sendToBTDevice(ssid, bssid, password);
+    AppLog.log(ApmLogType.D, `_sendToBTDevice ${sent}`);
+    this.updateResult(sent);
+  }
+}
