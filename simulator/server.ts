@@ -4,11 +4,11 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { channelRoutes } from './routes/channelRoutes';
 import { cloudRoutes } from './routes/cloudRoutes';
-import { requestPath,type SimContext } from './routes/context';
+import { requestPath, type SimContext } from './routes/context';
 import { controlRoutes } from './routes/controlRoutes';
 import { sendFault } from './routes/faultReplies';
 import { siteRoutes } from './routes/siteRoutes';
-import { FAULTABLE_PATH,Faults } from './world/Faults';
+import { FAULTABLE_PATH, Faults } from './world/Faults';
 import { PushHub } from './world/PushHub';
 import { loadScenario } from './world/scenario';
 import { realScheduler, type Scheduler, sleep } from './world/scheduler';
@@ -44,8 +44,8 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
-    // A number where a text belongs is a fault in the caller, not something to mend silently.
-    ajv: { customOptions: { coerceTypes: false } },
+    // A number where a text belongs, or a misspelt member, is the caller's fault: say so, mend nothing.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     // The app joins its server address and the endpoint path, which may give "//app/config".
     routerOptions: { ignoreDuplicateSlashes: true },
   });

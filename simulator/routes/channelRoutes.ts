@@ -3,7 +3,7 @@ import { type FastifyInstance } from 'fastify';
 import { findMethod } from '../channels/registry';
 import { ChannelError } from '../channels/types';
 import { sleep } from '../world/scheduler';
-import { requestPath,type SimContext } from './context';
+import { requestPath, type SimContext } from './context';
 import { sendFault } from './faultReplies';
 import { channelCallSchema } from './schemas';
 
@@ -27,11 +27,9 @@ export function channelRoutes(app: FastifyInstance, context: SimContext): void {
       const { channel, method } = request.params;
       const handler = findMethod(channel, method);
       if (!handler) {
-        return reply
-          .code(404)
-          .send({
-            error: { code: 'unknown_channel', message: `no handler for channel ${channel} method ${method}` },
-          });
+        return reply.code(404).send({
+          error: { code: 'unknown_channel', message: `no handler for channel ${channel} method ${method}` },
+        });
       }
       const fault = context.faults.take(requestPath(request));
       if (fault && fault.kind !== 'delay') return sendFault(reply, { ...fault, kind: fault.kind }, 'channel');

@@ -1,4 +1,4 @@
-import { DeviceFleet,type DevicePatch } from './DeviceFleet';
+import { DeviceFleet, type DevicePatch } from './DeviceFleet';
 import { realScheduler, type Scheduler } from './scheduler';
 import {
   type AccessPoint,
