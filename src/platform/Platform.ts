@@ -1,3 +1,5 @@
+import { appExit } from './app-exit';
+import { type AppExit } from './app-exit/types';
 import { appLifecycle } from './app-lifecycle';
 import { type AppLifecycle } from './app-lifecycle/types';
 import { channelCrashReporter } from './crash-reporter/channel';
@@ -37,6 +39,7 @@ export interface Facilities {
   permissions: PermissionService;
   appLifecycle: AppLifecycle;
   scanner: Scanner;
+  appExit: AppExit;
 }
 
 const defaults: Facilities = {
@@ -52,6 +55,7 @@ const defaults: Facilities = {
   permissions: permissionService,
   appLifecycle,
   scanner,
+  appExit,
 };
 
 export const Platform: Facilities = { ...defaults };

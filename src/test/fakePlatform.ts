@@ -1,3 +1,4 @@
+import { FakeAppExit } from '@/platform/app-exit/fake';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
 import { FakeDeviceLocaleSource } from '@/platform/device-locale/fake';
@@ -27,6 +28,7 @@ export function installFakePlatform() {
     permissions: new FakePermissionService(),
     appLifecycle: new FakeAppLifecycle(),
     scanner: new FakeScanner(),
+    appExit: new FakeAppExit(),
   };
   // Log lines are accepted by default so tests can read them from the recorded calls.
   for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {
