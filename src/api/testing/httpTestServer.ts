@@ -21,8 +21,17 @@ export interface ReceivedRequest {
 
 export type Answer = (request: ReceivedRequest, response: ServerResponse) => void;
 
-/** Connection and framing headers that Node's client adds on its own. */
-const TRANSPORT_HEADERS = new Set(['host', 'connection', 'content-length', 'user-agent', 'accept-encoding']);
+/** Headers that the HTTP client (Node's, or the browser's) adds on its own. */
+const TRANSPORT_HEADERS = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'user-agent',
+  'accept-encoding',
+  'accept-language',
+  'origin',
+  'referer',
+]);
 
 export class HttpTestServer {
   readonly requests: ReceivedRequest[] = [];
@@ -31,10 +40,19 @@ export class HttpTestServer {
 
   private constructor(private readonly server: http.Server) {}
 
-  static async start(): Promise<HttpTestServer> {
+  /** `cors` lets a browser page of another origin call it (preflights are answered, not recorded). */
+  static async start({ cors = false } = {}): Promise<HttpTestServer> {
     const server = http.createServer();
     const testServer = new HttpTestServer(server);
     server.on('request', (req, res) => {
+      if (cors) {
+        res.setHeader('access-control-allow-origin', '*');
+        res.setHeader('access-control-allow-headers', '*');
+        if (req.method === 'OPTIONS') {
+          res.end();
+          return;
+        }
+      }
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
