@@ -14,7 +14,8 @@ const SENDABLE_URL = /^https?:\/\/./i;
  * Time-outs: neither XMLHttpRequest nor fetch tells when the connection stands, so the connect time-out
  * runs until the first bytes of the answer arrive (connecting plus the server's wait), and from then on the
  * receive time-out bounds every silence between arriving data. Axios' own `timeout`, one bound on the whole
- * exchange, stays off. `maxContentLength` is enforced here because XMLHttpRequest ignores it.
+ * exchange, stays off. `maxContentLength` is enforced here because XMLHttpRequest ignores it. Server
+ * certificates are checked by the platform client's standard validation; nothing here relaxes it.
  */
 export function transferAdapter(timeouts: TransferTimeouts): AxiosAdapter {
   return async (config) => {
