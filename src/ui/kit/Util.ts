@@ -1,6 +1,19 @@
 import { checkPermissionList, requestPermissionList } from '@/permissions/permissionLists';
+import { Platform } from '@/platform/Platform';
+
+import { toastStore } from './toast/toastStore';
 
 export class Util {
+  /** Completes once the platform has been asked to close the app. */
+  static exitApp(): Promise<void> {
+    return Platform.appExit.exitApp();
+  }
+
+  /** A short message near the bottom of the screen, in the 14-point size. */
+  static showToast(message: string): void {
+    toastStore.show(message);
+  }
+
   /** The folded status of a list of permissions, checked one after the other. */
   static checkPermissions = checkPermissionList;
   /** Requests a list of permissions together and folds the answers into one status. */

@@ -1,0 +1,59 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { IconTextWidget, type IconTextWidgetProps } from './IconTextWidget';
+import { applyMaskedEdit } from './maskedText';
+import { TextEditingController } from './TextEditingController';
+
+function renderRow(props: Partial<IconTextWidgetProps> = {}) {
+  return render(
+    <IconTextWidget
+      icon={<Text>I</Text>}
+      iconGap={8}
+      hint="Password"
+      enabled
+      obscure={false}
+      testID="row"
+      {...props}
+    />,
+  );
+}
+
+describe('IconTextWidget', () => {
+  test('an obscured row shows "*" for each typed character and keeps the real text', async () => {
+    const controller = new TextEditingController();
+    renderRow({ obscure: true, controller });
+    await userEvent.type(screen.getByTestId('row'), 'pa*s');
+    expect(screen.getByTestId('row').props.value).toBe('****');
+    expect(controller.text).toBe('pa*s');
+  });
+
+  test('shows the hint only while empty, and the text once set by the controller', () => {
+    const controller = new TextEditingController();
+    renderRow({ controller });
+    expect(screen.getByText('Password')).toBeOnTheScreen();
+    // A screen sets the text from outside, as the Wi-Fi screen does with a remembered password.
+    act(() => {
+      controller.text = 'secret';
+    });
+    expect(screen.queryByText('Password')).toBeNull();
+    expect(screen.getByTestId('row').props.value).toBe('secret');
+  });
+
+  test('a disabled row cannot be edited and selection is off', () => {
+    renderRow({ enabled: false });
+    expect(screen.getByTestId('row').props).toMatchObject({ editable: false, contextMenuHidden: true });
+  });
+});
+
+describe('applyMaskedEdit', () => {
+  test.each([
+    ['a typed character', 'abc', '***d', 'abcd'],
+    ['a typed "*"', 'abc', '****', 'abc*'],
+    ['a deleted character', 'abc', '**', 'ab'],
+    ['everything deleted', 'abc', '', ''],
+    ['the whole text replaced', 'abc', 'xy', 'xy'],
+  ])('%s', (_case, real, shownAfterEdit, expected) => {
+    expect(applyMaskedEdit(real, shownAfterEdit)).toBe(expected);
+  });
+});

@@ -1,0 +1,73 @@
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+
+import { EdgeInsets } from './EdgeInsets';
+import { applyMaskedEdit, maskText } from './maskedText';
+import { TextEditingController } from './TextEditingController';
+
+export interface IconTextWidgetProps {
+  icon: ReactNode;
+  /** Space between the icon and the text. */
+  iconGap: number;
+  suffix?: ReactNode;
+  hint: string;
+  hintStyle?: TextStyle;
+  textStyle?: TextStyle;
+  controller?: TextEditingController;
+  enabled: boolean;
+  /** Shows every character as "*". */
+  obscure: boolean;
+  padding?: EdgeInsets;
+  testID?: string;
+}
+
+/** One single-line input row: icon, text (with its hint while empty) and an optional suffix. */
+export function IconTextWidget(props: IconTextWidgetProps) {
+  const { icon, iconGap, suffix, hint, hintStyle, textStyle, enabled, obscure, padding, testID } = props;
+  const [ownController] = useState(() => new TextEditingController());
+  const controller = props.controller ?? ownController;
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const shown = obscure ? maskText(text) : text;
+
+  return (
+    <View style={[styles.row, padding && EdgeInsets.toPadding(padding)]}>
+      <View style={{ marginRight: iconGap }}>{icon}</View>
+      <View style={styles.field}>
+        {text === '' ? (
+          <Text style={[styles.hint, hintStyle]} numberOfLines={1} pointerEvents="none">
+            {hint}
+          </Text>
+        ) : null}
+        <TextInput
+          testID={testID}
+          accessibilityLabel={hint}
+          style={[styles.input, textStyle]}
+          value={shown}
+          onChangeText={(next) => {
+            controller.text = obscure ? applyMaskedEdit(controller.text, next) : next;
+          }}
+          editable={enabled}
+          multiline={false}
+          keyboardType="default"
+          // Suggestions on a masked field would work on the "*" text, so they are off while obscured.
+          autoCorrect={!obscure}
+          spellCheck={!obscure}
+          autoComplete="off"
+          contextMenuHidden
+          selectTextOnFocus={false}
+          // A masked field is edited at its end only: its characters cannot be told apart.
+          selection={obscure ? { start: shown.length, end: shown.length } : undefined}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      {suffix}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, justifyContent: 'center' },
+  hint: { position: 'absolute', left: 0, right: 0 },
+  input: { padding: 0, margin: 0, borderWidth: 0, textAlign: 'left', textAlignVertical: 'center' },
+});

@@ -1,0 +1,26 @@
+import { type ReactElement } from 'react';
+
+import { APP_BAR_COLOR, AppBarWidget } from './AppBarWidget';
+import { SizeUtil } from './SizeUtil';
+import { StatusAction } from './StatusAction';
+import { WidgetUtil } from './WidgetUtil';
+
+/** An app bar whose only live part is the back icon: `callback` runs when it is pressed. */
+export function backAppBarWidget(
+  callback: () => void,
+  { color = APP_BAR_COLOR, title }: { color?: string; title?: string } = {},
+): ReactElement {
+  return (
+    <AppBarWidget
+      value={title}
+      backgroundColor={color}
+      leadIcon={WidgetUtil.buildSvgWidget('icons_back', {
+        width: SizeUtil.appBarIconSize,
+        height: SizeUtil.appBarIconSize,
+      })}
+      callback={(action) => {
+        if (action === StatusAction.lead) callback();
+      }}
+    />
+  );
+}
