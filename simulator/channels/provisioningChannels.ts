@@ -1,5 +1,3 @@
-import { sleep } from '../world/scheduler';
-import { type SimWorld } from '../world/SimWorld';
 import { type Radio } from '../world/types';
 import { argText, networkArgs } from './args';
 import { type ChannelTable } from './types';
@@ -10,30 +8,23 @@ function openRadio(radio: Radio): boolean {
   return radio.enabled;
 }
 
-/** Waits the run's time and tells whether a stop or a newer call made the run stale meanwhile. */
-async function stillCurrent(world: SimWorld, ms: number, run: 'smartConfigRun' | 'btRun'): Promise<boolean> {
-  const started = world.provisioning[run];
-  await sleep(world.scheduler, ms);
-  return world.provisioning[run] === started;
-}
-
 export const provisioningChannels: ChannelTable = {
   SmartConfigChannel: {
     isOpenWiFi: (_args, { world }) => world.phone.wifi.enabled,
     openWiFi: (_args, { world }) => openRadio(world.phone.wifi),
     async startSmartConfig(args, { world }) {
       const network = networkArgs(args);
-      world.provisioning.smartConfigRun += 1;
+      world.smartConfig.stop(); // one broadcast at a time: a new one ends the old
       const { wifi } = world.phone;
       if (!wifi.enabled || !wifi.current) return false;
-      if (!(await stillCurrent(world, world.timings.smartConfigMs, 'smartConfigRun'))) return false;
+      if (!(await world.smartConfig.wait(world.timings.smartConfigMs))) return false;
       // The broadcast reaches every listening device at once, right password or not.
       const listening = world.fleet.devices.filter((d) => d.mode === 'smartconfig' && d.powered && !d.joined);
       for (const device of listening) world.fleet.deliver(device, network);
       return listening.length > 0;
     },
     stopSmartConfig: (_args, { world }) => {
-      world.provisioning.smartConfigRun += 1;
+      world.smartConfig.stop();
       return true;
     },
   },
@@ -43,39 +34,37 @@ export const provisioningChannels: ChannelTable = {
     openBluetooth: (_args, { world }) => openRadio(world.phone.bluetooth),
     async scanBTDevice(args, { world }) {
       const deviceId = argText(args, 'deviceId');
-      world.provisioning.btFound = null;
-      world.provisioning.btConnected = null;
+      world.bluetoothLink = { found: null, connected: null };
       if (!world.phone.bluetooth.enabled) return false;
-      if (!(await stillCurrent(world, world.timings.btScanMs, 'btRun'))) return false;
+      if (!(await world.bluetoothRun.wait(world.timings.btScanMs))) return false;
       const device = world.fleet.find(deviceId);
       // A device advertises for set-up only while powered and not yet on a network.
       if (!device || device.mode !== 'bt' || !device.powered || device.joined) return false;
-      world.provisioning.btFound = deviceId;
+      world.bluetoothLink.found = deviceId;
       return true;
     },
     async connectBTDevice(args, { world }) {
       const deviceId = argText(args, 'deviceId');
       if (!world.phone.bluetooth.enabled) return false;
-      if (!(await stillCurrent(world, world.timings.btConnectMs, 'btRun'))) return false;
+      if (!(await world.bluetoothRun.wait(world.timings.btConnectMs))) return false;
       const device = world.fleet.find(deviceId);
-      if (world.provisioning.btFound !== deviceId || !device?.powered) return false;
-      world.provisioning.btConnected = deviceId;
+      if (world.bluetoothLink.found !== deviceId || !device?.powered) return false;
+      world.bluetoothLink.connected = deviceId;
       return true;
     },
     async sendToBTDevice(args, { world }) {
       const network = networkArgs(args);
       if (!world.phone.bluetooth.enabled) return false;
-      if (!(await stillCurrent(world, world.timings.btSendMs, 'btRun'))) return false;
-      const connected = world.provisioning.btConnected;
+      if (!(await world.bluetoothRun.wait(world.timings.btSendMs))) return false;
+      const connected = world.bluetoothLink.connected;
       const device = connected === null ? undefined : world.fleet.find(connected);
       if (!device?.powered) return false;
       world.fleet.deliver(device, network);
       return true;
     },
     stopBTConfig: (_args, { world }) => {
-      world.provisioning.btRun += 1;
-      world.provisioning.btFound = null;
-      world.provisioning.btConnected = null;
+      world.bluetoothRun.stop();
+      world.bluetoothLink = { found: null, connected: null };
       return true;
     },
   },

@@ -75,13 +75,16 @@ describe('state', () => {
       { phone: { permissions: { camera: 'maybe' } } },
       'must be equal to one of',
     ],
-  ])('a patch with %s gets 400 and changes nothing', async (_case, patch, message) => {
-    const before = await sim.state();
-    const res = await json('PATCH', '/sim/state', { ...patch, phone: { ...patch.phone, closed: 5 } });
-    expect(res.status).toBe(400);
-    expect((await res.json()).error.message).toContain(message);
-    expect(await sim.state()).toEqual(before);
-  });
+  ] as Array<[string, { phone?: object }, string]>)(
+    'a patch with %s gets 400 and changes nothing',
+    async (_case, patch, message) => {
+      const before = await sim.state();
+      const res = await json('PATCH', '/sim/state', { ...patch, phone: { ...patch.phone, closed: 5 } });
+      expect(res.status).toBe(400);
+      expect((await res.json()).error.message).toContain(message);
+      expect(await sim.state()).toEqual(before);
+    },
+  );
 
   test('reset restores the scenario and clears faults, logs and pending joins', async () => {
     await sim.channel('SmartConfigChannel', 'startSmartConfig', {

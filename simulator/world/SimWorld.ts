@@ -1,4 +1,5 @@
 import { DeviceFleet, type DevicePatch } from './DeviceFleet';
+import { RadioRun } from './RadioRun';
 import { realScheduler, type Scheduler } from './scheduler';
 import {
   type AccessPoint,
@@ -64,13 +65,10 @@ export class SimWorld {
   crashReporter: Record<string, unknown> | null = null;
   /** Recent gallery pictures, so the panel can show them. */
   savedImages: Array<SavedImage & { index: number }> = [];
-  /** State of the phone's radio runs; a new run or a stop makes older ones stale. */
-  provisioning = {
-    smartConfigRun: 0,
-    btRun: 0,
-    btFound: null as string | null,
-    btConnected: null as string | null,
-  };
+  readonly smartConfig: RadioRun;
+  readonly bluetoothRun: RadioRun;
+  /** The device the Bluetooth run found and the one it is connected to. */
+  bluetoothLink = { found: null as string | null, connected: null as string | null };
   private logSeq = 0;
 
   constructor(
@@ -79,6 +77,8 @@ export class SimWorld {
     private readonly now: () => Date = () => new Date(),
   ) {
     this.fleet = new DeviceFleet(scheduler);
+    this.smartConfig = new RadioRun(scheduler);
+    this.bluetoothRun = new RadioRun(scheduler);
     this.reset();
   }
 
@@ -112,12 +112,9 @@ export class SimWorld {
     this.remoteLog = null;
     this.crashReporter = null;
     this.savedImages = [];
-    this.provisioning = {
-      smartConfigRun: this.provisioning.smartConfigRun + 1,
-      btRun: this.provisioning.btRun + 1,
-      btFound: null,
-      btConnected: null,
-    };
+    this.smartConfig.stop();
+    this.bluetoothRun.stop();
+    this.bluetoothLink = { found: null, connected: null };
   }
 
   addLog(level: LogLevel, message: string): void {
