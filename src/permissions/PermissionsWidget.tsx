@@ -1,0 +1,60 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Texts } from '@/i18n/Texts';
+import { ButtonStyles } from '@/ui/kit/ButtonStyles';
+import { ACCENT_BLUE } from '@/ui/kit/colors';
+import { TextStyles } from '@/ui/kit/TextStyles';
+import { WidgetUtil } from '@/ui/kit/WidgetUtil';
+
+import { PermissionsUtil, type PermissionTable } from './PermissionsUtil';
+import { _PermissionsWidgetState } from './PermissionsWidgetState';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface PermissionsWidgetProps {
+  table: PermissionTable;
+  rowSize: Size;
+  buttonSize: Size;
+}
+
+/** A permission dialog row: icon and name on the left, the status button on the right. */
+export function PermissionsWidget({ table, rowSize, buttonSize }: PermissionsWidgetProps) {
+  const [state] = useState(() => new _PermissionsWidgetState(table));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  useEffect(() => {
+    state.initState();
+    void state.afterFirstFrame();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <View style={[styles.row, rowSize]}>
+      <View style={styles.label}>
+        {WidgetUtil.buildSvgWidget(table.icon)}
+        <Text style={TextStyles.dialogContent}>{Texts.of(table.name)}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID={`permission-button-${table.name}`}
+        onPress={state.onPressed}
+        style={[
+          ButtonStyles.button(buttonSize.height),
+          styles.button,
+          { minWidth: buttonSize.width, minHeight: buttonSize.height },
+        ]}
+      >
+        <Text style={TextStyles.permissionText}>{Texts.of(PermissionsUtil.statusIds[state.status])}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  button: { backgroundColor: ACCENT_BLUE, alignItems: 'center', justifyContent: 'center' },
+});
