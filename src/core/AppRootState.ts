@@ -1,5 +1,5 @@
 import { BaseDio } from '@/api/BaseDio';
-import { MethodChannel } from '@/channels/MethodChannel';
+import { Channel } from '@/channels/Channel';
 import { LanguageModel } from '@/i18n/LanguageModel';
 import { Locale } from '@/i18n/Locale';
 import { ApmLogType } from '@/log/ApmLogType';
@@ -20,15 +20,8 @@ export interface AppRootDeps {
   addAppKey(key: string): void;
 }
 
-const appChannel = new MethodChannel('AppChannel');
-
 export const defaultAppRootDeps: AppRootDeps = {
-  async getAppKey() {
-    const key = await appChannel.invokeMethod('getAppKey');
-    if (key === null) return 'default';
-    if (typeof key !== 'string') throw new Error(`getAppKey answered ${JSON.stringify(key)}`);
-    return key;
-  },
+  getAppKey: () => Channel.getAppKey(),
   addAppKey: (key) => BaseDio.addAppKey(key),
 };
 
