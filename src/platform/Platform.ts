@@ -14,6 +14,8 @@ import { packageInfoSource } from './package-info';
 import { type PackageInfoSource } from './package-info/types';
 import { permissionService } from './permissions';
 import { type PermissionService } from './permissions/types';
+import { pushServiceClient } from './push';
+import { type PushServiceClient } from './push/types';
 import { scanner } from './scanner';
 import { type Scanner } from './scanner/types';
 import { secretKeyStore } from './secret-key';
@@ -40,6 +42,7 @@ export interface Facilities {
   appLifecycle: AppLifecycle;
   scanner: Scanner;
   appExit: AppExit;
+  push: PushServiceClient;
 }
 
 const defaults: Facilities = {
@@ -56,6 +59,7 @@ const defaults: Facilities = {
   appLifecycle,
   scanner,
   appExit,
+  push: pushServiceClient,
 };
 
 export const Platform: Facilities = { ...defaults };

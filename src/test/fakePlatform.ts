@@ -7,6 +7,7 @@ import { InMemoryMethodChannelTransport } from '@/platform/method-channel/fake';
 import { FakePackageInfoSource } from '@/platform/package-info/fake';
 import { FakePermissionService } from '@/platform/permissions/fake';
 import { installFacilities } from '@/platform/Platform';
+import { FakePushServiceClient } from '@/platform/push/fake';
 import { FakeScanner } from '@/platform/scanner/fake';
 import { FakeSecretKeyStore } from '@/platform/secret-key/fake';
 import { FakeNativeSplash } from '@/platform/splash/fake';
@@ -29,6 +30,7 @@ export function installFakePlatform() {
     appLifecycle: new FakeAppLifecycle(),
     scanner: new FakeScanner(),
     appExit: new FakeAppExit(),
+    push: new FakePushServiceClient(),
   };
   // Log lines are accepted by default so tests can read them from the recorded calls.
   for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {
