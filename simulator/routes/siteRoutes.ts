@@ -30,6 +30,8 @@ export async function siteRoutes(
     app.get('/', (_request, reply) => reply.type(HTML).send(PLACEHOLDER));
   }
 
+  // Browsers ask for it on every page; an empty answer keeps their consoles quiet.
+  app.get('/favicon.ico', (_request, reply) => reply.code(204).send());
   app.get('/sim', (_request, reply) => reply.redirect('/sim/'));
   app.get('/sim/', (_request, reply) => reply.type(HTML).send(page('panel/index.html')));
   app.get('/sim/panel.css', (_request, reply) => reply.type('text/css').send(page('panel/panel.css')));
@@ -54,7 +56,10 @@ export async function siteRoutes(
     reply.type('text/javascript').send(await bundle('h5/h5.ts')),
   );
 
-  // What the demo web application's own backend would tell about a device.
+  // What the demo web application's own backend would tell about the devices.
+  app.get('/h5/api/devices', () =>
+    world.fleet.devices.map(({ deviceId, mode, online }) => ({ deviceId, mode, online })),
+  );
   app.get<{ Params: { deviceId: string } }>('/h5/api/devices/:deviceId', (request, reply) => {
     const device = world.fleet.find(request.params.deviceId);
     if (!device) return reply.code(404).send({ error: { code: 'not_found', message: 'No such device.' } });
