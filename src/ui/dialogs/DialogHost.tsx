@@ -1,4 +1,70 @@
-/** The layer above the screen stack where dialogs, sheets and the menu live. */
-export function DialogHost() {
-  return null;
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { ToastView } from '@/ui/kit/toast/ToastView';
+
+import { DialogLoadingHost } from '../../../packages/dialog';
+import { type DialogEntry, dialogStack } from './DialogStack';
+import { routeKeys } from './routeKeys';
+import { useEscapeKey } from './useEscapeKey';
+
+function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 }
+
+function DialogLayer({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
+  return (
+    // A covered dialog stays mounted, so it keeps its state until its screen is on top again.
+    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} pointerEvents="box-none">
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+        accessibilityLabel={entry.barrierLabel}
+        testID="dialog-barrier"
+        onPress={() => {
+          if (entry.barrierDismissible) entry.route.pop(undefined);
+        }}
+      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {entry.element}
+      </View>
+    </View>
+  );
+}
+
+/** The layer above the screen stack where dialogs, sheets, the menu, the loading box and toasts live. */
+export function DialogHost() {
+  const entries = useSyncExternalStore(dialogStack.subscribe, dialogStack.getSnapshot);
+  // The navigator's state is read fresh on every render; a change of screen only asks for one.
+  const [, redraw] = useState(0);
+  const currentKey = currentRouteKey();
+
+  useEffect(() => {
+    dialogStack.setRouteSource(currentRouteKey);
+    NavigatorUtil.registerOverlay({ closeTop: () => dialogStack.closeTop() });
+    const unsubscribe = navigationRef.addListener('state', (event) => {
+      dialogStack.closeOrphans(routeKeys(event.data.state));
+      redraw((version) => version + 1);
+    });
+    return () => {
+      unsubscribe();
+      NavigatorUtil.registerOverlay(undefined);
+    };
+  }, []);
+
+  useEscapeKey(useCallback(() => void dialogStack.closeTop(), []));
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} shown={dialogStack.isShown(entry, currentKey)} />
+      ))}
+      <DialogLoadingHost />
+      <ToastView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { SizeUtil } from '@/ui/kit/SizeUtil';
+
+export interface MenuItemProps {
+  entries: readonly string[];
+  /** Told the 0-based index of the tapped entry. */
+  callback: (index: number) => void;
+  width: number;
+  height: number;
+  textWidth: number;
+  textHeight: number;
+  textStyle: TextStyle;
+}
+
+/** The menu's entries, one row each, with the text left-aligned in a box centred in its row. */
+export function MenuItem({
+  entries,
+  callback,
+  width,
+  height,
+  textWidth,
+  textHeight,
+  textStyle,
+}: MenuItemProps) {
+  return (
+    <View style={{ paddingVertical: SizeUtil.normalRadius }}>
+      {entries.map((entry, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="menuitem"
+          style={[styles.row, { width, height }]}
+          onPress={() => callback(index)}
+        >
+          <View style={[styles.textBox, { width: textWidth, height: textHeight }]}>
+            <Text style={textStyle} numberOfLines={1}>
+              {entry}
+            </Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', justifyContent: 'center' },
+  textBox: { justifyContent: 'center', alignItems: 'flex-start' },
+});

@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef, NavigatorUtil, type RouteParams } from '@/navigation/NavigatorUtil';
+import { HOME_ROUTE, RouteNames } from '@/navigation/routeNames';
+
+import { DialogHost } from './DialogHost';
+import { dialogStack } from './DialogStack';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+
+/** A screen stack with a home and the web route, and the dialog layer above it, as the root has them. */
+export async function renderWithDialogHost() {
+  const result = render(
+    <NavigationContainer ref={navigationRef} onStateChange={NavigatorUtil.onStateChange}>
+      <Stack.Navigator
+        initialRouteName={HOME_ROUTE}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {[HOME_ROUTE, RouteNames.web, RouteNames.main].map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <Text>{`screen ${name}`}</Text>}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+      <DialogHost />
+    </NavigationContainer>,
+  );
+  await flush();
+  return result;
+}
+
+/** Lets pending promises, effects and lazy modules settle. */
+export const flush = () => act(async () => undefined);
+
+/** Closes whatever a test left open, so the next one starts with no dialog. */
+export function closeAllDialogs() {
+  act(() => {
+    for (const entry of [...dialogStack.getSnapshot()]) entry.route.pop();
+  });
+}
