@@ -41,7 +41,13 @@ export class PermissionsUtil {
   static readonly bluetoothPermission: PermissionTable = {
     icon: 'icons_bt',
     name: 'bluetooth',
-    permissionList: ['locationWhenInUse', 'bluetooth', 'bluetoothScan', 'bluetoothConnect', 'bluetoothAdvertise'],
+    permissionList: [
+      'locationWhenInUse',
+      'bluetooth',
+      'bluetoothScan',
+      'bluetoothConnect',
+      'bluetoothAdvertise',
+    ],
     tipsId: 'permission_bluetooth_tips',
   };
 

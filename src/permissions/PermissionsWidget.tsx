@@ -54,7 +54,8 @@ export function PermissionsWidget({ table, rowSize, buttonSize }: PermissionsWid
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The dialog's surface may be narrower than the row's design width: the row then fills it instead.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', maxWidth: '100%' },
   label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   button: { backgroundColor: ACCENT_BLUE, alignItems: 'center', justifyContent: 'center' },
 });

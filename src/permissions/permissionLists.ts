@@ -12,7 +12,9 @@ function failed(what: string, error: unknown): PermissionStatus {
 export async function checkPermissionList(list: readonly AppPermission[]): Promise<PermissionStatus> {
   let folded: PermissionStatus = 'granted';
   for (const permission of list) {
-    const status = await Platform.permissions.check(permission).catch((e: unknown) => failed(`check ${permission}`, e));
+    const status = await Platform.permissions
+      .check(permission)
+      .catch((e: unknown) => failed(`check ${permission}`, e));
     if (status === 'permanentlyDenied') return status;
     if (status === 'denied') folded = status;
   }

@@ -1,0 +1,136 @@
+import { ApmLogType } from '@/log/ApmLogType';
+import { AppLog } from '@/log/AppLog';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { PermissionScreenFlow, type PermissionScreenFlowOptions } from '@/permissions/PermissionScreenFlow';
+import { PermissionsUtil } from '@/permissions/PermissionsUtil';
+import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
+import { Platform } from '@/platform/Platform';
+import { type ScanCapture, type Scanner } from '@/platform/scanner/types';
+
+/** Larger album pictures are not decoded: their pixels alone would take hundreds of megabytes. */
+export const MAX_PICTURE_PIXELS = 50_000_000;
+
+export interface QrcodeScannerPageDeps {
+  scanner: Scanner;
+  appLifecycle: AppLifecycle;
+  /** Leaves the screen (closing the top dialog first, if one is open) with an optional result. */
+  goBack: (result?: string) => void;
+  showDialog?: PermissionScreenFlowOptions['showDialog'];
+}
+
+const defaultDeps = (): QrcodeScannerPageDeps => ({
+  scanner: Platform.scanner,
+  appLifecycle: Platform.appLifecycle,
+  goBack: (result) => NavigatorUtil.goBack(result),
+});
+
+/** The QR scanner's state: camera permission first, then the first code from camera or album. */
+export class _QrcodeScannerPageState {
+  /** The camera view is built only once the camera permission is granted. */
+  cameraReady = false;
+  torchOn = false;
+  private acceptDetection = true;
+  private stopObserving: (() => void) | undefined;
+  private readonly flow: PermissionScreenFlow;
+  private readonly deps: QrcodeScannerPageDeps;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(deps: Partial<QrcodeScannerPageDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+    this.flow = new PermissionScreenFlow({
+      table: PermissionsUtil.cameraPermission,
+      onGranted: () => {
+        this.cameraReady = true;
+        this.redraw();
+      },
+      showDialog: this.deps.showDialog,
+      goBack: () => this.deps.goBack(),
+    });
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  get scanner(): Scanner {
+    return this.deps.scanner;
+  }
+
+  /** Set while the camera permission dialog is open. */
+  get dialogOpen(): boolean {
+    return this.flow.dialogOpen;
+  }
+
+  initState(): void {
+    this.stopObserving = this.deps.appLifecycle.observe(
+      (state) => void this.didChangeAppLifecycleState(state),
+    );
+  }
+
+  /** Runs once the page's first frame is on screen. */
+  afterFirstFrame(): Promise<void> {
+    return this._checkPermission();
+  }
+
+  _checkPermission(): Promise<void> {
+    return this.flow._checkPermission();
+  }
+
+  _reCheckPermission(): Promise<void> {
+    return this.flow._reCheckPermission();
+  }
+
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    await this.flow.didChangeAppLifecycleState(state);
+    this.redraw();
+  }
+
+  /** Only the first capture counts; it leaves the screen with its first code's text, or with nothing. */
+  readonly _onDetect = (capture: ScanCapture): void => {
+    if (!this.acceptDetection) return;
+    this.acceptDetection = false;
+    this.deps.goBack(capture[0]?.text);
+  };
+
+  /** A picture from the album; one that holds no code, or cannot be read, leaves the scanner open. */
+  readonly _openAlbum = async (): Promise<void> => {
+    try {
+      const picture = await this.deps.scanner.pickPicture();
+      if (!picture) return;
+      if (picture.width * picture.height > MAX_PICTURE_PIXELS) {
+        AppLog.log(ApmLogType.W, `album picture too large to scan: ${picture.width} x ${picture.height}`);
+        return;
+      }
+      const capture = await this.deps.scanner.analyzePicture(picture.uri);
+      if (capture) this._onDetect(capture);
+      else AppLog.log(ApmLogType.I, 'album picture holds no QR code');
+    } catch (error) {
+      AppLog.log(ApmLogType.W, `album picture not scanned: ${String(error)}`);
+    }
+  };
+
+  readonly _toggleTorch = (): void => {
+    this.torchOn = !this.torchOn;
+    this.redraw();
+  };
+
+  readonly _onCameraError = (message: string): void => {
+    AppLog.log(ApmLogType.W, `scanner camera unavailable: ${message}`);
+  };
+
+  dispose(): void {
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+    this.flow.dispose();
+    this.listeners.clear();
+  }
+
+  private redraw(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
