@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Texts } from '@/i18n/Texts';
 import { ButtonStyles } from '@/ui/kit/ButtonStyles';
 import { ACCENT_BLUE } from '@/ui/kit/colors';
+import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
@@ -44,7 +45,11 @@ export function PermissionsWidget({ table, rowSize, buttonSize }: PermissionsWid
         style={[
           ButtonStyles.button(buttonSize.height),
           styles.button,
-          { minWidth: buttonSize.width, minHeight: buttonSize.height },
+          {
+            minWidth: buttonSize.width,
+            minHeight: buttonSize.height,
+            paddingHorizontal: SizeUtil.paddingSmallHeight,
+          },
         ]}
       >
         <Text style={TextStyles.permissionText}>{Texts.of(PermissionsUtil.statusIds[state.status])}</Text>
