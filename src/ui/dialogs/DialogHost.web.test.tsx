@@ -3,28 +3,36 @@ import { Text } from 'react-native';
 
 import { installFakePlatform } from '@/test/fakePlatform';
 
-import { dialogStack } from './DialogStack';
 import { closeAllDialogs, renderWithDialogHost } from './dialogTestHost';
+import { dialogStack } from './DialogStack';
 
 jest.mock('@/navigation/routes', () => ({ DEFAULT_TOTAL_TIME: 90 }));
 
 afterEach(closeAllDialogs);
 
+const pressEscape = () =>
+  act(async () => {
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  });
+
 test('Escape closes the topmost dialog only, with no value', async () => {
   installFakePlatform();
   await renderWithDialogHost();
-  const answers: unknown[] = [];
+  // Screen queries need native modules under the web preset; the closed futures tell what happened.
+  const closed: [string, unknown][] = [];
   act(() => {
     for (const name of ['lower', 'upper']) {
       void dialogStack
         .push(() => <Text>{name}</Text>, { barrierColor: 'transparent', barrierDismissible: false })
-        .then((value) => answers.push(value));
+        .then((value) => closed.push([name, value]));
     }
   });
-  await act(async () => {
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-  });
-  // Screen queries need native modules under the web preset; the stack tells what is open.
-  expect(dialogStack.getSnapshot().map((entry) => entry.element.props.children)).toEqual(['lower']);
-  expect(answers).toEqual([undefined]);
+  await pressEscape();
+  expect(closed).toEqual([['upper', undefined]]);
+  expect(dialogStack.getSnapshot()).toHaveLength(1);
+  await pressEscape();
+  expect(closed).toEqual([
+    ['upper', undefined],
+    ['lower', undefined],
+  ]);
 });
