@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { installFakePlatform } from '@/test/fakePlatform';
 
-import { closeAllDialogs, renderWithDialogHost } from './dialogTestHost';
 import { dialogStack } from './DialogStack';
+import { closeAllDialogs, renderWithDialogHost } from './dialogTestHost';
 
 jest.mock('@/navigation/routes', () => ({ DEFAULT_TOTAL_TIME: 90 }));
 
