@@ -1,7 +1,7 @@
 import { installFakePlatform } from '@/test/fakePlatform';
 
-import { AppLog } from './AppLog';
 import { ApmLogType } from './ApmLogType';
+import { AppLog } from './AppLog';
 
 describe('AppLog', () => {
   test.each([
