@@ -1,0 +1,181 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+import QRCode from 'qrcode';
+
+import { encodePng } from '../simulator/pictures/png';
+import {
+  ARTIFACTS,
+  chromiumPath,
+  eventually,
+  PHONE,
+  type RunningSimulator,
+  shot,
+  startSimulator,
+} from './helpers/simulator';
+
+/** A QR code as grey levels (0 black, 255 white) on a white square of `size` pixels, quiet zone included. */
+function qrGrey(text: string, size: number): Uint8Array {
+  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const quiet = 4;
+  const scale = Math.floor(size / (modules.size + 2 * quiet));
+  const offset = Math.floor((size - scale * modules.size) / 2);
+  const grey = new Uint8Array(size * size).fill(255);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const row = Math.floor((y - offset) / scale);
+      const col = Math.floor((x - offset) / scale);
+      const inside = y >= offset && x >= offset && row < modules.size && col < modules.size;
+      if (inside && modules.get(row, col)) grey[y * size + x] = 0;
+    }
+  }
+  return grey;
+}
+
+function pngOf(grey: Uint8Array, size: number): Buffer {
+  const rgba = new Uint8Array(size * size * 4);
+  grey.forEach((level, i) => rgba.set([level, level, level, 255], i * 4));
+  return encodePng(size, size, rgba);
+}
+
+/** A two-frame Y4M clip (Chromium loops it as its fake camera) showing the code in the middle. */
+function y4mOf(grey: Uint8Array, size: number, width = 640, height = 480): Buffer {
+  const luma = Buffer.alloc(width * height, 255);
+  const left = Math.floor((width - size) / 2);
+  const top = Math.floor((height - size) / 2);
+  for (let y = 0; y < size; y++) luma.set(grey.subarray(y * size, (y + 1) * size), (top + y) * width + left);
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  return Buffer.concat([
+    Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`),
+    frame,
+    frame,
+  ]);
+}
+
+function artifact(name: string, bytes: Buffer | string): string {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, name);
+  writeFileSync(file, bytes);
+  return file;
+}
+
+const CAMERA_CODE = 'QW100001';
+// Passes through the decoder unchanged: non-ASCII letters, a tab and a line break.
+const ALBUM_CODE = 'QW100002 扫码 ✓\tnext\nline';
+
+/** Chromium with a fake camera (a clip of `cameraCode`, or its moving test pattern) and a phone page. */
+async function launchWithCamera(
+  sim: RunningSimulator,
+  cameraCode?: string,
+): Promise<{ browser: Browser; page: Page; requests: string[] }> {
+  const args = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+  if (cameraCode !== undefined) {
+    args.push(
+      `--use-file-for-fake-video-capture=${artifact('scanner-camera.y4m', y4mOf(qrGrey(cameraCode, 360), 360))}`,
+    );
+  }
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const context = await browser.newContext({ viewport: PHONE });
+  const requests: string[] = [];
+  const ownOrigin = new URL(sim.origin).origin;
+  // Nothing may leave our origin, the decoder's .wasm least of all.
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    requests.push(url);
+    const local = url.startsWith('data:') || url.startsWith('blob:') || new URL(url).origin === ownOrigin;
+    return local ? route.continue() : route.abort();
+  });
+  const page = await context.newPage();
+  return { browser, page, requests };
+}
+
+/** Opens the scanner from the gallery and gets through the camera permission dialog. */
+async function openScannerAndGrantCamera(sim: RunningSimulator, page: Page, name: string): Promise<void> {
+  await page.goto(`${sim.origin}/?gallery`);
+  await page.getByTestId('gallery-open-scanner').click();
+  const row = page.getByTestId('permission-button-camera');
+  await row.getByText('Continue').waitFor();
+  await shot(page, `${name}-permission-dialog`);
+  await row.click();
+  await row.getByText('Allowed').waitFor();
+  // Back from the system prompt: the app resumes, which closes the dialog and starts the camera.
+  await page.evaluate(() => {
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+  });
+  await page.getByTestId('scanner-camera').waitFor();
+  await page.getByTestId('top-dialog').waitFor({ state: 'detached' });
+}
+
+async function logged(sim: RunningSimulator, text: string): Promise<boolean> {
+  return (await sim.logs()).some((line) => line.message.includes(text));
+}
+
+/** The text the gallery received from the scanner, once it has one. */
+async function scanResult(page: Page): Promise<string | null> {
+  const result = page.getByTestId('gallery-scan-result');
+  await result.filter({ hasText: /./ }).waitFor();
+  return result.textContent();
+}
+
+describe('the QR scanner in the browser', () => {
+  let sim: RunningSimulator;
+  let browser: Browser | undefined;
+
+  beforeEach(async () => {
+    sim = await startSimulator();
+    await sim.patch({ phone: { permissions: { camera: 'denied' }, permissionAnswers: { camera: 'grant' } } });
+  });
+
+  afterEach(async () => {
+    await browser?.close();
+    browser = undefined;
+    await sim.close();
+  });
+
+  test('asks for the camera through the virtual phone, then the camera reads a code for the caller', async () => {
+    const launched = await launchWithCamera(sim, CAMERA_CODE);
+    browser = launched.browser;
+    const { page, requests } = launched;
+    await openScannerAndGrantCamera(sim, page, 'scanner-camera');
+
+    await expect(scanResult(page)).resolves.toBe(CAMERA_CODE);
+    await shot(page, 'scanner-camera-result');
+    const phone = (await sim.state()).phone as {
+      permissions: Record<string, string>;
+      permissionRequests: string[];
+    };
+    expect(phone.permissions.camera).toBe('granted');
+    expect(phone.permissionRequests).toEqual(['camera']);
+    expect(requests).toContain(`${sim.origin}/wasm/zxing_reader.wasm`);
+  });
+
+  test('the album: a file that is no picture and a picture without a code keep the scanner open; a code is returned', async () => {
+    const launched = await launchWithCamera(sim);
+    browser = launched.browser;
+    const { page } = launched;
+    await openScannerAndGrantCamera(sim, page, 'scanner-album');
+    const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('scanner-album').click();
+      await (await chooser).setFiles(file);
+    };
+
+    await pick({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+    await eventually(() => logged(sim, 'album picture not scanned'), 10_000, 'the text file refused');
+    await pick({
+      name: 'blank.png',
+      mimeType: 'image/png',
+      buffer: pngOf(new Uint8Array(200 * 200).fill(255), 200),
+    });
+    await eventually(() => logged(sim, 'album picture holds no QR code'), 10_000, 'the blank picture read');
+    await expect(page.getByTestId('scanner-camera').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('gallery-scan-result').textContent()).resolves.toBe('');
+
+    await pick({ name: 'code.png', mimeType: 'image/png', buffer: pngOf(qrGrey(ALBUM_CODE, 300), 300) });
+    await expect(scanResult(page)).resolves.toBe(ALBUM_CODE);
+    await shot(page, 'scanner-album-result');
+  });
+});
