@@ -9,6 +9,7 @@ const SOURCES = [
   'src',
   'packages',
   'assets',
+  'public',
   'index.ts',
   'app.json',
   'package.json',
