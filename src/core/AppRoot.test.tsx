@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { BaseDio } from '@/api/BaseDio';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 
@@ -96,6 +97,20 @@ describe('AppRoot start-up', () => {
     await flush();
     keys.push(state.restartKey);
     expect(new Set(keys).size).toBe(3);
+    expect(screen.getByText('Device Companion')).toBeOnTheScreen();
+  });
+
+  test('a restart settles a page that was waiting to be closed', async () => {
+    const { fakes, nativeKey } = await setUp();
+    nativeKey.resolve('k');
+    fakes.packageInfo.answer();
+    await flush();
+    const closed = jest.fn();
+    act(() => void NavigatorUtil.goWeb('https://x/', closed));
+    await flush();
+    AppModel.instance.restartApp();
+    await flush();
+    expect(closed).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Device Companion')).toBeOnTheScreen();
   });
 

@@ -58,6 +58,8 @@ export function AppRoot({ state }: { state?: AppRootState }) {
             ref={navigationRef}
             theme={theme}
             onStateChange={NavigatorUtil.onStateChange}
+            // A rebuilt stack starts without the old routes: settle whatever waited on them.
+            onReady={() => NavigatorUtil.onStateChange(navigationRef.getRootState())}
             documentTitle={{ formatter: () => root.title }}
           >
             <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
