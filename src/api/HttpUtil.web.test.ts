@@ -47,6 +47,22 @@ test('posts with the header set and decodes the answer', async () => {
   expect(answer?.data?.dtuStatus).toBe(0);
 });
 
+test('the configuration call carries the whole header set, though it has no body', async () => {
+  BaseDio.addAppKey('K');
+  server.answerWith((_request, response) =>
+    sendJson(response, 200, { code: 200, message: 'ok', data: { promotions: {} } }),
+  );
+  await expect(HttpUtil.getAppConfig()).resolves.toBeDefined();
+  const request = server.requests[0];
+  expect([request?.method, request?.url, request?.body]).toEqual(['POST', '/app/config', '']);
+  expect(request && appHeaders(request)).toEqual({
+    accept: '*/*',
+    'content-type': 'application/json',
+    appkey: 'K',
+  });
+  expect(loggedLines(fakes.methodChannel)).toContain('I request body none');
+});
+
 test.each<[string, (request: ReceivedRequest, response: ServerResponse) => void]>([
   ['HTML', (_request, response) => response.end('<html></html>')],
   ['status 500', (_request, response) => sendJson(response, 500, { code: 500, message: 'down' })],

@@ -84,7 +84,9 @@ function maskSecrets(headers: Record<string, unknown>): Record<string, unknown> 
 /** Bytes (pictures) are only counted, never dumped. */
 function bodyText(data: unknown): string {
   if (data === undefined || data === null) return 'none';
-  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return `<${data.byteLength} bytes>`;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) {
+    return data.byteLength === 0 ? 'none' : `<${data.byteLength} bytes>`;
+  }
   return cut(typeof data === 'string' ? data : json(data));
 }
 

@@ -17,6 +17,11 @@ export interface CheckOnlineBody {
 
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 const BYTE_RESPONSES: readonly string[] = ['arraybuffer', 'blob', 'stream'];
+/**
+ * "No body" goes out as zero bytes: the platform client drops the content type of a request without data,
+ * and every request carries the whole header set.
+ */
+const NO_BODY = new ArrayBuffer(0);
 
 /** The cloud API at one server address, over one client. Failures reach the caller as errors. */
 export class Server {
@@ -26,7 +31,7 @@ export class Server {
   ) {}
 
   getAppConfig(): Promise<BaseResp<AppConfigBean>> {
-    return this.post('/app/config', undefined, AppConfigBean.fromJson);
+    return this.post('/app/config', NO_BODY, AppConfigBean.fromJson);
   }
 
   getAppScan(body: ScanBody): Promise<BaseResp<ScanCodeBean>> {
@@ -61,7 +66,7 @@ export class Server {
 
   private async post<T>(
     path: string,
-    data: string | undefined,
+    data: string | ArrayBuffer,
     decode: (data: unknown) => T,
   ): Promise<BaseResp<T>> {
     const config = Server._setStreamType(
