@@ -131,6 +131,16 @@ describe('the QR scanner screen', () => {
       );
     });
 
+    test('a code decoded after the scanner has closed pops nothing', async () => {
+      const { state, popped } = await openGranted();
+      fakes.scanner.picture = picture;
+      fakes.scanner.pictureCodes = [{ text: 'QW0006' }];
+      const scanning = state._openAlbum();
+      state.dispose();
+      await scanning;
+      expect(popped).toEqual([]);
+    });
+
     test('a huge picture is not decoded and keeps the scanner open', async () => {
       const { state, popped } = await openGranted();
       fakes.scanner.picture = {

@@ -123,6 +123,8 @@ export class _QrcodeScannerPageState {
   };
 
   dispose(): void {
+    // An album picture still being decoded must not pop whichever screen is on top by then.
+    this.acceptDetection = false;
     this.stopObserving?.();
     this.stopObserving = undefined;
     this.flow.dispose();
