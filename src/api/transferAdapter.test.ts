@@ -90,6 +90,8 @@ test('an answer that keeps arriving completes, and no timer outlives it', async 
   await done;
   expect(state.result?.data).toBe('{"code":200}');
   expect(jest.getTimerCount()).toBe(0);
+  exchange?.progress(50);
+  expect(jest.getTimerCount()).toBe(0);
 });
 
 test.each([

@@ -53,6 +53,8 @@ class TransferWatch {
   private readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private reason: { message: string; code: string } | undefined;
+  /** Some clients report progress after the exchange has settled; that must not start a new clock. */
+  private settled = false;
 
   constructor(
     private readonly timeouts: TransferTimeouts,
@@ -66,7 +68,7 @@ class TransferWatch {
   }
 
   received(loadedBytes: number): void {
-    if (this.reason || this.checkSize(loadedBytes)) return;
+    if (this.settled || this.reason || this.checkSize(loadedBytes)) return;
     const ms = this.timeouts.receiveTimeoutMs;
     this.arm(ms, `receive timeout: no data for ${ms} ms`);
   }
@@ -81,6 +83,7 @@ class TransferWatch {
   }
 
   stop(): void {
+    this.settled = true;
     clearTimeout(this.timer);
   }
 
