@@ -98,3 +98,14 @@ test('the demo web application works without a bridge and calls handlers once on
   expect(await page.locator('#qr-download').getAttribute('download')).toBe('QW100001.png');
   await shot(page, 'h5-device');
 });
+
+test('signing in to the demo web application works on a plain-HTTP origin, where randomUUID is missing', async () => {
+  // Served on a LAN address over HTTP the page is no secure context, and browsers leave randomUUID out.
+  await page.addInitScript(() => Reflect.deleteProperty(Crypto.prototype, 'randomUUID'));
+  await page.goto(`${sim.origin}/h5/`);
+  await page.fill('#login-user', 'ada');
+  await page.fill('#login-password', 'secret');
+  await page.click('#login-submit');
+  await page.locator('h1', { hasText: 'My devices' }).waitFor();
+  expect(await page.evaluate(() => localStorage.getItem('authToken'))).toMatch(/^demo-[0-9a-f]{32}$/);
+});

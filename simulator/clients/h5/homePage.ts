@@ -32,6 +32,12 @@ export function renderHome(root: HTMLElement): void {
   });
 }
 
+/** `crypto.randomUUID` exists only on secure origins; the simulator may be reached over plain HTTP on a LAN. */
+export function demoToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return `demo-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
 function loginForm(done: () => void): HTMLElement {
   const name = h('input', { id: 'login-user', autocomplete: 'username', required: true });
   const password = h('input', {
@@ -44,7 +50,7 @@ function loginForm(done: () => void): HTMLElement {
     event.preventDefault();
     if (!name.value.trim() || !password.value) return;
     // Any name and password will do: the token only has to reach the app's request headers.
-    localStorage.setItem(TOKEN_KEY, `demo-${crypto.randomUUID()}`);
+    localStorage.setItem(TOKEN_KEY, demoToken());
     localStorage.setItem(USER_KEY, name.value.trim());
     done();
   };
