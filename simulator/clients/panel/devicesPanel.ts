@@ -1,3 +1,4 @@
+import { canJoin } from '../../world/joinRules';
 import { checkbox, h, numberField } from '../dom';
 import { type PanelState, patchState } from './api';
 
@@ -13,8 +14,9 @@ function stateTag(d: Device): HTMLElement {
 function received(d: Device, networks: PanelState['networks']): string {
   const got = d.received;
   if (!got) return '—';
-  const right = networks.some((n) => n.ssid === got.ssid && n.password === got.password);
-  return `${got.ssid} (${right ? 'right' : 'wrong'} password)`;
+  if (canJoin(networks, got)) return `${got.ssid} (right password)`;
+  const only5GHz = networks.some((n) => n.ssid === got.ssid && n.password === got.password);
+  return `${got.ssid} (${only5GHz ? '5 GHz only, cannot join' : 'wrong password'})`;
 }
 
 export function devicesPanel(state: PanelState): HTMLElement {

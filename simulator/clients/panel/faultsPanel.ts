@@ -31,6 +31,13 @@ export function faultForm(): HTMLElement {
       alert(`The fault was refused: ${error instanceof Error ? error.message : String(error)}`);
     }
   };
+  const clear = async () => {
+    try {
+      await sendJson('DELETE', '/sim/faults');
+    } catch (error) {
+      alert(`The faults could not be cleared: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
   return h(
     'div',
     {},
@@ -43,7 +50,7 @@ export function faultForm(): HTMLElement {
       'div',
       { class: 'row' },
       h('button', { onclick: () => void add() }, 'Add fault'),
-      h('button', { class: 'secondary', onclick: () => void sendJson('DELETE', '/sim/faults') }, 'Clear all'),
+      h('button', { class: 'secondary', onclick: () => void clear() }, 'Clear all'),
     ),
   );
 }

@@ -35,7 +35,12 @@ function start(): void {
     .getElementById('reload-app')
     ?.addEventListener('click', () => frame?.contentWindow?.location.reload());
   document.getElementById('reset')?.addEventListener('click', async () => {
-    await sendJson('POST', '/sim/reset');
+    try {
+      await sendJson('POST', '/sim/reset');
+    } catch (error) {
+      alert(`The simulator could not be reset: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
     logs.clear();
     rendered.clear();
     frame?.contentWindow?.location.reload();
