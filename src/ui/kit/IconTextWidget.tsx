@@ -1,4 +1,4 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useReducer, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { EdgeInsets } from './EdgeInsets';
@@ -28,6 +28,8 @@ export function IconTextWidget(props: IconTextWidgetProps) {
   const controller = props.controller ?? ownController;
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const shown = obscure ? maskText(text) : text;
+  // A caret moved by a tap or an arrow key causes no render, so nothing would put it back at the end.
+  const [, restoreCaret] = useReducer((count: number) => count + 1, 0);
 
   return (
     <View style={[styles.row, padding && EdgeInsets.toPadding(padding)]}>
@@ -57,6 +59,10 @@ export function IconTextWidget(props: IconTextWidgetProps) {
           selectTextOnFocus={false}
           // A masked field is edited at its end only: its characters cannot be told apart.
           selection={obscure ? { start: shown.length, end: shown.length } : undefined}
+          onSelectionChange={(event) => {
+            const { start, end } = event.nativeEvent.selection;
+            if (obscure && (start !== shown.length || end !== shown.length)) restoreCaret();
+          }}
           underlineColorAndroid="transparent"
         />
       </View>
