@@ -109,3 +109,18 @@ test('signing in to the demo web application works on a plain-HTTP origin, where
   await page.locator('h1', { hasText: 'My devices' }).waitFor();
   expect(await page.evaluate(() => localStorage.getItem('authToken'))).toMatch(/^demo-[0-9a-f]{32}$/);
 });
+
+test.each([
+  [1400, 1000],
+  [375, 768],
+])(
+  'at %i x %i the panel fits the window and shows the whole 375 x 768 phone screen',
+  async (width, height) => {
+    await page.setViewportSize({ width, height });
+    await page.goto(`${sim.origin}/sim/`);
+    await page.locator('tr[data-device="QW100001"]').waitFor();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+    expect(await page.locator('#phone-frame').boundingBox()).toMatchObject({ width: 375, height: 768 });
+    await shot(page, `panel-${width}x${height}`);
+  },
+);
