@@ -116,9 +116,10 @@ describe('NavigatorUtil', () => {
     await flush();
     const closeTop = jest.fn().mockReturnValueOnce(true).mockReturnValue(false);
     NavigatorUtil.registerOverlay({ closeTop });
-    act(() => NavigatorUtil.goBack());
+    act(() => NavigatorUtil.goBack('picked'));
     await flush();
     expect(top()).toBe(RouteNames.addDevice);
+    expect(closeTop).toHaveBeenCalledWith('picked');
     act(() => NavigatorUtil.goBack());
     await flush();
     expect(top()).toBe(HOME_ROUTE);

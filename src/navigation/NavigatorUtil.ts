@@ -14,7 +14,8 @@ export interface RouteParams {
 
 /** Whatever sits above the screens (dialogs) and must be closed before a screen is popped. */
 export interface Overlay {
-  closeTop(): boolean;
+  /** Closes the topmost dialog with `result`; false when none is open. */
+  closeTop(result?: unknown): boolean;
 }
 
 interface PendingResult {
@@ -80,9 +81,9 @@ export const NavigatorUtil = {
     return push(RouteNames.deviceConfig, map);
   },
 
-  /** Closes the topmost dialog, else pops the top screen with `result`; on the only route, nothing. */
+  /** Pops the topmost dialog, else the top screen, with `result`; on the only route, nothing. */
   goBack(result?: unknown): void {
-    if (overlay?.closeTop()) {
+    if (overlay?.closeTop(result)) {
       log('page back');
       return;
     }

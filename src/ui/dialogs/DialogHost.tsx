@@ -41,7 +41,7 @@ export function DialogHost() {
 
   useEffect(() => {
     dialogStack.setRouteSource(currentRouteKey);
-    NavigatorUtil.registerOverlay({ closeTop: () => dialogStack.closeTop() });
+    NavigatorUtil.registerOverlay({ closeTop: (result) => dialogStack.closeTop(result) });
     const unsubscribe = navigationRef.addListener('state', (event) => {
       dialogStack.closeOrphans(routeKeys(event.data.state));
       redraw((version) => version + 1);

@@ -70,11 +70,11 @@ export class DialogStack {
     return entry.ownerKey === undefined || entry.ownerKey === currentKey;
   }
 
-  /** Closes the topmost shown dialog with no value; false when none is shown. */
-  closeTop(): boolean {
+  /** Closes the topmost shown dialog with `value` (none for back); false when none is shown. */
+  closeTop(value?: unknown): boolean {
     const currentKey = this.currentRouteKey();
     const top = this.entries.findLast((entry) => this.isShown(entry, currentKey));
-    return top ? top.route.pop(undefined) : false;
+    return top ? top.route.pop(value) : false;
   }
 
   /** Closes, with no value, the dialogs whose screen is no longer in the stack. */

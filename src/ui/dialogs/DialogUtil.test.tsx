@@ -110,6 +110,19 @@ describe('top dialog and bottom sheet', () => {
     expect(answer).toBeUndefined();
   });
 
+  test('goBack with a result closes the top dialog and its future answers that result', async () => {
+    let answer: unknown = 'pending';
+    act(() => {
+      void DialogUtil.showTopDialog('Permissions', <Text>List</Text>, <View />, EdgeInsets.all(16), {
+        borderRadius: SizeUtil.dialogRadius,
+      }).then((value) => (answer = value));
+    });
+    act(() => NavigatorUtil.goBack('granted'));
+    await flush();
+    expect(screen.queryByText('List')).toBeNull();
+    expect(answer).toBe('granted');
+  });
+
   test('a sheet without button texts has no button row and no space for one', () => {
     act(() => void DialogUtil.showBottomSheet('Wi-Fi', <Text>Networks</Text>, EdgeInsets.all(16), {}));
     expect(screen.getByText('Networks')).toBeOnTheScreen();
