@@ -99,12 +99,7 @@ async function openScannerAndGrantCamera(sim: RunningSimulator, page: Page, name
   await row.getByText('Continue').waitFor();
   await shot(page, `${name}-permission-dialog`);
   await row.click();
-  await row.getByText('Allowed').waitFor();
-  // Back from the system prompt: the app resumes, which closes the dialog and starts the camera.
-  await page.evaluate(() => {
-    window.dispatchEvent(new Event('blur'));
-    window.dispatchEvent(new Event('focus'));
-  });
+  // The answered prompt resumes the app, which closes the dialog and starts the camera by itself.
   await page.getByTestId('scanner-camera').waitFor();
   await page.getByTestId('top-dialog').waitFor({ state: 'detached' });
 }

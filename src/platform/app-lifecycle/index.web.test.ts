@@ -1,4 +1,5 @@
 import { appLifecycle } from './index';
+import { asSystemPrompt } from './systemPrompt';
 import { type AppLifecycleState } from './types';
 
 describe('the web app lifecycle', () => {
@@ -13,5 +14,19 @@ describe('the web app lifecycle', () => {
     stop();
     window.dispatchEvent(new Event('blur'));
     expect(seen).toEqual(['inactive', 'resumed']);
+  });
+
+  test('a permission prompt makes the app inactive until it is answered, then resumes it', async () => {
+    jest.spyOn(document, 'hasFocus').mockReturnValue(true);
+    const seen: string[] = [];
+    const stop = appLifecycle.observe((state) => seen.push(state));
+    const answer = await asSystemPrompt(async () => {
+      seen.push('asked');
+      return 'granted';
+    });
+    await expect(asSystemPrompt(() => Promise.reject(new Error('no phone')))).rejects.toThrow('no phone');
+    stop();
+    expect(answer).toBe('granted');
+    expect(seen).toEqual(['inactive', 'asked', 'resumed', 'inactive', 'resumed']);
   });
 });

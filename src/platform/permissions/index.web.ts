@@ -1,5 +1,6 @@
 import { MethodChannel } from '@/channels/MethodChannel';
 
+import { asSystemPrompt } from '../app-lifecycle/systemPrompt';
 import { decodePlatformAnswer } from './foldStatus';
 import { type AppPermission, type PermissionService, type PermissionStatus } from './types';
 
@@ -12,7 +13,9 @@ export const permissionService = {
   },
 
   async request(permissions) {
-    const answer = await channel.invokeMethod('request', { permissions: [...permissions] });
+    const answer = await asSystemPrompt(() =>
+      channel.invokeMethod('request', { permissions: [...permissions] }),
+    );
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
       throw new Error(`unexpected permission request answer ${JSON.stringify(answer)}`);
     }
