@@ -12,6 +12,7 @@ import { AppInfo } from './AppInfo';
 import { AppModel } from './AppModel';
 import { defaultAppUrl } from './defaultAppUrl';
 import { JumpUrl, RestartApp } from './events';
+import { StateHolder } from './StateHolder';
 
 /** What the root needs from outside, swappable in tests. */
 export interface AppRootDeps {
@@ -29,20 +30,13 @@ let keyCount = 0;
 const newRestartKey = () => `root-${++keyCount}-${Date.now().toString(36)}`;
 
 /** The root's state: restart identity, package information, and when the launch screen may show. */
-export class AppRootState {
+export class AppRootState extends StateHolder {
   restartKey = newRestartKey();
   packageInfo: PackageInfo | undefined;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly deps: AppRootDeps = defaultAppRootDeps) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
+  constructor(private readonly deps: AppRootDeps = defaultAppRootDeps) {
+    super();
+  }
 
   /** Title of the app's window: the app name, empty until known. */
   get title(): string {
@@ -107,7 +101,6 @@ export class AppRootState {
   }
 
   private rebuild(): void {
-    this.version++;
-    this.listeners.forEach((listener) => listener());
+    this.redraw();
   }
 }

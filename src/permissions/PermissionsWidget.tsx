@@ -1,4 +1,3 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
@@ -6,6 +5,7 @@ import { ButtonStyles } from '@/ui/kit/ButtonStyles';
 import { ACCENT_BLUE } from '@/ui/kit/colors';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
+import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
 import { PermissionsUtil, type PermissionTable } from './PermissionsUtil';
@@ -24,13 +24,7 @@ export interface PermissionsWidgetProps {
 
 /** A permission dialog row: icon and name on the left, the status button on the right. */
 export function PermissionsWidget({ table, rowSize, buttonSize }: PermissionsWidgetProps) {
-  const [state] = useState(() => new _PermissionsWidgetState(table));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => {
-    state.initState();
-    void state.afterFirstFrame();
-    return () => state.dispose();
-  }, [state]);
+  const state = useStateHolder(() => new _PermissionsWidgetState(table));
 
   return (
     <View style={[styles.row, rowSize]}>

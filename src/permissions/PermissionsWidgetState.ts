@@ -1,3 +1,4 @@
+import { StateHolder } from '@/core/StateHolder';
 import { type AppLifecycle } from '@/platform/app-lifecycle/types';
 import { type PermissionStatus } from '@/platform/permissions/types';
 import { Platform } from '@/platform/Platform';
@@ -5,26 +6,19 @@ import { Platform } from '@/platform/Platform';
 import { PermissionsUtil, type PermissionTable } from './PermissionsUtil';
 
 /** One dialog row's state: the table's status, checked when first drawn and on every resume. */
-export class _PermissionsWidgetState {
+export class _PermissionsWidgetState extends StateHolder {
   /** The status the button shows. */
   status: PermissionStatus = 'denied';
   private mounted = false;
   private requesting = false;
   private stopObserving: (() => void) | undefined;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly table: PermissionTable,
     private readonly appLifecycle: AppLifecycle = Platform.appLifecycle,
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
+  ) {
+    super();
+  }
 
   initState(): void {
     this.mounted = true;
@@ -63,7 +57,6 @@ export class _PermissionsWidgetState {
   private show(status: PermissionStatus): void {
     if (!this.mounted) return;
     this.status = status;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.redraw();
   }
 }

@@ -1,4 +1,3 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type TextKey } from '@/i18n/tables/en';
@@ -7,6 +6,7 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { backAppBarWidget } from '@/ui/kit/backAppBarWidget';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
+import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
 import { _QrcodeScannerPageState } from './QrcodeScannerPageState';
@@ -24,13 +24,7 @@ export function buildIcons(icon: string, label: TextKey, onPress: () => void, te
 
 /** Reads one QR code with the camera or from an album picture and leaves with its text. */
 export function QrcodeScannerPage(_props: { args?: unknown }) {
-  const [state] = useState(() => new _QrcodeScannerPageState());
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  useEffect(() => {
-    state.initState();
-    void state.afterFirstFrame();
-    return () => state.dispose();
-  }, [state]);
+  const state = useStateHolder(() => new _QrcodeScannerPageState());
 
   if (!state.cameraReady) return <View style={styles.empty} testID="scanner-empty" />;
 

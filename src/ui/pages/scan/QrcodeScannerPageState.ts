@@ -1,3 +1,4 @@
+import { StateHolder } from '@/core/StateHolder';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -25,7 +26,7 @@ const defaultDeps = (): QrcodeScannerPageDeps => ({
 });
 
 /** The QR scanner's state: camera permission first, then the first code from camera or album. */
-export class _QrcodeScannerPageState {
+export class _QrcodeScannerPageState extends StateHolder {
   /** The camera view is built only once the camera permission is granted. */
   cameraReady = false;
   torchOn = false;
@@ -33,10 +34,8 @@ export class _QrcodeScannerPageState {
   private stopObserving: (() => void) | undefined;
   private readonly flow: PermissionScreenFlow;
   private readonly deps: QrcodeScannerPageDeps;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
   constructor(deps: Partial<QrcodeScannerPageDeps> = {}) {
+    super();
     this.deps = { ...defaultDeps(), ...deps };
     this.flow = new PermissionScreenFlow({
       table: PermissionsUtil.cameraPermission,
@@ -48,13 +47,6 @@ export class _QrcodeScannerPageState {
       goBack: () => this.deps.goBack(),
     });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
 
   get scanner(): Scanner {
     return this.deps.scanner;
@@ -128,11 +120,5 @@ export class _QrcodeScannerPageState {
     this.stopObserving?.();
     this.stopObserving = undefined;
     this.flow.dispose();
-    this.listeners.clear();
-  }
-
-  private redraw(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
   }
 }
