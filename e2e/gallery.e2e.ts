@@ -41,7 +41,7 @@ test('every dialog, sheet and the menu open, are screenshot and close with Escap
   await capture('top-dialog', 'en-US:', 'top-dialog');
   await capture('sheet-buttons', 'Debug Mode', 'sheet-buttons');
   await capture('sheet-plain', 'Home-5G', 'sheet-plain');
-  await capture('privacy', 'Reminder Terms', 'privacy');
+  await capture('privacy', 'We collect the device numbers', 'privacy');
   await capture('menu', 'Scan Bind', 'menu');
   // Escape closed the sheets and alerts by the back rule, so none of them answered.
   expect(await lastResult()).toMatch(
