@@ -5,6 +5,7 @@ import { type SecretKeyStore } from '@/platform/secret-key/types';
 
 const PREFIX = 'enc1:';
 const NONCE_LENGTH = 12;
+const KEY_LENGTH = 32;
 
 /** AES-GCM for secret settings; the key lives in the platform's secure store. */
 export class SecretCipher {
@@ -13,13 +14,17 @@ export class SecretCipher {
     private readonly random: (length: number) => Uint8Array,
   ) {}
 
-  /** Loads the key, making and storing one on first use. */
+  /**
+   * Loads the key, making and storing one on first use. A damaged key could never decrypt anything and
+   * would make every secret write throw, so it is replaced like a missing one.
+   */
   static async open(store: SecretKeyStore): Promise<SecretCipher> {
-    const stored = await store.getKey();
-    if (stored) return new SecretCipher(fromBase64(stored), (n) => store.randomBytes(n));
-    const key = store.randomBytes(32);
+    const random = (n: number) => store.randomBytes(n);
+    const stored = decodeKey(await store.getKey());
+    if (stored) return new SecretCipher(stored, random);
+    const key = store.randomBytes(KEY_LENGTH);
     await store.setKey(toBase64(key));
-    return new SecretCipher(key, (n) => store.randomBytes(n));
+    return new SecretCipher(key, random);
   }
 
   static isEncrypted(raw: string): boolean {
@@ -40,6 +45,16 @@ export class SecretCipher {
     const joined = fromBase64(raw.slice(PREFIX.length));
     const nonce = joined.subarray(0, NONCE_LENGTH);
     return bytesToUtf8(gcm(this.key, nonce).decrypt(joined.subarray(NONCE_LENGTH)));
+  }
+}
+
+function decodeKey(stored: string | null): Uint8Array | undefined {
+  if (!stored) return undefined;
+  try {
+    const key = fromBase64(stored);
+    return key.length === KEY_LENGTH ? key : undefined;
+  } catch {
+    return undefined;
   }
 }
 

@@ -115,6 +115,24 @@ describe('SpUtil', () => {
     expect(loggedLines(fakes.methodChannel)).toEqual([]);
   });
 
+  test.each([
+    ['too short', 'AAAAAAAAAAAAAAAA'],
+    ['not base64', '***'],
+  ])('a secret key that is %s is replaced, so secrets can be saved again', async (_name, damaged) => {
+    const { SpUtil: S, fakes } = await freshSpUtil(
+      { auth_token: 'enc1:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' },
+      (f) => {
+        f.secretKeyStore.key = damaged;
+      },
+    );
+    await S.init();
+    expect(S.getAuthToken()).toBe('');
+    await expect(S.setAuthToken('fresh')).resolves.toBe(true);
+    expect(fakes.secretKeyStore.key).not.toBe(damaged);
+    expect(fakes.keyValueStore.raw.auth_token).not.toContain('fresh');
+    expect(loggedLines(fakes.methodChannel).some((l) => l.startsWith('E setting auth_token'))).toBe(true);
+  });
+
   test('without a secure store the app still starts, plain settings work and secrets are not written', async () => {
     const { SpUtil: S, fakes } = await freshSpUtil({}, (f) => (f.secretKeyStore.failing = true));
     await S.init();
