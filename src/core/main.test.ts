@@ -3,11 +3,21 @@ import { installFakePlatform } from '@/test/fakePlatform';
 
 import { report, runCatchingErrors } from './CrashCatch';
 import { Global } from './Global';
-import { start } from './main';
+import { main, start } from './main';
 
 jest.mock('./startApp', () => ({ startApp: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 describe('start-up', () => {
+  test('main keeps the native splash before the first render, while the settings still load', () => {
+    const fakes = installFakePlatform();
+    const { registerRootComponent } = jest.requireMock<{ registerRootComponent: jest.Mock }>('expo');
+    const splashAtRegister: string[] = [];
+    registerRootComponent.mockImplementation(() => splashAtRegister.push(fakes.splash.state));
+    main();
+    expect(splashAtRegister).toEqual(['kept']);
+  });
+
   test('Global.init opens the settings before the callback, and styles the status bar after it', async () => {
     const fakes = installFakePlatform();
     fakes.keyValueStore.raw.app_key = '"k"';

@@ -16,6 +16,9 @@ export function start(): void {
 }
 
 export function main(): void {
+  // The native splash hides itself on the first render unless told otherwise before it; settings load
+  // first, so waiting for startApp would be too late.
+  void Platform.splash.keep();
   registerRootComponent(AppHost);
   // The outermost guard: whatever escapes crash reporting is dropped here.
   try {
