@@ -133,6 +133,16 @@ describe('SpUtil', () => {
     expect(loggedLines(fakes.methodChannel).some((l) => l.startsWith('E setting auth_token'))).toBe(true);
   });
 
+  test('a store that cannot be read still opens, with defaults and one error line', async () => {
+    const { SpUtil: S, fakes } = await freshSpUtil({}, (f) => {
+      jest.spyOn(f.keyValueStore, 'loadAll').mockRejectedValue(new Error('disk gone'));
+    });
+    await S.init();
+    expect(defaultsOf(S)).toEqual(DEFAULTS);
+    await expect(S.setAppKey('k')).resolves.toBe(true);
+    expect(loggedLines(fakes.methodChannel)).toEqual(['E settings could not be loaded: Error: disk gone']);
+  });
+
   test('without a secure store the app still starts, plain settings work and secrets are not written', async () => {
     const { SpUtil: S, fakes } = await freshSpUtil({}, (f) => (f.secretKeyStore.failing = true));
     await S.init();

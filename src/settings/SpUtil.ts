@@ -52,9 +52,9 @@ export class SpUtil {
   private static store: OpenStore | undefined;
 
   static async init(): Promise<void> {
-    const raw = await Platform.keyValueStore.loadAll().catch((error: unknown) => {
+    const raw = await Platform.keyValueStore.loadAll().catch((error: unknown): Record<string, string> => {
       AppLog.log(ApmLogType.E, `settings could not be loaded: ${String(error)}`);
-      return {} as Record<string, string>;
+      return {};
     });
     const cipher = await SecretCipher.open(Platform.secretKeyStore).catch((error: unknown) => {
       AppLog.log(ApmLogType.E, `settings secret key unavailable: ${String(error)}`);
@@ -149,7 +149,8 @@ function decode(key: string, text: string, cipher: SecretCipher | undefined): St
     return undefined;
   }
   const wantsBool = key === KEY.agreePrivacy || key === KEY.notification;
-  if (wantsBool ? typeof value === 'boolean' : typeof value === 'string') return value as Stored;
+  if (wantsBool && typeof value === 'boolean') return value;
+  if (!wantsBool && typeof value === 'string') return value;
   AppLog.log(ApmLogType.W, `setting ${key} has the wrong type; using its default`);
   return undefined;
 }
