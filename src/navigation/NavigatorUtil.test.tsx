@@ -42,13 +42,13 @@ const top = () => navigationRef.getCurrentRoute()?.name;
 
 let transport: ReturnType<typeof installFakePlatform>['methodChannel'];
 
-beforeEach(async () => {
-  transport = installFakePlatform().methodChannel;
-  render(<TestStack />);
-  await flush();
-});
-
 describe('NavigatorUtil', () => {
+  beforeEach(async () => {
+    transport = installFakePlatform().methodChannel;
+    render(<TestStack />);
+    await flush();
+  });
+
   test('goBack on the only route does nothing and logs nothing', async () => {
     NavigatorUtil.goBack();
     await flush();
@@ -135,5 +135,15 @@ describe('the configuration route total time', () => {
     [{ deviceId: 'a' }, 90],
   ])('%j runs for %i seconds and the rest goes to the screen', (args, seconds) => {
     expect(splitTotalTime(args)).toEqual({ totalTime: seconds, rest: { deviceId: 'a' } });
+  });
+});
+
+describe('before the screen stack exists', () => {
+  test('a push settles at once with nothing and says so in the log', async () => {
+    const { methodChannel } = installFakePlatform();
+    const callback = jest.fn();
+    await expect(NavigatorUtil.goScan(callback)).resolves.toBeUndefined();
+    expect(callback).toHaveBeenCalledWith(undefined);
+    expect(loggedLines(methodChannel)).toEqual(['W page not opened before the app is ready: /route_scan']);
   });
 });

@@ -37,6 +37,11 @@ function log(text: string) {
 
 /** Pushes a route and answers the result it is closed with (undefined when closed by back). */
 function push(name: RouteName, args?: unknown): Promise<unknown> {
+  if (!navigationRef.isReady()) {
+    // Nothing can show the page yet; the caller hears at once that it closed without a result.
+    AppLog.log(ApmLogType.W, `page not opened before the app is ready: ${name}`);
+    return Promise.resolve(undefined);
+  }
   const resultId = `push-${++pushCount}`;
   return new Promise((resolve) => {
     pending.set(resultId, { resolve, result: undefined, shown: false });
