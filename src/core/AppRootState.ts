@@ -4,8 +4,8 @@ import { LanguageModel } from '@/i18n/LanguageModel';
 import { Locale } from '@/i18n/Locale';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
+import { Facilities } from '@/platform/Facilities';
 import { type PackageInfo } from '@/platform/package-info/types';
-import { Platform } from '@/platform/Platform';
 import { SpUtil } from '@/settings/SpUtil';
 
 import { AppInfo } from './AppInfo';
@@ -58,7 +58,7 @@ export class AppRootState extends StateHolder {
       this.rebuild();
     });
     AppModel.instance.bus.on(JumpUrl, (event) => this.onJumpUrl(event));
-    void Platform.splash.remove();
+    void Facilities.splash.remove();
   }
 
   private restoreAppKey(): void {
@@ -80,7 +80,7 @@ export class AppRootState extends StateHolder {
   }
 
   private loadPackageInfo(): void {
-    Platform.packageInfo.get().then(
+    Facilities.packageInfo.get().then(
       (info) => {
         this.packageInfo = info;
         AppInfo.instance.packageInfo = info;

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/config';
 import { type CrashReport, type CrashReportOptions } from '@/platform/crash-reporter/types';
+import { Facilities } from '@/platform/Facilities';
 import { ChannelCallError, MissingChannelHandlerError } from '@/platform/method-channel/types';
-import { Platform } from '@/platform/Platform';
 
 export const crashReportOptions = (): CrashReportOptions => ({
   appId: AppConfig.crashReportAppId,
@@ -35,7 +35,7 @@ export function report(error: unknown, origin: string): void {
     console.warn('reporting channel failed', error);
     return;
   }
-  Platform.crashReporter.report(toReport(error, origin)).catch((failure: unknown) => {
+  Facilities.crashReporter.report(toReport(error, origin)).catch((failure: unknown) => {
     console.warn('crash report not sent', failure);
   });
 }
@@ -48,7 +48,7 @@ export function reportBuildError(error: unknown): void {
 
 /** Installs the uncaught-error handlers, then runs `start` guarded. */
 export function runCatchingErrors(start: () => void): void {
-  Platform.uncaughtErrors.install((error, origin) => report(error, origin));
+  Facilities.uncaughtErrors.install((error, origin) => report(error, origin));
   try {
     start();
   } catch (error) {

@@ -1,4 +1,4 @@
-import { Platform } from '@/platform/Platform';
+import { Facilities } from '@/platform/Facilities';
 import { SpUtil } from '@/settings/SpUtil';
 
 export const Global = {
@@ -6,6 +6,6 @@ export const Global = {
   async init(callback: () => void): Promise<void> {
     await SpUtil.init();
     callback();
-    Platform.statusBar.applyAppStyle();
+    Facilities.statusBar.applyAppStyle();
   },
 };

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppLog } from '@/log/AppLog';
-import { Platform } from '@/platform/Platform';
+import { Facilities } from '@/platform/Facilities';
 
 import { AppHost } from './AppHost';
 import { crashReportOptions, report, runCatchingErrors } from './CrashCatch';
@@ -10,7 +10,7 @@ import { startApp } from './startApp';
 
 /** Starts crash reporting, remote logging and the app, none waiting for the others. */
 export function start(): void {
-  Platform.crashReporter.init(crashReportOptions()).catch((error: unknown) => report(error, 'zone'));
+  Facilities.crashReporter.init(crashReportOptions()).catch((error: unknown) => report(error, 'zone'));
   void AppLog.init();
   startApp();
 }
@@ -18,7 +18,7 @@ export function start(): void {
 export function main(): void {
   // The native splash hides itself on the first render unless told otherwise before it; settings load
   // first, so waiting for startApp would be too late.
-  void Platform.splash.keep();
+  void Facilities.splash.keep();
   registerRootComponent(AppHost);
   // The outermost guard: whatever escapes crash reporting is dropped here.
   try {

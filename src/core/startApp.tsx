@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { Platform } from '@/platform/Platform';
+import { Facilities } from '@/platform/Facilities';
 import { useAppFonts } from '@/ui/kit/fonts';
 import { ScreenUtil } from '@/ui/kit/ScreenUtil';
 
@@ -16,7 +16,7 @@ function ScaledApp() {
 
 /** Keeps the native splash, sets up screen scaling for the 375 x 768 design, and shows the root. */
 export function startApp(): void {
-  void Platform.splash.keep();
+  void Facilities.splash.keep();
   ScreenUtil.configure({ designWidth: 375, designHeight: 768, minTextAdapt: true, splitScreenMode: true });
   showApp(<ScaledApp />);
 }

@@ -1,6 +1,6 @@
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
-import { Platform } from '@/platform/Platform';
+import { Facilities } from '@/platform/Facilities';
 
 import { Locale } from './Locale';
 
@@ -54,7 +54,7 @@ let reportedFailure = false;
 /** The device's language as a supported locale; en-US when the device does not say. */
 export function deviceLocale(): Locale {
   try {
-    return resolveDeviceLocale(Platform.deviceLocale.preferredLanguageTags());
+    return resolveDeviceLocale(Facilities.deviceLocale.preferredLanguageTags());
   } catch (error) {
     // Asked on every text lookup: one line is enough to show the device's locale is unreadable.
     if (!reportedFailure)

@@ -1,8 +1,8 @@
 import { type TextKey } from '@/i18n/tables/en';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
+import { Facilities } from '@/platform/Facilities';
 import { type AppPermission, type PermissionStatus } from '@/platform/permissions/types';
-import { Platform } from '@/platform/Platform';
 import { SpUtil } from '@/settings/SpUtil';
 import { Util } from '@/ui/kit/Util';
 
@@ -103,7 +103,7 @@ export class PermissionsUtil {
   ): Promise<void> {
     switch (remembered(table)) {
       case 'permanentlyDenied':
-        await Platform.permissions.openSettings().catch((error: unknown) => {
+        await Facilities.permissions.openSettings().catch((error: unknown) => {
           AppLog.log(ApmLogType.W, `app settings page could not be opened: ${String(error)}`);
         });
         return;

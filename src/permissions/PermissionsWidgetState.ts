@@ -1,7 +1,7 @@
 import { StateHolder } from '@/core/StateHolder';
 import { type AppLifecycle } from '@/platform/app-lifecycle/types';
+import { Facilities } from '@/platform/Facilities';
 import { type PermissionStatus } from '@/platform/permissions/types';
-import { Platform } from '@/platform/Platform';
 
 import { PermissionsUtil, type PermissionTable } from './PermissionsUtil';
 
@@ -15,7 +15,7 @@ export class _PermissionsWidgetState extends StateHolder {
 
   constructor(
     readonly table: PermissionTable,
-    private readonly appLifecycle: AppLifecycle = Platform.appLifecycle,
+    private readonly appLifecycle: AppLifecycle = Facilities.appLifecycle,
   ) {
     super();
   }

@@ -1,7 +1,7 @@
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
+import { Facilities } from '@/platform/Facilities';
 import { type AppPermission, type PermissionStatus } from '@/platform/permissions/types';
-import { Platform } from '@/platform/Platform';
 
 function failed(what: string, error: unknown): PermissionStatus {
   AppLog.log(ApmLogType.W, `permission ${what} failed: ${String(error)}`);
@@ -12,7 +12,7 @@ function failed(what: string, error: unknown): PermissionStatus {
 export async function checkPermissionList(list: readonly AppPermission[]): Promise<PermissionStatus> {
   let folded: PermissionStatus = 'granted';
   for (const permission of list) {
-    const status = await Platform.permissions
+    const status = await Facilities.permissions
       .check(permission)
       .catch((e: unknown) => failed(`check ${permission}`, e));
     if (status === 'permanentlyDenied') return status;
@@ -25,7 +25,7 @@ export async function checkPermissionList(list: readonly AppPermission[]): Promi
 export async function requestPermissionList(list: readonly AppPermission[]): Promise<PermissionStatus> {
   let answers: ReadonlyMap<AppPermission, PermissionStatus>;
   try {
-    answers = await Platform.permissions.request(list);
+    answers = await Facilities.permissions.request(list);
   } catch (error) {
     return failed(`request ${list.join(', ')}`, error);
   }

@@ -1,6 +1,6 @@
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
-import { Platform } from '@/platform/Platform';
+import { Facilities } from '@/platform/Facilities';
 
 import { SecretCipher } from './SecretCipher';
 
@@ -52,11 +52,11 @@ export class SpUtil {
   private static store: OpenStore | undefined;
 
   static async init(): Promise<void> {
-    const raw = await Platform.keyValueStore.loadAll().catch((error: unknown): Record<string, string> => {
+    const raw = await Facilities.keyValueStore.loadAll().catch((error: unknown): Record<string, string> => {
       AppLog.log(ApmLogType.E, `settings could not be loaded: ${String(error)}`);
       return {};
     });
-    const cipher = await SecretCipher.open(Platform.secretKeyStore).catch((error: unknown) => {
+    const cipher = await SecretCipher.open(Facilities.secretKeyStore).catch((error: unknown) => {
       AppLog.log(ApmLogType.E, `settings secret key unavailable: ${String(error)}`);
       return undefined;
     });
@@ -120,7 +120,7 @@ export class SpUtil {
       text = JSON.stringify(value);
     }
     store.values.set(key, value);
-    return Platform.keyValueStore.set(key, text).then(
+    return Facilities.keyValueStore.set(key, text).then(
       () => true,
       (error: unknown) => {
         AppLog.log(ApmLogType.E, `setting ${key} not saved: ${String(error)}`);

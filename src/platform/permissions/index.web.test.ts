@@ -1,5 +1,5 @@
+import { installFacilities, restoreFacilities } from '@/platform/Facilities';
 import { InMemoryMethodChannelTransport } from '@/platform/method-channel/fake';
-import { installFacilities, restorePlatform } from '@/platform/Platform';
 
 import { permissionService } from './index';
 
@@ -9,7 +9,7 @@ beforeEach(() => {
   channels = new InMemoryMethodChannelTransport();
   installFacilities({ methodChannel: channels });
 });
-afterEach(restorePlatform);
+afterEach(restoreFacilities);
 
 describe('permissions on the simulated phone', () => {
   test.each([

@@ -1,10 +1,10 @@
+import { DialogLoadingHost } from '@device-companion/dialog';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { ToastView } from '@/ui/kit/toast/ToastView';
 
-import { DialogLoadingHost } from '../../../packages/dialog';
 import { type DialogEntry, dialogStack } from './DialogStack';
 import { routeKeys } from './routeKeys';
 import { useEscapeKey } from './useEscapeKey';

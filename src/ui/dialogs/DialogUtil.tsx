@@ -1,3 +1,4 @@
+import { DialogLoading } from '@device-companion/dialog';
 import { type ReactNode, type RefObject } from 'react';
 import { View } from 'react-native';
 
@@ -8,7 +9,6 @@ import { type EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
 
-import { DialogLoading } from '../../../packages/dialog';
 import { type DialogShape } from './DialogShape';
 import { dialogStack } from './DialogStack';
 import {

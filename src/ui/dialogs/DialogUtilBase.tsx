@@ -1,3 +1,4 @@
+import { DialogBase } from '@device-companion/dialog';
 import { type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,6 @@ import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
-import { DialogBase } from '../../../packages/dialog';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { type DialogShape } from './DialogShape';
 import { type DialogRoute, dialogStack } from './DialogStack';

@@ -1,12 +1,12 @@
 import { checkPermissionList, requestPermissionList } from '@/permissions/permissionLists';
-import { Platform } from '@/platform/Platform';
+import { Facilities } from '@/platform/Facilities';
 
 import { toastStore } from './toast/toastStore';
 
 export class Util {
   /** Completes once the platform has been asked to close the app. */
   static exitApp(): Promise<void> {
-    return Platform.appExit.exitApp();
+    return Facilities.appExit.exitApp();
   }
 
   /** A short message near the bottom of the screen, in the 14-point size. */

@@ -1,3 +1,4 @@
+import { DialogLoadingIcon } from '@device-companion/dialog';
 import { useRef, useState } from 'react';
 import { type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +15,6 @@ import { TextStyles } from '@/ui/kit/TextStyles';
 import { Util } from '@/ui/kit/Util';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
-import { DialogLoadingIcon } from '../../../../packages/dialog';
 import { GalleryButton } from './GalleryButton';
 import { GallerySection } from './GallerySection';
 import { galleryTexts } from './galleryTexts';

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { PermissionScreenFlow, type PermissionScreenFlowOptions } from '@/permissions/PermissionScreenFlow';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
-import { Platform } from '@/platform/Platform';
+import { Facilities } from '@/platform/Facilities';
 import { type ScanCapture, type Scanner } from '@/platform/scanner/types';
 
 /** Larger album pictures are not decoded: their pixels alone would take hundreds of megabytes. */
@@ -20,8 +20,8 @@ export interface QrcodeScannerPageDeps {
 }
 
 const defaultDeps = (): QrcodeScannerPageDeps => ({
-  scanner: Platform.scanner,
-  appLifecycle: Platform.appLifecycle,
+  scanner: Facilities.scanner,
+  appLifecycle: Facilities.appLifecycle,
   goBack: (result) => NavigatorUtil.goBack(result),
 });
 

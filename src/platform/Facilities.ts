@@ -27,8 +27,8 @@ import { type StatusBarStyle } from './status-bar/types';
 import { uncaughtErrors } from './uncaught-errors';
 import { type UncaughtErrors } from './uncaught-errors/types';
 
-/** Every platform facility the app uses. Parts reach them only through `Platform`. */
-export interface Facilities {
+/** Every platform facility the app uses. The rest of the app reaches them only through `Facilities`. */
+export interface FacilityRegistry {
   keyValueStore: KeyValueStore;
   secretKeyStore: SecretKeyStore;
   methodChannel: MethodChannelTransport;
@@ -45,7 +45,7 @@ export interface Facilities {
   push: PushServiceClient;
 }
 
-const defaults: Facilities = {
+const defaults: FacilityRegistry = {
   keyValueStore,
   secretKeyStore,
   methodChannel: currentTransport.get(),
@@ -62,19 +62,19 @@ const defaults: Facilities = {
   push: pushServiceClient,
 };
 
-export const Platform: Facilities = { ...defaults };
+export const Facilities: FacilityRegistry = { ...defaults };
 // Channels read their transport from `currentTransport`; this keeps both views the same.
-Object.defineProperty(Platform, 'methodChannel', {
+Object.defineProperty(Facilities, 'methodChannel', {
   get: currentTransport.get,
   set: currentTransport.set,
   enumerable: true,
 });
 
-/** Replaces facilities, for tests; `restorePlatform` puts the defaults back. */
-export function installFacilities(replacements: Partial<Facilities>): void {
-  Object.assign(Platform, replacements);
+/** Replaces facilities, for tests; `restoreFacilities` puts the defaults back. */
+export function installFacilities(replacements: Partial<FacilityRegistry>): void {
+  Object.assign(Facilities, replacements);
 }
 
-export function restorePlatform(): void {
-  Object.assign(Platform, defaults);
+export function restoreFacilities(): void {
+  Object.assign(Facilities, defaults);
 }
