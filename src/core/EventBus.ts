@@ -23,6 +23,11 @@ export class EventBus {
     };
   }
 
+  /** Listeners subscribed now; the bench reads it to find listeners left behind. */
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+
   fire(event: object): void {
     queueMicrotask(() => {
       for (const { type, listener } of [...this.listeners]) {

@@ -4,6 +4,7 @@ import { AppLog } from '@/log/AppLog';
 import { Facilities } from '@/platform/Facilities';
 
 import { AppHost } from './AppHost';
+import { installBenchProbe } from './benchProbe';
 import { crashReportOptions, report, runCatchingErrors } from './CrashCatch';
 import { Global } from './Global';
 import { startApp } from './startApp';
@@ -20,6 +21,7 @@ export function main(): void {
   // first, so waiting for startApp would be too late.
   void Facilities.splash.keep();
   registerRootComponent(AppHost);
+  installBenchProbe();
   // The outermost guard: whatever escapes crash reporting is dropped here.
   try {
     Global.init(() => runCatchingErrors(start)).catch(() => undefined);

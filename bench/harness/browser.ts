@@ -1,0 +1,67 @@
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+
+import { PHONE } from '../../e2e/helpers/simulator';
+
+const IN_PAGE = path.join(__dirname, 'inPage.js');
+
+/** Cold: a fresh context with the HTTP cache off (a first start). Warm: the kept context (a later start). */
+export type CacheMode = 'cold' | 'warm';
+export const MODES: CacheMode[] = ['cold', 'warm'];
+
+/** A phone-sized context with the bench's in-page helpers in every page and frame, timing `watch` texts. */
+export async function phoneContext(browser: Browser, watch: string[] = []): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript({ content: `window.__benchWatch = ${JSON.stringify(watch)};` });
+  await context.addInitScript({ path: IN_PAGE });
+  return context;
+}
+
+export interface OpenPage {
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** Opens `url` in a new page of `context`; closing a cold page closes its context too. */
+export async function openPage(context: BrowserContext, mode: CacheMode, url: string): Promise<OpenPage> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: mode === 'cold' });
+  await page.goto(url, { waitUntil: 'commit' });
+  return {
+    page,
+    close: async () => {
+      await page.close();
+      if (mode === 'cold') await context.close();
+    },
+  };
+}
+
+/** Evaluates an expression over the in-page helpers (`window.__bench`) in a page or a frame. */
+export async function inPage<T>(target: Page | Frame, expression: string): Promise<T> {
+  return (await target.evaluate(expression)) as T;
+}
+
+/** Resolves with the expression's value once it is defined, or undefined after `timeoutMs`. */
+export async function whenDefined<T>(
+  target: Page | Frame,
+  expression: string,
+  timeoutMs: number,
+): Promise<T | undefined> {
+  try {
+    const handle = await target.waitForFunction(`(${expression}) !== undefined`, undefined, {
+      timeout: timeoutMs,
+      polling: 'raf',
+    });
+    await handle.dispose();
+    return await inPage<T>(target, expression);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Time (ms after navigation start) of the frame that first showed `text`, or undefined after `timeoutMs`. */
+export function textShownAt(target: Page | Frame, text: string, timeoutMs = 30_000) {
+  return whenDefined<number>(target, `window.__bench.seen[${JSON.stringify(text)}]`, timeoutMs);
+}

@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext } from 'playwright-core';
+
+import { type RunningSimulator as Simulator } from '../../e2e/helpers/simulator';
+import { en } from '../../src/i18n/tables/en';
+import { type AnchorServer } from './anchorServer';
+import { type CacheMode, phoneContext } from './browser';
+
+/** The app's name as the launch screen shows it (the web build reads it from app.json). */
+export const APP_NAME: string = JSON.parse(readFileSync(path.join(__dirname, '..', '..', 'app.json'), 'utf8'))
+  .expo.name;
+/** The bare app's one text. */
+export const BARE_TEXT = 'Bare App';
+
+/** Consent given, as a returning user has it. */
+const CONSENT = `try { if (localStorage.getItem('agree_privacy') === null) localStorage.setItem('agree_privacy', 'true'); } catch {}`;
+
+/** What every figure works with: one browser, the simulator, the anchors' server, and warm contexts. */
+export interface Bench {
+  browser: Browser;
+  sim: Simulator;
+  anchors: AnchorServer;
+  texts: typeof en;
+  /** The app's context for `mode`: a fresh one each call when cold, the kept one when warm. */
+  appContext(mode: CacheMode): Promise<BrowserContext>;
+  bareContext(mode: CacheMode): Promise<BrowserContext>;
+  log(line: string): void;
+  close(): Promise<void>;
+}
+
+export async function createBench(
+  browser: Browser,
+  sim: Simulator,
+  anchors: AnchorServer,
+  log: (line: string) => void,
+): Promise<Bench> {
+  const newApp = async () => {
+    const context = await phoneContext(browser, [APP_NAME]);
+    await context.addInitScript({ content: CONSENT });
+    return context;
+  };
+  const newBare = () => phoneContext(browser, [BARE_TEXT]);
+  const warmApp = await newApp();
+  const warmBare = await newBare();
+  return {
+    browser,
+    sim,
+    anchors,
+    texts: en,
+    appContext: (mode) => (mode === 'cold' ? newApp() : Promise.resolve(warmApp)),
+    bareContext: (mode) => (mode === 'cold' ? newBare() : Promise.resolve(warmBare)),
+    log,
+    close: async () => {
+      await warmApp.close();
+      await warmBare.close();
+    },
+  };
+}
