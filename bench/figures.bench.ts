@@ -2,7 +2,11 @@ import { type Browser } from 'playwright-core';
 
 import { launchBrowser, type RunningSimulator, startSimulator } from '../e2e/helpers/simulator';
 import { type PermissionName, type Scenario } from '../simulator/world/types';
+import { bridge } from './figures/bridge';
 import { firstFrame } from './figures/firstFrame';
+import { launchToMain } from './figures/launchToMain';
+import { provisioning } from './figures/provisioning';
+import { restarts } from './figures/restarts';
 import { startupJs } from './figures/startupJs';
 import { type AnchorServer, startAnchorServer } from './harness/anchorServer';
 import { buildBoth } from './harness/builds';
@@ -16,6 +20,10 @@ type FigureRun = { name: string; unit: string; goal: string; run: (bench: Bench)
 const FIGURES: FigureRun[] = [
   { name: 'start-up JavaScript', unit: 'KB gzip', goal: '≤ 1.3', run: startupJs },
   { name: 'first frame', unit: 'ms', goal: '≤ 1.3', run: firstFrame },
+  { name: 'launch to main', unit: 'ms', goal: '≤ 1.5', run: launchToMain },
+  { name: 'bridge round trips', unit: 'calls/s', goal: '≥ 0.5', run: bridge },
+  { name: 'provisioning', unit: 's', goal: '≤ 3.2 s', run: provisioning },
+  { name: 'restarts', unit: 'count', goal: 'no growth; heap ≤ 1.05', run: restarts },
 ];
 
 /** No promotions, so the launch goes straight to the main screen; permissions granted, so no dialog stops a flow. */

@@ -21,8 +21,15 @@ export interface Row {
 
 export const RESULTS_FILE = path.join(BENCH_DIR, 'results.json');
 
-export function notAvailable(figure: string, unit: string, goal: string, reason: string): Row {
-  return { figure, unit, goal, note: `n/a: ${reason}` };
+/** A figure that could not be taken, with the reason, and its anchor when that could be. */
+export function notAvailable(
+  figure: string,
+  unit: string,
+  goal: string,
+  reason: string,
+  anchor?: number,
+): Row {
+  return { figure, unit, goal, anchor, note: `n/a: ${reason}` };
 }
 
 const show = (n: number | undefined, digits = 0) => (n === undefined ? 'n/a' : n.toFixed(digits));

@@ -9,12 +9,12 @@ export function median(values: readonly number[]): number {
  * Runs `a` and `b` `rounds` times each, alternating and swapping who goes first every round, so drift of a
  * shared machine falls on both alike.
  */
-export async function alternate<T>(
+export async function alternate<A, B>(
   rounds: number,
-  a: () => Promise<T>,
-  b: () => Promise<T>,
-): Promise<{ a: T[]; b: T[] }> {
-  const result = { a: [] as T[], b: [] as T[] };
+  a: () => Promise<A>,
+  b: () => Promise<B>,
+): Promise<{ a: A[]; b: B[] }> {
+  const result = { a: [] as A[], b: [] as B[] };
   for (let round = 0; round < rounds; round++) {
     if (round % 2 === 0) {
       result.a.push(await a());

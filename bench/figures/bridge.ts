@@ -1,0 +1,84 @@
+import { type Frame, type Page } from 'playwright-core';
+
+import { inPage, openPage, whenDefined } from '../harness/browser';
+import { type Bench } from '../harness/context';
+import { notAvailable, type Row } from '../harness/report';
+import { alternate, median } from '../harness/stats';
+
+const ROUNDS = 7;
+const CALLS = 400;
+const WIDTH = 32;
+const GOAL = '≥ 0.5';
+
+interface Rates {
+  sequential: number;
+  concurrent: number;
+  version: unknown;
+}
+
+/** The first frame of `page` whose address passes `test`, once it has `global`. */
+async function frameWith(
+  page: Page,
+  test: (url: string) => boolean,
+  global: string,
+): Promise<Frame | undefined> {
+  const end = Date.now() + 30_000;
+  while (Date.now() < end) {
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame() || !test(frame.url())) continue;
+      if ((await whenDefined(frame, `window.${global}`, 1_000).catch(() => undefined)) !== undefined)
+        return frame;
+    }
+    await page.waitForTimeout(200);
+  }
+  return undefined;
+}
+
+const rates = (frame: Frame, global: string) =>
+  inPage<Rates>(frame, `window.__bench.bridgeRates(${JSON.stringify(global)}, ${CALLS}, ${WIDTH})`);
+
+/** "getVersion" calls per second from the demo web application in the main screen, against the raw echo's. */
+export async function bridge(bench: Bench): Promise<Row[]> {
+  const figures = ['bridge round trips, sequential', `bridge round trips, ${WIDTH} concurrent`];
+  const app = await openPage(await bench.appContext('warm'), 'warm', `${bench.sim.origin}/`);
+  const echo = await openPage(await bench.bareContext('warm'), 'warm', `${bench.anchors.origin}/echo/`);
+  try {
+    const frame = await frameWith(echo.page, (url) => url.endsWith('/echo/frame.html'), 'RawEcho');
+    if (!frame) throw new Error('the raw echo frame did not load');
+    const h5 = await frameWith(app.page, (url) => new URL(url).pathname.startsWith('/h5'), 'AppBridge');
+    if (!h5) {
+      const alone = await rates(frame, 'RawEcho');
+      const reason = 'no demo web application with window.AppBridge in the main screen';
+      return [
+        notAvailable(figures[0]!, 'calls/s', GOAL, reason, alone.sequential),
+        notAvailable(figures[1]!, 'calls/s', GOAL, reason, alone.concurrent),
+      ];
+    }
+    const runs = await alternate(
+      ROUNDS,
+      () => rates(h5, 'AppBridge'),
+      () => rates(frame, 'RawEcho'),
+    );
+    return (['sequential', 'concurrent'] as const).map((kind, i) => {
+      const value = median(runs.a.map((run) => run[kind]));
+      const anchor = median(runs.b.map((run) => run[kind]));
+      return {
+        figure: figures[i]!,
+        unit: 'calls/s',
+        value,
+        anchor,
+        ratio: value / anchor,
+        goal: GOAL,
+        holds: value / anchor >= 0.5,
+        detail: {
+          app: runs.a.map((run) => run[kind]),
+          echo: runs.b.map((run) => run[kind]),
+          version: runs.a[0]?.version,
+        },
+      };
+    });
+  } finally {
+    await app.close();
+    await echo.close();
+  }
+}

@@ -1,0 +1,82 @@
+import { type BrowserContext } from 'playwright-core';
+
+import { type CacheMode, MODES, openPage, textShownAt, whenDefined } from '../harness/browser';
+import { BARE_TEXT, type Bench } from '../harness/context';
+import { notAvailable, type Row } from '../harness/report';
+import { alternate, median } from '../harness/stats';
+
+const ROUNDS = 9;
+const GOAL = '≤ 1.5';
+const MAIN_TIMEOUT_MS = 30_000;
+
+/** Navigation start to the load of the demo web application's page, framed by the main screen or alone. */
+async function h5Loaded(context: BrowserContext, mode: CacheMode, url: string): Promise<number> {
+  const { page, close } = await openPage(context, mode, url);
+  try {
+    return (await whenDefined<number>(page, 'window.__bench.h5LoadedAt', MAIN_TIMEOUT_MS)) ?? Number.NaN;
+  } finally {
+    await close();
+  }
+}
+
+async function bareFirstText(context: BrowserContext, mode: CacheMode, url: string): Promise<number> {
+  const { page, close } = await openPage(context, mode, url);
+  try {
+    return (await textShownAt(page, BARE_TEXT)) ?? Number.NaN;
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * Launch to the main screen's web page (consent given, no promotions) against what it cannot beat: the bare
+ * app's first text plus the demo web application's own load in a plain tab.
+ */
+export async function launchToMain(bench: Bench): Promise<Row[]> {
+  const appUrl = `${bench.sim.origin}/`;
+  const h5Url = `${bench.sim.origin}/h5/`;
+  const bareUrl = `${bench.anchors.origin}/`;
+  // One try first: before the launch and main screens are built, the main page never loads.
+  if (Number.isNaN(await h5Loaded(await bench.appContext('warm'), 'warm', appUrl))) {
+    return MODES.map((mode) =>
+      notAvailable(
+        `launch to main, ${mode}`,
+        'ms',
+        GOAL,
+        `the main screen's web page did not load within ${MAIN_TIMEOUT_MS / 1000} s of the start`,
+      ),
+    );
+  }
+  await h5Loaded(await bench.appContext('warm'), 'warm', h5Url);
+  const rows: Row[] = [];
+  for (const mode of MODES) {
+    const figure = `launch to main, ${mode}`;
+    const runs = await alternate(
+      ROUNDS,
+      async () => ({ app: await h5Loaded(await bench.appContext(mode), mode, appUrl) }),
+      async () => ({
+        bare: await bareFirstText(await bench.bareContext(mode), mode, bareUrl),
+        h5: await h5Loaded(await bench.appContext(mode), mode, h5Url),
+      }),
+    );
+    const app = runs.a.map((run) => run.app);
+    const anchors = runs.b.map((run) => run.bare + run.h5);
+    if ([...app, ...anchors].some(Number.isNaN)) {
+      rows.push(notAvailable(figure, 'ms', GOAL, 'a run did not reach its page'));
+      continue;
+    }
+    const value = median(app);
+    const anchor = median(anchors);
+    rows.push({
+      figure,
+      unit: 'ms',
+      value,
+      anchor,
+      ratio: value / anchor,
+      goal: GOAL,
+      holds: value / anchor <= 1.5,
+      detail: { app, bare: runs.b.map((run) => run.bare), h5: runs.b.map((run) => run.h5) },
+    });
+  }
+  return rows;
+}

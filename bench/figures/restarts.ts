@@ -1,0 +1,101 @@
+import { type CDPSession, type Page } from 'playwright-core';
+
+import { inPage, openPage, textShownAt, whenDefined } from '../harness/browser';
+import { APP_NAME, type Bench } from '../harness/context';
+import { notAvailable, type Row } from '../harness/report';
+
+const RESTARTS = 100;
+/** Time for what a start leaves running (a request, a launch flow) to come to rest before a reading. */
+const SETTLE_MS = 3_000;
+
+interface Reading {
+  heapBytes: number;
+  domNodes: number;
+  domListeners: number;
+  busListeners: number;
+  timeouts: number;
+  intervals: number;
+  /** Timeouts and intervals alive. */
+  timers: number;
+}
+
+async function read(page: Page, cdp: CDPSession): Promise<Reading> {
+  await page.waitForTimeout(SETTLE_MS);
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  const busListeners = await inPage<number>(page, 'window.__benchHandles.busListeners()');
+  const timers = await inPage<{ timeouts: number; intervals: number }>(page, 'window.__bench.liveTimers()');
+  return {
+    heapBytes: usedSize,
+    domNodes: dom.nodes,
+    domListeners: dom.jsEventListeners,
+    busListeners,
+    ...timers,
+    timers: timers.timeouts + timers.intervals,
+  };
+}
+
+/** One restart through the app's RestartApp event, done when the rebuilt home shows the app's name again. */
+const RESTART = `(async () => {
+  window.__benchHandles.restartApp();
+  for (let i = 0; i < 100; i++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    if (document.body.textContent.includes(${JSON.stringify(APP_NAME)})) return true;
+  }
+  return false;
+})()`;
+
+export async function restarts(bench: Bench): Promise<Row[]> {
+  const unit = 'count';
+  const context = await bench.appContext('warm');
+  const { page, close } = await openPage(context, 'warm', `${bench.sim.origin}/?bench`);
+  try {
+    if ((await textShownAt(page, APP_NAME)) === undefined)
+      return [notAvailable('restarts', unit, '', 'the app never showed its name')];
+    if ((await whenDefined(page, 'window.__benchHandles', 10_000)) === undefined)
+      return [notAvailable('restarts', unit, '', 'the web build has no bench handles (?bench)')];
+    const cdp = await context.newCDPSession(page);
+    const before = await read(page, cdp);
+    for (let i = 0; i < RESTARTS; i++) {
+      if (!(await inPage<boolean>(page, RESTART))) {
+        return [notAvailable('restarts', unit, '', `restart ${i + 1} did not show the app's name again`)];
+      }
+    }
+    const after = await read(page, cdp);
+    const detail = { restarts: RESTARTS, before, after };
+    const heap = after.heapBytes / before.heapBytes;
+    const count = (figure: string, key: keyof Reading, goal: string, holds?: boolean): Row => ({
+      figure,
+      unit: 'count',
+      value: after[key],
+      anchor: before[key],
+      goal,
+      holds,
+      detail,
+    });
+    return [
+      {
+        figure: `restarts x${RESTARTS}: JS heap`,
+        unit: 'KB',
+        value: after.heapBytes / 1024,
+        anchor: before.heapBytes / 1024,
+        ratio: heap,
+        goal: '≤ 1.05',
+        holds: heap <= 1.05,
+        detail,
+      },
+      count(`restarts x${RESTARTS}: DOM nodes`, 'domNodes', 'reported'),
+      count(
+        `restarts x${RESTARTS}: event-bus listeners`,
+        'busListeners',
+        'no growth',
+        after.busListeners <= before.busListeners,
+      ),
+      count(`restarts x${RESTARTS}: DOM event listeners`, 'domListeners', 'reported'),
+      count(`restarts x${RESTARTS}: live timers`, 'timers', 'no growth', after.timers <= before.timers),
+    ];
+  } finally {
+    await close();
+  }
+}
