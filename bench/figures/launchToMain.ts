@@ -36,16 +36,23 @@ export async function launchToMain(bench: Bench): Promise<Row[]> {
   const appUrl = `${bench.sim.origin}/`;
   const h5Url = `${bench.sim.origin}/h5/`;
   const bareUrl = `${bench.anchors.origin}/`;
+  const anchorOnce = async (mode: CacheMode) => ({
+    bare: await bareFirstText(await bench.bareContext(mode), mode, bareUrl),
+    h5: await h5Loaded(await bench.appContext(mode), mode, h5Url),
+  });
   // One try first: before the launch and main screens are built, the main page never loads.
   if (Number.isNaN(await h5Loaded(await bench.appContext('warm'), 'warm', appUrl))) {
-    return MODES.map((mode) =>
-      notAvailable(
-        `launch to main, ${mode}`,
-        'ms',
-        GOAL,
-        `the main screen's web page did not load within ${MAIN_TIMEOUT_MS / 1000} s of the start`,
-      ),
-    );
+    const rows: Row[] = [];
+    for (const mode of MODES) {
+      const anchors: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        const { bare, h5 } = await anchorOnce(mode);
+        anchors.push(bare + h5);
+      }
+      const reason = `the main screen's web page did not load within ${MAIN_TIMEOUT_MS / 1000} s of the start`;
+      rows.push(notAvailable(`launch to main, ${mode}`, 'ms', GOAL, reason, median(anchors)));
+    }
+    return rows;
   }
   await h5Loaded(await bench.appContext('warm'), 'warm', h5Url);
   const rows: Row[] = [];
@@ -54,10 +61,7 @@ export async function launchToMain(bench: Bench): Promise<Row[]> {
     const runs = await alternate(
       ROUNDS,
       async () => ({ app: await h5Loaded(await bench.appContext(mode), mode, appUrl) }),
-      async () => ({
-        bare: await bareFirstText(await bench.bareContext(mode), mode, bareUrl),
-        h5: await h5Loaded(await bench.appContext(mode), mode, h5Url),
-      }),
+      () => anchorOnce(mode),
     );
     const app = runs.a.map((run) => run.app);
     const anchors = runs.b.map((run) => run.bare + run.h5);

@@ -2,6 +2,7 @@ import { type CDPSession, type Page } from 'playwright-core';
 
 import { inPage, openPage, textShownAt, whenDefined } from '../harness/browser';
 import { APP_NAME, type Bench } from '../harness/context';
+import { heapBytes } from '../harness/heapSnapshot';
 import { notAvailable, type Row } from '../harness/report';
 
 const RESTARTS = 100;
@@ -9,7 +10,10 @@ const RESTARTS = 100;
 const SETTLE_MS = 3_000;
 
 interface Reading {
+  /** The engine's used heap, compiled code included. */
   heapBytes: number;
+  /** The heap less compiled code: what the app's objects hold. */
+  objectBytes: number;
   domNodes: number;
   domListeners: number;
   busListeners: number;
@@ -21,13 +25,13 @@ interface Reading {
 
 async function read(page: Page, cdp: CDPSession): Promise<Reading> {
   await page.waitForTimeout(SETTLE_MS);
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const heap = await heapBytes(cdp);
   const dom = await cdp.send('Memory.getDOMCounters');
   const busListeners = await inPage<number>(page, 'window.__benchHandles.busListeners()');
   const timers = await inPage<{ timeouts: number; intervals: number }>(page, 'window.__bench.liveTimers()');
   return {
-    heapBytes: usedSize,
+    heapBytes: heap.used,
+    objectBytes: heap.objects,
     domNodes: dom.nodes,
     domListeners: dom.jsEventListeners,
     busListeners,
@@ -64,7 +68,7 @@ export async function restarts(bench: Bench): Promise<Row[]> {
     }
     const after = await read(page, cdp);
     const detail = { restarts: RESTARTS, before, after };
-    const heap = after.heapBytes / before.heapBytes;
+    const heap = after.objectBytes / before.objectBytes;
     const count = (figure: string, key: keyof Reading, goal: string, holds?: boolean): Row => ({
       figure,
       unit: 'count',
@@ -76,13 +80,22 @@ export async function restarts(bench: Bench): Promise<Row[]> {
     });
     return [
       {
-        figure: `restarts x${RESTARTS}: JS heap`,
+        figure: `restarts x${RESTARTS}: heap less compiled code`,
         unit: 'KB',
-        value: after.heapBytes / 1024,
-        anchor: before.heapBytes / 1024,
+        value: after.objectBytes / 1024,
+        anchor: before.objectBytes / 1024,
         ratio: heap,
         goal: '≤ 1.05',
         holds: heap <= 1.05,
+        detail,
+      },
+      {
+        figure: `restarts x${RESTARTS}: JS heap, compiled code included`,
+        unit: 'KB',
+        value: after.heapBytes / 1024,
+        anchor: before.heapBytes / 1024,
+        ratio: after.heapBytes / before.heapBytes,
+        goal: 'reported',
         detail,
       },
       count(`restarts x${RESTARTS}: DOM nodes`, 'domNodes', 'reported'),

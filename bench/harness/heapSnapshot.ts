@@ -1,0 +1,36 @@
+import { type CDPSession } from 'playwright-core';
+
+interface RawSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * Bytes of the page's heap after a forced collection, split into compiled code and the rest. Code grows with
+ * the engine's tiering on repeated work and is no object the app keeps.
+ */
+export async function heapBytes(cdp: CDPSession): Promise<{ used: number; code: number; objects: number }> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as RawSnapshot;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const size = snapshot.nodes[i + sizeAt]!;
+    total += size;
+    if (typeNames[snapshot.nodes[i + typeAt]!] === 'code') code += size;
+  }
+  return { used: usedSize, code, objects: total - code };
+}
