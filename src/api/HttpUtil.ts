@@ -5,7 +5,8 @@ import { type AppConfigBean } from './beans/AppConfigBean';
 import { type BaseResp } from './beans/BaseResp';
 import { type CheckOnlineBean } from './beans/CheckOnlineBean';
 import { type ScanCodeBean } from './beans/ScanCodeBean';
-import { type CheckOnlineBody, type ScanBody, type Server, ServerApi } from './Server';
+import { loadClient } from './loadClient';
+import type { CheckOnlineBody, ScanBody, Server } from './Server';
 
 /** Promotion pictures may be large, but not without end. */
 const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
@@ -29,10 +30,13 @@ export class HttpUtil {
 
   /** The bytes at `url` (a complete address), or undefined on failure or an empty answer. */
   static async getBytes(url: string): Promise<Uint8Array | undefined> {
+    const headers = BaseDio.getInstance().headers;
     try {
-      const response = await BaseDio.getInstance()
-        .getDio()
-        .get<unknown>(url, { responseType: 'arraybuffer', maxContentLength: MAX_PICTURE_BYTES });
+      const { createDio } = await loadClient();
+      const response = await createDio(headers).get<unknown>(url, {
+        responseType: 'arraybuffer',
+        maxContentLength: MAX_PICTURE_BYTES,
+      });
       const bytes = asBytes(response.data);
       return bytes && bytes.byteLength > 0 ? bytes : undefined;
     } catch {
@@ -41,8 +45,12 @@ export class HttpUtil {
   }
 
   private static async ask<T>(send: (server: Server) => Promise<T>): Promise<T | undefined> {
+    // The address and headers of the moment of the call, not of when the client has loaded.
+    const address = SpUtil.getAppUrl();
+    const headers = BaseDio.getInstance().headers;
     try {
-      return await send(ServerApi(SpUtil.getAppUrl()));
+      const { ServerApi } = await loadClient();
+      return await send(ServerApi(address, headers));
     } catch {
       return undefined;
     }

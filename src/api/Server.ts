@@ -5,6 +5,7 @@ import { AppConfigBean } from './beans/AppConfigBean';
 import { BaseResp } from './beans/BaseResp';
 import { CheckOnlineBean } from './beans/CheckOnlineBean';
 import { ScanCodeBean } from './beans/ScanCodeBean';
+import { createDio } from './dio';
 
 export interface ScanBody {
   /** The scanned or typed device text. */
@@ -85,7 +86,7 @@ export class Server {
   }
 }
 
-/** A `Server` at `address` with a fresh client. */
-export function ServerApi(address: string): Server {
-  return new Server(BaseDio.getInstance().getDio(), address);
+/** A `Server` at `address` with a fresh client carrying `headers` (the header set as it is now). */
+export function ServerApi(address: string, headers = BaseDio.getInstance().headers): Server {
+  return new Server(createDio(headers), address);
 }

@@ -1,0 +1,32 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { ApmLogType } from '@/log/ApmLogType';
+import { AppLog } from '@/log/AppLog';
+
+import { BaseDio } from './BaseDio';
+import { attachRequestLogger } from './RequestLogger';
+import { transferAdapter, type TransferTimeouts } from './transferAdapter';
+
+const TIMEOUTS: TransferTimeouts = { connectTimeoutMs: 66_000, receiveTimeoutMs: 55_000 };
+const MAX_REDIRECTS = 5;
+/** API answers are small; anything near this is not one of ours. Picture downloads set their own bound. */
+const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
+
+/** A client for one request with `headers`; later changes of the header set do not reach it. */
+export function createDio(headers: Readonly<Record<string, string>>): AxiosInstance {
+  const dio = axios.create({
+    headers: { ...headers },
+    responseType: 'json',
+    maxRedirects: MAX_REDIRECTS,
+    maxContentLength: MAX_ANSWER_BYTES,
+    // An answer that is not JSON fails the request instead of arriving as text.
+    transitional: { ...axios.defaults.transitional, silentJSONParsing: false },
+    adapter: transferAdapter(TIMEOUTS),
+  });
+  attachRequestLogger(dio, TIMEOUTS, writeLogLine);
+  return dio;
+}
+
+function writeLogLine(line: string): void {
+  if (BaseDio.logEnabled) AppLog.log(ApmLogType.I, line);
+}
