@@ -7,6 +7,7 @@ import { cloudRoutes } from './routes/cloudRoutes';
 import { requestPath, type SimContext } from './routes/context';
 import { controlRoutes } from './routes/controlRoutes';
 import { sendFault } from './routes/faultReplies';
+import { tooDeep } from './routes/jsonBounds';
 import { siteRoutes } from './routes/siteRoutes';
 import { FAULTABLE_PATH, Faults } from './world/Faults';
 import { PushHub } from './world/PushHub';
@@ -93,8 +94,11 @@ function acceptEmptyJson(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (typeof body === 'string' && body.trim() === '') return done(null, null);
-    return parseJson(request, typeof body === 'string' ? body : body.toString('utf8'), done);
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, null);
+    const refused = tooDeep(text);
+    if (refused) return done(refused, undefined);
+    return parseJson(request, text, done);
   });
 }
 
