@@ -1,4 +1,5 @@
 import { DeviceFleet, type DevicePatch } from './DeviceFleet';
+import { clip, dropOldest, MAX_KEPT_LOG_CHARS, MAX_KEPT_OPENED } from './memoryBounds';
 import { RadioRun } from './RadioRun';
 import { realScheduler, type Scheduler } from './scheduler';
 import {
@@ -118,13 +119,24 @@ export class SimWorld {
   }
 
   addLog(level: LogLevel, message: string): void {
-    this.logs.push({ level, message, at: this.now().toISOString(), seq: ++this.logSeq });
-    if (this.logs.length > MAX_LOG_LINES) this.logs.splice(0, this.logs.length - MAX_LOG_LINES);
+    this.logs.push({ level, message: clip(message), at: this.now().toISOString(), seq: ++this.logSeq });
+    dropOldest(this.logs, MAX_LOG_LINES, MAX_KEPT_LOG_CHARS, (line) => line.message.length);
   }
 
   addCrash(crash: Omit<CrashEntry, 'at'>): void {
-    this.crashes.push({ ...crash, at: this.now().toISOString() });
+    const { origin, message, stack } = crash;
+    this.crashes.push({
+      origin: clip(origin),
+      message: clip(message),
+      stack: clip(stack),
+      at: this.now().toISOString(),
+    });
     if (this.crashes.length > MAX_CRASHES) this.crashes.shift();
+  }
+
+  addOpened(address: string): void {
+    this.phone.opened.push(clip(address));
+    dropOldest(this.phone.opened, MAX_KEPT_OPENED);
   }
 
   savePicture(image: SavedImage): void {
