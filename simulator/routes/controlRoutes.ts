@@ -1,7 +1,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type Fault } from '../world/Faults';
-import { type StatePatch, UnknownDeviceError } from '../world/SimWorld';
+import { PatchRefusedError, type StatePatch } from '../world/SimWorld';
 import { type SimContext } from './context';
 import { faultPath } from './faultPaths';
 import { faultSchema, noBodySchema, pushSchema, statePatchSchema } from './schemas';
@@ -21,7 +21,7 @@ export function controlRoutes(app: FastifyInstance, { world, faults, push }: Sim
       try {
         world.patch(request.body);
       } catch (error) {
-        if (error instanceof UnknownDeviceError) return reply.code(400).send(badRequest(error.message));
+        if (error instanceof PatchRefusedError) return reply.code(400).send(badRequest(error.message));
         throw error;
       }
       return state();

@@ -65,4 +65,22 @@ describe('bounded input', () => {
     expect(res.status).toBe(200);
     expect((await sim.cloud('/app/config')).data).toMatchObject({ extra: JSON.parse(nested(10)) });
   });
+
+  test('patches that together would grow the config past its cap are refused once it would, changing nothing', async () => {
+    const big = 'z'.repeat(100 * 1024);
+    for (const key of ['one', 'two']) {
+      expect(
+        (await send('PATCH', '/sim/state', JSON.stringify({ cloud: { config: { [key]: big } } }))).status,
+      ).toBe(200);
+    }
+    const before = await sim.state();
+    const res = await send(
+      'PATCH',
+      '/sim/state',
+      JSON.stringify({ phone: { closed: 3 }, cloud: { config: { three: big } } }),
+    );
+    expect(res.status).toBe(400);
+    expect((await res.json()).error.message).toMatch(/config would be larger than/);
+    expect(await sim.state()).toEqual(before);
+  });
 });
