@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** What each permission the native app asks for is used by; nothing more may be asked for. */
@@ -44,6 +45,7 @@ interface ManifestPermission {
 }
 
 interface Introspected {
+  locales?: Record<string, string>;
   ios: { infoPlist: Record<string, unknown>; entitlements?: Record<string, unknown> };
   _internal: {
     modResults: { android: { manifest: { manifest: { 'uses-permission'?: ManifestPermission[] } } } };
@@ -103,6 +105,18 @@ describe('the native config', () => {
       // The libraries' defaults read "Allow $(PRODUCT_NAME) to access your …".
       expect([key, plist[key]]).toEqual([key, expect.not.stringMatching(/\$\(PRODUCT_NAME\)|^Allow /)]);
     }
+  });
+
+  test.each(['zh-Hans', 'zh-Hant', 'zh-HK'])('iOS has every usage text in %s too', (language) => {
+    const file = config.locales?.[language];
+    expect(file).toBeDefined();
+    const { ios } = JSON.parse(readFileSync(path.join(ROOT, file!), 'utf8')) as {
+      ios: Record<string, string>;
+    };
+    expect(Object.keys(ios).sort()).toEqual(Object.keys(IOS_USED_BY).sort());
+    // The texts are written into a .strings file as they are.
+    for (const text of Object.values(ios)) expect(text).toMatch(/^[^"\\\n]+$/);
+    expect(config.ios.infoPlist.CFBundleAllowMixedLocalizations).toBe(true);
   });
 
   test('iOS may read the current Wi-Fi network', () => {
