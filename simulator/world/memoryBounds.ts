@@ -10,7 +10,9 @@ export const MAX_KEPT_OPENED = 100;
 /** The text, or its first `MAX_TEXT_CHARS` characters followed by a marker saying how much was cut. */
 export function clip(text: string): string {
   if (text.length <= MAX_TEXT_CHARS) return text;
-  return `${text.slice(0, MAX_TEXT_CHARS)}… [${text.length - MAX_TEXT_CHARS} more characters cut]`;
+  // A slice would keep the whole text alive behind it: copy the part kept.
+  const kept = Buffer.from(text.slice(0, MAX_TEXT_CHARS), 'utf16le').toString('utf16le');
+  return `${kept}… [${text.length - MAX_TEXT_CHARS} more characters cut]`;
 }
 
 /** Drops the oldest entries until at most `maxCount` remain and their sizes add up to at most `maxSize`. */
