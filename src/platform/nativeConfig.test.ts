@@ -12,6 +12,8 @@ const ANDROID_USED_BY: Record<string, string> = {
   'android.permission.ACCESS_COARSE_LOCATION': 'reading the Wi-Fi network name (asked with fine location)',
   'android.permission.ACCESS_WIFI_STATE': 'the current network and the last scan results',
   'android.permission.CHANGE_WIFI_STATE': 'Smart Config and the scan results',
+  'android.permission.BLUETOOTH': 'adding a device over Bluetooth on Android 11 and older',
+  'android.permission.BLUETOOTH_ADMIN': 'finding a Bluetooth device on Android 11 and older',
   'android.permission.BLUETOOTH_SCAN': 'finding a Bluetooth device to add',
   'android.permission.BLUETOOTH_CONNECT': 'connecting to the Bluetooth device',
   'android.permission.BLUETOOTH_ADVERTISE': 'the Bluetooth permission table',
