@@ -22,14 +22,15 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primar
 const RootContext = createContext<AppRootState | undefined>(undefined);
 const noSubscription = () => () => undefined;
 const noVersion = () => 0;
+// Chosen once: the development home cannot change while the app runs.
+const DevHome = devHome();
 
 function HomeScreen() {
   const root = useContext(RootContext);
   // The navigator keeps its screens; the home follows the root's rebuilds itself.
   useSyncExternalStore(root?.subscribe ?? noSubscription, root?.getVersion ?? noVersion);
   if (!root?.homeReady || !root.packageInfo) return <View style={styles.empty} testID="home-empty" />;
-  const Dev = devHome();
-  return Dev ? <Dev /> : <SplashPage packageInfo={root.packageInfo} />;
+  return DevHome ? <DevHome /> : <SplashPage packageInfo={root.packageInfo} />;
 }
 
 function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
