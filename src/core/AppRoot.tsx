@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { LanguageModel } from '@/i18n/LanguageModel';
@@ -8,6 +8,7 @@ import { navigationRef, NavigatorUtil, type RouteParams } from '@/navigation/Nav
 import { HOME_ROUTE } from '@/navigation/routeNames';
 import { buildRoute, routes } from '@/navigation/routes';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { SplashPage } from '@/ui/pages/splash/SplashPage';
 
 import { AppRootState } from './AppRootState';
@@ -38,15 +39,13 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
 
 /** The root of the app: owns the restart identity, the screen stack and the layer of dialogs above it. */
 export function AppRoot({ state }: { state?: AppRootState }) {
-  const [root] = useState(() => state ?? new AppRootState());
-  useEffect(() => root.initState(), [root]);
+  const root = useStateHolder(() => state ?? new AppRootState());
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
       NavigatorUtil.handleHardwareBack(),
     );
     return () => subscription.remove();
   }, []);
-  useSyncExternalStore(root.subscribe, root.getVersion);
   // Texts are looked up in the current locale; a new locale re-renders every screen through this key.
   const locale = LanguageModel.instance.locale?.toString() ?? 'device';
 

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { act, render, screen } from '@/test/render';
 
 import { navigationRef, NavigatorUtil, type RouteParams } from './NavigatorUtil';
 import { HOME_ROUTE, RouteNames } from './routeNames';

@@ -1,7 +1,7 @@
-import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installFakePlatform } from '@/test/fakePlatform';
+import { act } from '@/test/render';
 
 import { dialogStack } from './DialogStack';
 import { closeAllDialogs, renderWithDialogHost } from './dialogTestHost';

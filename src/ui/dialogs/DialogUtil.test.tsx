@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { RouteNames } from '@/navigation/routeNames';
 import { installFakePlatform } from '@/test/fakePlatform';
+import { act, fireEvent, screen, userEvent } from '@/test/render';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 
