@@ -121,6 +121,15 @@ describe('AppRoot start-up', () => {
     stopWatching();
   });
 
+  test('a pushed route loads its screen and hands it its arguments', async () => {
+    const { fakes, nativeKey } = await setUp();
+    nativeKey.resolve('k');
+    fakes.packageInfo.answer();
+    await flush();
+    act(() => void NavigatorUtil.goDeviceConfig({ deviceId: 'QW1' }));
+    expect(await screen.findByText('90 s')).toBeOnTheScreen();
+  });
+
   test('a restart settles a page that was waiting to be closed', async () => {
     const { fakes, nativeKey } = await setUp();
     nativeKey.resolve('k');

@@ -7,7 +7,7 @@ import { act, render, screen } from '@/test/render';
 
 import { navigationRef, NavigatorUtil, type RouteParams } from './NavigatorUtil';
 import { HOME_ROUTE, RouteNames } from './routeNames';
-import { splitTotalTime } from './routes';
+import { splitTotalTime } from './routeParams';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -103,12 +103,15 @@ describe('NavigatorUtil', () => {
     expect(loggedLines(transport)).toContain('I enter to page: /route_main');
   });
 
-  test('goDeviceConfig always sets a total time of 90', async () => {
-    const map: Record<string, unknown> = { deviceId: 'QW1', totalTime: 5 };
+  test("goDeviceConfig always sets a total time of 90, on a copy: the caller's map is left as it was", async () => {
+    const map = { deviceId: 'QW1', totalTime: 5 };
     run(() => NavigatorUtil.goDeviceConfig(map));
     await flush();
-    expect(map.totalTime).toBe(90);
+    expect(map).toEqual({ deviceId: 'QW1', totalTime: 5 });
     expect(top()).toBe(RouteNames.deviceConfig);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      args: { deviceId: 'QW1', totalTime: 90 },
+    });
   });
 
   test('an overlay is closed before any screen', async () => {

@@ -6,8 +6,6 @@ import { act } from '@/test/render';
 import { dialogStack } from './DialogStack';
 import { closeAllDialogs, renderWithDialogHost } from './dialogTestHost';
 
-jest.mock('@/navigation/routes', () => ({ DEFAULT_TOTAL_TIME: 90 }));
-
 afterEach(closeAllDialogs);
 
 const pressEscape = () =>

@@ -11,7 +11,6 @@ import { closeAllDialogs, flush, renderWithDialogHost } from './dialogTestHost';
 import { DialogUtil } from './DialogUtil';
 
 // The screens are not under test here; the stack shows stand-ins for them.
-jest.mock('@/navigation/routes', () => ({ DEFAULT_TOTAL_TIME: 90 }));
 // Jest runs without dynamic import; the renderer's chunk is required directly instead.
 jest.mock('./loadPrivacyHtml', () => ({ loadPrivacyHtml: () => Promise.resolve(require('./PrivacyHtml')) }));
 
