@@ -48,11 +48,6 @@ export default tseslint.config(
     },
   },
   {
-    // Its pushes' results are left unawaited on purpose; the file is being rewritten with the typed routes.
-    files: ['src/navigation/NavigatorUtil.test.tsx'],
-    rules: { '@typescript-eslint/no-floating-promises': 'off' },
-  },
-  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
