@@ -2,8 +2,3 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-
-// Jest runs without the module loader that a dynamic import needs; the client loads at once instead.
-jest.mock('@/api/loadClient', () => ({
-  loadClient: () => Promise.resolve(jest.requireActual('@/api/client')),
-}));

@@ -5,8 +5,10 @@ import { type AppConfigBean } from './beans/AppConfigBean';
 import { type BaseResp } from './beans/BaseResp';
 import { type CheckOnlineBean } from './beans/CheckOnlineBean';
 import { type ScanCodeBean } from './beans/ScanCodeBean';
-import { loadClient } from './loadClient';
 import type { CheckOnlineBody, ScanBody, Server } from './Server';
+
+/** axios and the endpoints load with the first request: the first screen does not wait for them. */
+const loadClient = () => import('./client');
 
 /** Promotion pictures may be large, but not without end. */
 const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
