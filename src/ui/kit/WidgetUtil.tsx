@@ -1,12 +1,12 @@
 import { type ReactElement } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 
 import { iconSvgs } from './icons/iconSvgs';
 import { ImageUtil } from './ImageUtil';
+import { SvgXmlIcon } from './SvgXmlIcon';
 
 export interface SvgWidgetOptions {
   /** Draws the whole icon in this colour, keeping only its shape. */
@@ -37,6 +37,6 @@ export class WidgetUtil {
       }
       return <View style={{ width, height }} testID={`svg-missing-${name}`} />;
     }
-    return <SvgXml xml={tint(svg, color)} width={width} height={height} testID={`svg-${name}`} />;
+    return <SvgXmlIcon xml={tint(svg, color)} width={width} height={height} testID={`svg-${name}`} />;
   }
 }

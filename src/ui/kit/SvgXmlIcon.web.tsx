@@ -1,0 +1,9 @@
+import { Image } from 'react-native';
+
+import { type SvgXmlIconProps } from './SvgXmlIconProps';
+
+/** The browser draws SVG itself: a picture of the document, without the SVG library in the start-up bundle. */
+export function SvgXmlIcon({ xml, width, height, testID }: SvgXmlIconProps) {
+  const uri = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}`;
+  return <Image source={{ uri, width, height }} style={{ width, height }} testID={testID} />;
+}

@@ -1,0 +1,6 @@
+export interface SvgXmlIconProps {
+  xml: string;
+  width: number;
+  height: number;
+  testID?: string;
+}
