@@ -30,17 +30,16 @@ async function provisionOnce(bench: Bench, page: Page, deviceId: string): Promis
   const network = networks.find((n) => n.bssid === current?.bssid);
   if (!network) return { failed: "the simulator's phone is on no known network" };
   await inPage(page, `window.__benchHandles.goAddDevice2(${JSON.stringify({ deviceId, jumpUrl: '' })})`);
-  const password = page.getByPlaceholder(texts.input_wifi_password_tips);
   try {
-    // The current network is read after the location check; the password field is filled after it.
-    await page.getByText(network.ssid, { exact: true }).first().waitFor({ timeout: 15_000 });
-    await password.fill(network.password, { timeout: 5_000 });
+    // The current network is read after the location check; the password goes in after it.
+    await page.getByTestId('wifi-ssid').filter({ hasText: network.ssid }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('wifi-password').fill(network.password, { timeout: 5_000 });
   } catch {
     return { failed: 'the Wi-Fi setup screen did not show the current network and a password field' };
   }
   // Watched from before the press; `void` so the evaluation does not wait for it.
   await inPage(page, `void window.__bench.waitText(${JSON.stringify(texts.config_success)})`);
-  await page.getByText(texts.title_auto, { exact: true }).click();
+  await page.getByTestId('wifi-start').click();
   const clickAt = await inPage<number | undefined>(page, 'window.__bench.clickAt');
   const success = whenDefined<number>(
     page,
