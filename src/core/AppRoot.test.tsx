@@ -1,8 +1,13 @@
+import { Text, View } from 'react-native';
+
 import { BaseDio } from '@/api/BaseDio';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { SpUtil } from '@/settings/SpUtil';
+import { installAndroidBackKey } from '@/test/androidBackKey';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 import { act, render, screen } from '@/test/render';
+import { DialogUtil } from '@/ui/dialogs/DialogUtil';
+import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 
 import { AppModel } from './AppModel';
 import { AppRoot } from './AppRoot';
@@ -153,4 +158,46 @@ describe('AppRoot start-up', () => {
     expect(AppModel.instance.pendingUrl).toBe('/device/1');
     expect(loggedLines(fakes.methodChannel)).toContain('D 得到通知 /device/1');
   });
+});
+
+describe('the Android back key', () => {
+  let backKey: ReturnType<typeof installAndroidBackKey>;
+  beforeEach(() => (backKey = installAndroidBackKey()));
+  afterEach(() => backKey.restore());
+
+  test.each([0, 1, 3])(
+    'closes an open dialog before the screen under it, after %i restarts',
+    async (restarts) => {
+      const { fakes, nativeKey } = await setUp();
+      nativeKey.resolve('k');
+      fakes.packageInfo.answer();
+      await flush();
+      for (let i = 0; i < restarts; i++) {
+        AppModel.instance.restartApp();
+        await flush();
+      }
+      const pageClosed = jest.fn();
+      act(() => void NavigatorUtil.goWeb('https://x/', pageClosed));
+      await flush();
+      let answer: unknown = 'pending';
+      act(() => {
+        void DialogUtil.showTopDialog('Permissions', <Text>List</Text>, <View />, EdgeInsets.all(8), {}).then(
+          (value) => (answer = value),
+        );
+      });
+
+      act(() => expect(backKey.press()).toBe(true));
+      await flush();
+      expect(screen.queryByText('List')).toBeNull();
+      expect(answer).toBeUndefined();
+      expect(pageClosed).not.toHaveBeenCalled();
+
+      act(() => expect(backKey.press()).toBe(true));
+      await flush();
+      expect(pageClosed).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Device Companion')).toBeOnTheScreen();
+      // On the home nothing is left to close: the platform closes the app.
+      expect(backKey.press()).toBe(false);
+    },
+  );
 });
