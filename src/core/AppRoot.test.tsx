@@ -37,6 +37,8 @@ async function setUp(stored: Record<string, string> = {}) {
 const flush = () => act(async () => undefined);
 
 describe('AppRoot start-up', () => {
+  afterEach(() => jest.useRealTimers());
+
   test.each([
     ['the key arrives last', ['package', 'key']],
     ['the package information arrives last', ['key', 'package']],
@@ -74,18 +76,29 @@ describe('AppRoot start-up', () => {
     expect(SpUtil.getAppUrl()).toBe('http://mine/');
   });
 
-  test('a native side that fails leaves the home empty with one error line', async () => {
+  test('while a failed native side is asked again, the home shows the logo and the app name', async () => {
+    jest.useFakeTimers();
     const fakes = installFakePlatform();
+    fakes.packageInfo.displayName = 'Shown Name';
     await SpUtil.init();
-    const state = new AppRootState({
-      getAppKey: () => Promise.reject(new Error('no module')),
-      addAppKey: jest.fn(),
-    });
-    render(<AppRoot state={state} />);
+    const getAppKey = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('no module'))
+      .mockResolvedValueOnce('key-2');
+    render(<AppRoot state={new AppRootState({ getAppKey, addAppKey: jest.fn() })} />);
+    await flush();
+    expect(screen.getByTestId('launch-logo-image')).toBeOnTheScreen();
+    expect(screen.getByText('Shown Name')).toBeOnTheScreen();
+    expect(loggedLines(fakes.methodChannel)).toContain('E appkey request failed: Error: no module');
+
     fakes.packageInfo.answer();
     await flush();
-    expect(screen.getByTestId('home-empty')).toBeOnTheScreen();
-    expect(loggedLines(fakes.methodChannel)).toContain('E appkey request failed: Error: no module');
+    expect(screen.getByTestId('launch-logo')).toHaveTextContent('Device Companion');
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(getAppKey).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('launch-logo')).toBeNull();
+    expect(screen.getByTestId('placeholder-page')).toHaveTextContent(/Device Companion/);
   });
 
   test('RestartApp twice gives two new identities and starts the launch screen again', async () => {

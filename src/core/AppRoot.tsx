@@ -16,6 +16,7 @@ import { AppRootState } from './AppRootState';
 import { BuildErrorBoundary } from './BuildErrorBoundary';
 import { devHome } from './devHome';
 import { HardwareBackKey } from './HardwareBackKey';
+import { LaunchLogoView } from './LaunchLogoView';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const routeNames = Object.keys(routes) as RouteName[];
@@ -32,7 +33,13 @@ function HomeScreen() {
   const root = useContext(RootContext);
   // The navigator keeps its screens; the home follows the root's rebuilds itself.
   useSyncExternalStore(root?.subscribe ?? noSubscription, root?.getVersion ?? noVersion);
-  if (!root?.homeReady || !root.packageInfo) return <View style={styles.empty} testID="home-empty" />;
+  if (!root?.homeReady || !root.packageInfo) {
+    return root?.waitingForAppKey ? (
+      <LaunchLogoView appName={root.appName} />
+    ) : (
+      <View style={styles.empty} testID="home-empty" />
+    );
+  }
   return DevHome ? <DevHome /> : <SplashPage packageInfo={root.packageInfo} />;
 }
 
