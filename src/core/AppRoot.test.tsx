@@ -209,6 +209,7 @@ describe('the Android back key', () => {
       await flush();
       expect(pageClosed).toHaveBeenCalledTimes(1);
       expect(screen.getByText('Device Companion')).toBeOnTheScreen();
+      expect(loggedLines(fakes.methodChannel).filter((line) => line === 'I page back')).toHaveLength(2);
       // On the home nothing is left to close: the platform closes the app.
       expect(backKey.press()).toBe(false);
     },

@@ -75,6 +75,7 @@ export function AppRoot({ state }: { state?: AppRootState }) {
             </Stack.Navigator>
             <DialogHost />
           </NavigationContainer>
+          {/* After the container, so that its own back listener is always the older one. */}
           <HardwareBackKey />
         </View>
       </BuildErrorBoundary>
