@@ -1,5 +1,6 @@
 import { installFacilities, restoreFacilities } from '@/platform/Facilities';
 import { InMemoryMethodChannelTransport } from '@/platform/method-channel/fake';
+import { type ChannelValue } from '@/platform/method-channel/types';
 
 import { wifiInfo } from './index';
 
@@ -35,12 +36,13 @@ describe('Wi-Fi of the simulated phone', () => {
   });
 
   test('the last scan is read as it is; broken entries are dropped', async () => {
-    channels.handle('sim_wifi', 'getScanResults', () => [
+    const answer: ChannelValue = [
       { ssid: 'Garden', bssid: 'b1', frequency: 2412 },
       { ssid: 'broken' },
       'nonsense',
       { ssid: '', bssid: 'b2', frequency: 2462 },
-    ]);
+    ];
+    channels.handle('sim_wifi', 'getScanResults', () => answer);
     await expect(wifiInfo.canReadScanResults()).resolves.toBe(true);
     await expect(wifiInfo.getScanResults()).resolves.toEqual([
       { ssid: 'Garden', bssid: 'b1', frequency: 2412 },
