@@ -40,7 +40,7 @@ function Tile({
     />
   );
   return (
-    <View style={[styles.tile, { minHeight: stepHeight }]} testID={`timeline-tile-${index}`}>
+    <View style={[styles.tile, { minHeight: stepHeight }]} testID={`timeline-step-${index}-${item.status}`}>
       <View style={styles.lead} />
       <View style={styles.axis}>
         {line(!isFirst, { height: stepHeight / 2 }, 'line-above')}
