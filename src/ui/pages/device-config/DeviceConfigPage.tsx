@@ -34,6 +34,7 @@ export function DeviceConfigPage({
           styles.top,
           { height: state.counting ? SizeUtil.deviceConfigTimerHeight : SizeUtil.deviceConfigTimerHeight2 },
         ]}
+        testID="config-top"
       >
         <TopArea state={state} />
       </View>
