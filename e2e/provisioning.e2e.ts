@@ -58,6 +58,11 @@ async function typeNumber(page: Page, number: string, name?: string): Promise<vo
   await setup(page).waitFor();
 }
 
+/** The setup screen has read the phone's network (and filled in its remembered password). */
+async function networkShown(page: Page): Promise<void> {
+  await networkShown(page);
+}
+
 /** Answers the location dialog; the prompt's answer resumes the app, which closes the dialog itself. */
 async function grantLocation(page: Page, name?: string): Promise<void> {
   const row = page.getByTestId('permission-button-location');
@@ -97,7 +102,7 @@ describe.each(['en-US', 'zh-CN'])('adding a device in %s', (locale) => {
     await shot(page, `${name}-add-device`);
     await typeNumber(page, 'QW100001', name);
     await grantLocation(page, name);
-    await setup(page).getByTestId('wifi-ssid').filter({ hasText: 'HomeNet' }).waitFor();
+    await networkShown(page);
     await setup(page).getByTestId('wifi-password').fill('homenet-pass');
     await shot(page, `${name}-wifi-setup`);
     await setup(page).getByTestId('wifi-start').click();
@@ -112,7 +117,7 @@ describe.each(['en-US', 'zh-CN'])('adding a device in %s', (locale) => {
     await progress(page).getByTestId('app-bar-lead').click();
     await setup(page).getByTestId('app-bar-lead').click();
     await typeNumber(page, 'QW100002');
-    await setup(page).getByTestId('wifi-ssid').filter({ hasText: 'HomeNet' }).waitFor();
+    await networkShown(page);
     await expect(passwordShown(page)).resolves.toBe('homenet-pass');
     await expect(setup(page).getByTestId('wifi-password').inputValue()).resolves.toBe('*'.repeat(12));
   });
@@ -123,7 +128,7 @@ describe.each(['en-US', 'zh-CN'])('adding a device in %s', (locale) => {
     });
     await sim.patch({ devices: [{ deviceId: 'BT200001', powered: false }] });
     await typeNumber(page, 'BT200001');
-    await setup(page).getByTestId('wifi-ssid').filter({ hasText: 'HomeNet' }).waitFor();
+    await networkShown(page);
     await setup(page).getByTestId('wifi-password').fill('homenet-pass');
     await shot(page, `provisioning-${locale}-bluetooth-setup`);
     await setup(page).getByTestId('wifi-start').click();
@@ -140,6 +145,7 @@ describe('adding a device', () => {
       scenario.phone.permissions.locationWhenInUse = 'granted';
     });
     await typeNumber(page, 'BT200001');
+    await networkShown(page);
     await expect(
       setup(page).getByRole('tab', { name: 'BT Config' }).getAttribute('aria-selected'),
     ).resolves.toBe('true');
@@ -159,6 +165,7 @@ describe('adding a device', () => {
       scenario.phone.permissions.locationWhenInUse = 'granted';
     });
     await typeNumber(page, 'QW100001');
+    await networkShown(page);
     await setup(page).getByTestId('wifi-password').fill('wrong-pass');
     await setup(page).getByTestId('wifi-start').click();
     await waitForSteps(page, ['success', 'current'], 'step 1 done');
@@ -189,6 +196,7 @@ describe('adding a device', () => {
       scenario.phone.wifi.openSwitchesOn = true;
     });
     await typeNumber(page, 'QW100001');
+    await networkShown(page);
     await setup(page).getByTestId('wifi-password').fill('homenet-pass');
 
     await sim.patch({ phone: { wifi: { enabled: false } } });
@@ -226,6 +234,7 @@ describe('adding a device', () => {
       scenario.phone.permissions.locationWhenInUse = 'granted';
     });
     await typeNumber(page, 'QW100001');
+    await networkShown(page);
     const pick = async (row: number) => {
       await setup(page).getByTestId('wifi-row').click();
       await page.getByTestId(`wifi-row-${row}`).click();
@@ -259,6 +268,7 @@ describe('adding a device', () => {
       for (const device of scenario.devices) device.joinDelayMs = 600_000;
     });
     await typeNumber(page, 'QW100001');
+    await networkShown(page);
     await setup(page).getByTestId('wifi-password').fill('homenet-pass');
     await setup(page).getByTestId('wifi-start').click();
     await waitForSteps(page, ['success', 'current'], 'polling');
@@ -286,6 +296,7 @@ describe('adding a device', () => {
     });
     await sim.patch({ devices: [{ deviceId: 'BT200001', powered: false }] });
     await typeNumber(page, 'BT200001');
+    await networkShown(page);
     await setup(page).getByTestId('wifi-password').fill('homenet-pass');
     await setup(page).getByTestId('wifi-start').click();
     await waitForSteps(page, ['failed', 'after', 'after', 'after'], 'the failed run');

@@ -36,7 +36,7 @@ export function SegmentedSwitch({
             key={index}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(index)}
             testID={testID === undefined ? undefined : `${testID}-${index}`}
             style={[

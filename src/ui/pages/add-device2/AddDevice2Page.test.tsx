@@ -37,13 +37,11 @@ describe('AddDevice2Page', () => {
     expect(screen.getByText('HomeNet')).toBeOnTheScreen();
     expect(screen.getByTestId('wifi-password').props.value).toBe('******');
     expect(screen.getByTestId('wifi-5g-tips')).toBeOnTheScreen();
-    const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState.selected])).toEqual([
-      ['Smart Config', true],
-      ['BT Config', false],
-    ]);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.getByRole('tab', { name: 'Smart Config' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'BT Config' })).not.toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'BT Config' }));
-    expect(screen.getByRole('tab', { name: 'BT Config' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'BT Config' })).toBeSelected();
   });
 
   test('the eye shows and hides the password; each redraw closes the keyboard', async () => {

@@ -59,7 +59,7 @@ export function AddDevice2Page({ args, deps }: { args?: unknown; deps?: Partial<
             },
           ]}
         >
-          <View style={{ height: SizeUtil.addDeviceInfoHeight }}>
+          <View style={[styles.inputRow, { height: SizeUtil.addDeviceInfoHeight }]}>
             <IconTextWidget
               icon={icon('icons_device')}
               iconGap={gap}
@@ -94,7 +94,7 @@ export function AddDevice2Page({ args, deps }: { args?: unknown; deps?: Partial<
           </Pressable>
           <TipRow text={Texts.of('wifi_info_tips')} />
           {state.on5GHz ? <TipRow text={Texts.of('wifi_5g_tips')} testID="wifi-5g-tips" /> : null}
-          <View style={{ height: SizeUtil.addDeviceInfoHeight }}>
+          <View style={[styles.inputRow, { height: SizeUtil.addDeviceInfoHeight }]}>
             <IconTextWidget
               icon={icon('icons_pwd')}
               iconGap={gap}
@@ -110,7 +110,6 @@ export function AddDevice2Page({ args, deps }: { args?: unknown; deps?: Partial<
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={Texts.of('input_wifi_password_tips')}
-                  accessibilityState={{ checked: !state.passwordHidden }}
                   onPress={state._togglePassword}
                   testID="password-eye"
                 >
@@ -156,4 +155,5 @@ const styles = StyleSheet.create({
   wifiRow: { flexDirection: 'row', alignItems: 'center' },
   tipRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  inputRow: { justifyContent: 'center' },
 });

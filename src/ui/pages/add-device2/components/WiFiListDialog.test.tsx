@@ -30,6 +30,8 @@ function show(ssids: string[], selectedIndex: number) {
   });
 }
 
+const checkedRow = () => screen.getAllByRole('radio').indexOf(screen.getByRole('radio', { checked: true }));
+
 const confirm = async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
 };
@@ -46,8 +48,7 @@ describe('the Wi-Fi picker', () => {
 
   test('opened at position 2: that row is selected, and confirming untouched reports 2', async () => {
     show(['HomeNet', 'Garden', 'Office'], 2);
-    const rows = screen.getAllByRole('radio');
-    expect(rows.map((row) => row.props.accessibilityState.checked)).toEqual([false, false, true]);
+    expect(checkedRow()).toBe(2);
     expect(screen.getAllByText('2.4G')).toHaveLength(3);
     expect(screen.getByText('Office')).toHaveStyle({ color: TextStyles.pickerSelectText.color });
     expect(screen.getByText('Garden')).toHaveStyle({ color: TextStyles.pickerNormalText.color });
@@ -58,11 +59,7 @@ describe('the Wi-Fi picker', () => {
   test('repeated names are separate rows; the position is reported, not the name', async () => {
     show(['HomeNet', 'Garden', 'HomeNet'], -1);
     fireEvent.press(screen.getByTestId('wifi-row-2'));
-    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked)).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    expect(checkedRow()).toBe(2);
     await confirm();
     expect(reported).toEqual([2]);
   });

@@ -33,7 +33,7 @@ export function WiFiListWidget({
             key={position}
             accessibilityRole="radio"
             accessibilityLabel={`${ssid} ${BAND}`}
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={pick}
             style={[styles.row, { height: SizeUtil.addDeviceInfoHeight }]}
             testID={`wifi-row-${position}`}
