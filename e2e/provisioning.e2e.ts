@@ -60,7 +60,7 @@ async function typeNumber(page: Page, number: string, name?: string): Promise<vo
 
 /** The setup screen has read the phone's network (and filled in its remembered password). */
 async function networkShown(page: Page): Promise<void> {
-  await networkShown(page);
+  await setup(page).getByTestId('wifi-ssid').filter({ hasText: 'HomeNet' }).waitFor();
 }
 
 /** Answers the location dialog; the prompt's answer resumes the app, which closes the dialog itself. */

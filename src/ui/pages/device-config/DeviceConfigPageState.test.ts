@@ -183,6 +183,7 @@ describe('Smart Config', () => {
   test.each([
     ['no answer', undefined, undefined],
     ['a refusal', new BaseResp<CheckOnlineBean>(500, 'Device unknown', undefined), 'Device unknown'],
+    ['success without a record', new BaseResp<CheckOnlineBean>(200, 'success', undefined), undefined],
   ])(
     '%s to the poll: the error dialog; its confirm stops the run and leaves',
     async (_case, answer, message) => {

@@ -234,7 +234,7 @@ export class _DeviceConfigPageState extends StateHolder {
       return;
     }
     if (!answer.data) {
-      this._showError(answer.message);
+      this._showError();
       return;
     }
     if (answer.data.dtuStatus !== 0) {
