@@ -346,6 +346,18 @@ describe('leaving', () => {
     expect(polls).toHaveLength(2);
   });
 
+  test('shown again after its run was stopped: the run shows as failed and nothing starts by itself', async () => {
+    answers.startSmartConfig = () => new Promise(() => {});
+    const { state } = await started();
+    state.dispose();
+    state.initState();
+    await state.afterFirstFrame();
+    await flush();
+    expect(statuses(state)).toEqual(['failed', 'after']);
+    expect(state.status).toBe(TimelineStatusEnum.failed);
+    expect(callsOf('startSmartConfig')).toHaveLength(1);
+  });
+
   test('lifecycle lines are logged; the password never is', async () => {
     const { state } = await started();
     fakes.appLifecycle.emit('paused');

@@ -1,5 +1,8 @@
+import { type RouteNames } from '@/navigation/routeNames';
+import { type RoutePageProps } from '@/navigation/routeParams';
+
 import { PlaceholderPage } from '../PlaceholderPage';
 
-export function WebPage(_props: { args?: unknown }) {
+export function WebPage(_props: RoutePageProps<typeof RouteNames.web>) {
   return <PlaceholderPage title="Web page" />;
 }
