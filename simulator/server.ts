@@ -21,6 +21,8 @@ export const DEFAULT_DIST_DIR = path.join(__dirname, '..', 'dist');
 /** Control bodies are small; only channel calls carry pictures and get more room. */
 const BODY_LIMIT = 256 * 1024;
 const HEARTBEAT_MS = 20_000;
+/** The calls a test may want to count: the cloud API and the phone's channels. */
+const COUNTED_PATH = /^\/(app|sim\/channels)\//;
 /** A client that stops halfway through its request loses the connection after this long. */
 const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -68,6 +70,8 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   });
   app.addHook('preHandler', async (request, reply) => {
     const path = requestPath(request);
+    // Counted once taken: a body the server refused never reached the cloud or the phone.
+    if (request.method === 'POST' && COUNTED_PATH.test(path)) context.world.countRequest(path);
     // Channel calls take their faults themselves, after the call has been taken.
     if (!FAULTABLE_PATH.test(path) || path.startsWith('/sim/channels/')) return;
     const fault = context.faults.take(path);

@@ -72,6 +72,8 @@ export class SimWorld {
   readonly bluetoothRun: RadioRun;
   /** The device the Bluetooth run found and the one it is connected to. */
   bluetoothLink = { found: null as string | null, connected: null as string | null };
+  /** How often each cloud endpoint and channel method was called since the last reset, by path. */
+  requests: Record<string, number> = {};
   private logSeq = 0;
 
   constructor(
@@ -118,6 +120,11 @@ export class SimWorld {
     this.smartConfig.stop();
     this.bluetoothRun.stop();
     this.bluetoothLink = { found: null, connected: null };
+    this.requests = {};
+  }
+
+  countRequest(path: string): void {
+    this.requests[path] = (this.requests[path] ?? 0) + 1;
   }
 
   addLog(level: LogLevel, message: string): void {
@@ -194,6 +201,7 @@ export class SimWorld {
       crashReporter: this.crashReporter,
       logCount: this.logs.length,
       crashCount: this.crashes.length,
+      requests: { ...this.requests },
     };
   }
 }
