@@ -40,12 +40,20 @@ async function read(page: Page, cdp: CDPSession): Promise<Reading> {
   };
 }
 
-/** One restart through the app's RestartApp event, done when the rebuilt home shows the app's name again. */
+/**
+ * One restart through the app's RestartApp event: done when the text shown before it has left the page (the
+ * root rebuilt everything) and the rebuilt app shows text again, whichever screen the start has reached.
+ */
 const RESTART = `(async () => {
+  const root = document.getElementById('root');
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  let text = walker.nextNode();
+  while (text && text.data.trim() === '') text = walker.nextNode();
+  const before = text && text.parentElement;
   window.__benchHandles.restartApp();
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 600; i++) {
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    if (document.body.textContent.includes(${JSON.stringify(APP_NAME)})) return true;
+    if ((!before || !before.isConnected) && root.textContent.trim() !== '') return true;
   }
   return false;
 })()`;
@@ -63,7 +71,9 @@ export async function restarts(bench: Bench): Promise<Row[]> {
     const before = await read(page, cdp);
     for (let i = 0; i < RESTARTS; i++) {
       if (!(await inPage<boolean>(page, RESTART))) {
-        return [notAvailable('restarts', unit, '', `restart ${i + 1} did not show the app's name again`)];
+        return [
+          notAvailable('restarts', unit, '', `restart ${i + 1} did not rebuild the app within 600 frames`),
+        ];
       }
     }
     const after = await read(page, cdp);
