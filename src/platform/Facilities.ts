@@ -26,6 +26,8 @@ import { statusBar } from './status-bar';
 import { type StatusBarStyle } from './status-bar/types';
 import { uncaughtErrors } from './uncaught-errors';
 import { type UncaughtErrors } from './uncaught-errors/types';
+import { webViewFacility } from './webview';
+import { type WebViewFacility } from './webview/types';
 
 /** Every platform facility the app uses. The rest of the app reaches them only through `Facilities`. */
 export interface FacilityRegistry {
@@ -43,6 +45,7 @@ export interface FacilityRegistry {
   scanner: Scanner;
   appExit: AppExit;
   push: PushServiceClient;
+  webView: WebViewFacility;
 }
 
 const defaults: FacilityRegistry = {
@@ -60,6 +63,7 @@ const defaults: FacilityRegistry = {
   scanner,
   appExit,
   push: pushServiceClient,
+  webView: webViewFacility,
 };
 
 export const Facilities: FacilityRegistry = { ...defaults };
