@@ -93,7 +93,7 @@ export class AppPush {
 
   private receivers(): PushReceivers {
     const logOnly =
-      (prefix: string, level = ApmLogType.D) =>
+      (prefix: string, level: ApmLogType = ApmLogType.D) =>
       (message: PushMessage) =>
         AppLog.log(level, `${prefix}${mapText(message)}`);
     return {

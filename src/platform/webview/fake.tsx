@@ -75,13 +75,11 @@ export class FakeWebViewFacility implements WebViewFacility {
   }
 
   readonly WebView = (props: WebViewProps) => {
-    const [view] = useState(() => {
-      const created = new FakeWebViewInstance(props);
-      this.views.push(created);
-      return created;
-    });
+    const [view] = useState(() => new FakeWebViewInstance(props));
     view.props = props;
     useEffect(() => {
+      // Counted once on screen: StrictMode builds a second instance that never mounts.
+      if (!this.views.includes(view)) this.views.push(view);
       view.mounted = true;
       view.props.onCreated?.(view);
       return () => {
