@@ -7,6 +7,7 @@ import { cloudRoutes } from './routes/cloudRoutes';
 import { requestPath, type SimContext } from './routes/context';
 import { controlRoutes } from './routes/controlRoutes';
 import { sendFault } from './routes/faultReplies';
+import { tooDeep } from './routes/jsonBounds';
 import { siteRoutes } from './routes/siteRoutes';
 import { FAULTABLE_PATH, Faults } from './world/Faults';
 import { PushHub } from './world/PushHub';
@@ -20,6 +21,8 @@ export const DEFAULT_DIST_DIR = path.join(__dirname, '..', 'dist');
 /** Control bodies are small; only channel calls carry pictures and get more room. */
 const BODY_LIMIT = 256 * 1024;
 const HEARTBEAT_MS = 20_000;
+/** A client that stops halfway through its request loses the connection after this long. */
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface SimServerOptions {
   scenario?: Scenario;
@@ -27,6 +30,8 @@ export interface SimServerOptions {
   /** The app's exported web build. */
   distDir?: string;
   logger?: boolean;
+  /** Time for a whole request to arrive, its headers within the first half. */
+  requestTimeoutMs?: number;
 }
 
 export interface SimServer extends SimContext {
@@ -40,8 +45,15 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     faults: new Faults(),
     push: new PushHub(),
   };
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
+    requestTimeout,
+    // Node checks the time-outs only every 30 s unless told otherwise.
+    http: {
+      headersTimeout: Math.ceil(requestTimeout / 2),
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(requestTimeout / 4)),
+    },
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     // A number where a text belongs, or a misspelt member, is the caller's fault: say so, mend nothing.
@@ -93,8 +105,11 @@ function acceptEmptyJson(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (typeof body === 'string' && body.trim() === '') return done(null, null);
-    return parseJson(request, typeof body === 'string' ? body : body.toString('utf8'), done);
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, null);
+    const refused = tooDeep(text);
+    if (refused) return done(refused, undefined);
+    return parseJson(request, text, done);
   });
 }
 

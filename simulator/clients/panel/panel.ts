@@ -34,7 +34,7 @@ function start(): void {
   document
     .getElementById('reload-app')
     ?.addEventListener('click', () => frame?.contentWindow?.location.reload());
-  document.getElementById('reset')?.addEventListener('click', async () => {
+  const reset = async () => {
     try {
       await sendJson('POST', '/sim/reset');
     } catch (error) {
@@ -44,7 +44,8 @@ function start(): void {
     logs.clear();
     rendered.clear();
     frame?.contentWindow?.location.reload();
-  });
+  };
+  document.getElementById('reset')?.addEventListener('click', () => void reset());
 
   const poll = async () => {
     try {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -19,7 +19,7 @@ export function AdsPager({ index, children }: { index: number; children: React.R
   const windowWidth = useWindowDimensions().width;
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = measured ?? windowWidth;
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (width === 0) return;

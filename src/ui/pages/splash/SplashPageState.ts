@@ -57,10 +57,6 @@ export class _SplashPageState extends StateHolder {
   private ticks = 0;
   /** Set while a promotion's web page covers the screen: ticks then count but do not advance. */
   private covered = false;
-  /** Bumped by every initState and dispose, so work of an earlier mount sees it is stale. */
-  private generation = 0;
-  private live = false;
-  private stopObserving: (() => void) | undefined;
   private readonly deps: SplashPageDeps;
 
   constructor(deps: Partial<SplashPageDeps> = {}) {
@@ -73,9 +69,12 @@ export class _SplashPageState extends StateHolder {
   }
 
   initState(): void {
-    this.generation++;
-    this.live = true;
-    this.stopObserving = this.deps.appLifecycle.observe((state) => this.didChangeAppLifecycleState(state));
+    super.initState();
+    this.own(this.deps.appLifecycle.observe((state) => this.didChangeAppLifecycleState(state)));
+    this.own(() => {
+      this.cancelTimer();
+      this.covered = false;
+    });
   }
 
   /** Runs once the first frame is on screen. */
@@ -94,17 +93,20 @@ export class _SplashPageState extends StateHolder {
 
   dispose(): void {
     AppLog.log(ApmLogType.I, 'splash dispose');
-    this.generation++;
-    this.live = false;
-    this.cancelTimer();
-    this.stopObserving?.();
-    this.stopObserving = undefined;
+    super.dispose();
   }
 
-  /** A continuation of work started now still belongs to a shown screen. */
+  /** Answers, later, whether the mount this was called in is still the current one. */
   private guard(): () => boolean {
-    const generation = this.generation;
-    return () => this.live && generation === this.generation;
+    let current = false;
+    const probe = this.whileMounted(() => {
+      current = true;
+    });
+    return () => {
+      current = false;
+      probe();
+      return current;
+    };
   }
 
   async _loadConfig(): Promise<void> {
