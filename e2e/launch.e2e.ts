@@ -71,6 +71,23 @@ async function runFor(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
 }
 
+/**
+ * Runs the page's clock in small steps until `what` shows (a lazily loaded screen needs page time to
+ * draw once its module arrived); answers the page time it took.
+ */
+async function runUntilShown(
+  page: Page,
+  what: ReturnType<Page['getByText']>,
+  limitMs: number,
+): Promise<number> {
+  for (let spent = 0; spent <= limitMs; spent += 50) {
+    if (await what.isVisible()) return spent;
+    await runFor(page, 50);
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`not shown within ${limitMs} ms of page time`);
+}
+
 async function agreeAndWaitForPictures(page: Page): Promise<void> {
   await consent(page).waitFor();
   await pause(page);
@@ -99,7 +116,7 @@ describe('first start', () => {
     await runFor(page, 3399);
     expect(await mainScreen(page).count()).toBe(0);
     await runFor(page, 1);
-    await mainScreen(page).waitFor();
+    await runUntilShown(page, mainScreen(page), 900);
     await shot(page, 'launch-main-en');
 
     const state = (await sim.state()) as unknown as {
@@ -228,10 +245,10 @@ describe('promotions', () => {
     await runFor(page, 3000 + 600);
     await expectPicture(page, 1);
     await page.getByTestId('ads-page-1').click();
-    await page.frameLocator('iframe').getByText('New devices').first().waitFor();
-    await shot(page, 'launch-promotion-page-en');
     // 1.5 s on the web page: two of the picture's five ticks pass there.
     await runFor(page, 1500);
+    await page.frameLocator('iframe').getByText('New devices').first().waitFor();
+    await shot(page, 'launch-promotion-page-en');
     await page.getByTestId('app-bar-lead').last().click();
     await runFor(page, 2999);
     await page.getByTestId('ads-page-1').waitFor();
@@ -249,7 +266,8 @@ describe('promotions', () => {
     await consent(page).waitFor();
     await pause(page);
     await page.getByRole('button', { name: 'Agree', exact: true }).click();
-    await mainScreen(page).waitFor();
+    // Well under the first picture's second: no countdown ran.
+    expect(await runUntilShown(page, mainScreen(page), 900)).toBeLessThan(1000);
     await close();
   });
 

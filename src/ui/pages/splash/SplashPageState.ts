@@ -36,7 +36,9 @@ const defaultDeps = (): SplashPageDeps => ({
   getAppConfig: () => HttpUtil.getAppConfig(),
   getBytes: (url) => HttpUtil.getBytes(url),
   showError: (message, options) => DialogUtil.showError(message, options),
-  showPrivacyDialog: (policy, callback) => DialogUtil.showPrivacyDialog(policy, callback),
+  // Agreeing or not is the only way on: back leaves the choice open.
+  showPrivacyDialog: (policy, callback) =>
+    DialogUtil.showPrivacyDialog(policy, callback, { closedByBack: false }),
   startPush: () => AppPush._instance.start(),
   goMain: () => NavigatorUtil.goMain(),
   goWeb: (address, callback) => void NavigatorUtil.goWeb(address, callback),
