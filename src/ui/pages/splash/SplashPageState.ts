@@ -17,6 +17,8 @@ import { DialogUtil, type MessageOptions } from '@/ui/dialogs/DialogUtil';
 import { type PrivacyCallback } from '@/ui/dialogs/DialogUtilBase';
 import { Util } from '@/ui/kit/Util';
 
+import { isHtmlPage } from './pictureSource';
+
 const TICK_MS = 1000;
 
 export interface SplashPageDeps {
@@ -188,7 +190,8 @@ export class _SplashPageState extends StateHolder {
         if (!current()) return;
         if (!image.pic) continue;
         const bytes = await this.deps.getBytes(image.pic);
-        if (!bytes || bytes.byteLength === 0) continue;
+        // A page answered in place of the picture is a failed download, not a picture that cannot be shown.
+        if (!bytes || bytes.byteLength === 0 || isHtmlPage(bytes)) continue;
         image.bytes = bytes;
         kept.push(image);
       }
