@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { AppConfigBean } from '@/api/beans/AppConfigBean';
 import { BaseResp } from '@/api/beans/BaseResp';
@@ -49,8 +49,10 @@ describe('AdsWidget', () => {
 
   test('a picture the platform cannot decode turns into the error text', () => {
     render(<AdsWidget image={picture(PNG)} callback={jest.fn()} />);
-    const image = screen.UNSAFE_getByType(require('react-native').Image);
-    act(() => image.props.onError({ nativeEvent: { error: 'bad data' } }));
+    const image = screen.UNSAFE_getByType(Image);
+    act(() => {
+      image.props.onError({ nativeEvent: { error: 'bad data' } });
+    });
     expect(screen.getByText('Error loading image')).toBeOnTheScreen();
   });
 });
