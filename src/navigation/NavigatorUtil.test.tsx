@@ -99,6 +99,7 @@ describe('NavigatorUtil', () => {
     act(() => NavigatorUtil.goMain());
     await flush();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([RouteNames.main]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ args: undefined });
     expect(loggedLines(transport)).toContain('I back to main page');
     expect(loggedLines(transport)).toContain('I enter to page: /route_main');
   });

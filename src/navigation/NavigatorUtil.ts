@@ -82,7 +82,8 @@ function pop(result: unknown): boolean {
 export const NavigatorUtil = {
   goMain(): void {
     log(`enter to page: ${RouteNames.main}`);
-    navigationRef.reset({ index: 0, routes: [{ name: RouteNames.main }] });
+    // Every route carries its params: the route's screen reads `args` from them.
+    navigationRef.reset({ index: 0, routes: [{ name: RouteNames.main, params: { args: undefined } }] });
   },
 
   goRootMain(): void {

@@ -26,6 +26,8 @@ import { statusBar } from './status-bar';
 import { type StatusBarStyle } from './status-bar/types';
 import { uncaughtErrors } from './uncaught-errors';
 import { type UncaughtErrors } from './uncaught-errors/types';
+import { webViewFacility } from './webview';
+import { type WebViewFacility } from './webview/types';
 import { wifiInfo } from './wifi';
 import { type WifiInfo } from './wifi/types';
 
@@ -46,6 +48,7 @@ export interface FacilityRegistry {
   appExit: AppExit;
   push: PushServiceClient;
   wifi: WifiInfo;
+  webView: WebViewFacility;
 }
 
 const defaults: FacilityRegistry = {
@@ -64,6 +67,7 @@ const defaults: FacilityRegistry = {
   appExit,
   push: pushServiceClient,
   wifi: wifiInfo,
+  webView: webViewFacility,
 };
 
 export const Facilities: FacilityRegistry = { ...defaults };

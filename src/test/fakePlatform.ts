@@ -13,6 +13,7 @@ import { FakeSecretKeyStore } from '@/platform/secret-key/fake';
 import { FakeNativeSplash } from '@/platform/splash/fake';
 import { FakeStatusBar } from '@/platform/status-bar/fake';
 import { FakeUncaughtErrors } from '@/platform/uncaught-errors/fake';
+import { FakeWebViewFacility } from '@/platform/webview/fake';
 import { FakeWifiInfo } from '@/platform/wifi/fake';
 
 /** Fills the platform registry with fakes and hands them to the test. */
@@ -33,6 +34,7 @@ export function installFakePlatform() {
     appExit: new FakeAppExit(),
     push: new FakePushServiceClient(),
     wifi: new FakeWifiInfo(),
+    webView: new FakeWebViewFacility(),
   };
   // Log lines are accepted by default so tests can read them from the recorded calls.
   for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {

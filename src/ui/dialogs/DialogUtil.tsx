@@ -31,6 +31,10 @@ const defaultDivider = (
 export interface MessageOptions {
   callback?: ConfirmCallback;
   confirmText?: string;
+  /** A second button, left of the confirm button; the callback is told false for it. */
+  cancelText?: string;
+  /** False when only the buttons may close the dialog. */
+  closedByBack?: boolean;
 }
 
 let dialogLoading: DialogLoading | undefined;
@@ -51,15 +55,18 @@ export class DialogUtil {
   static showMessageWithConfirm(
     message: string,
     icon?: string,
-    { callback, confirmText }: MessageOptions = {},
+    { callback, confirmText, cancelText, closedByBack }: MessageOptions = {},
   ): void {
-    DialogUtilBase.showAlertDialog(message, icon, confirmText ?? Texts.of('confirm'), callback);
+    DialogUtilBase.showAlertDialog(message, icon, confirmText ?? Texts.of('confirm'), callback, {
+      cancelText,
+      closedByBack,
+    });
   }
 
   /** Without a message it reports a network error; without a confirm text its button exits the app. */
-  static showError(message?: string, { callback, confirmText }: MessageOptions = {}): void {
+  static showError(message?: string, { confirmText, ...options }: MessageOptions = {}): void {
     DialogUtil.showMessageWithConfirm(message ?? Texts.of('network_error'), 'icons_error', {
-      callback,
+      ...options,
       confirmText: confirmText ?? Texts.of('exit_app'),
     });
   }
@@ -86,13 +93,19 @@ export class DialogUtil {
     return DialogUtilBase.showBottomSheet(title, content, padding, shape, WHITE, { divider, ...options });
   }
 
-  static showPrivacyDialog(privacyPolicy: string, callback: PrivacyCallback): void {
+  /** `closedByBack: false` when agreeing or not is the only way on. */
+  static showPrivacyDialog(
+    privacyPolicy: string,
+    callback: PrivacyCallback,
+    options: { closedByBack?: boolean } = {},
+  ): void {
     DialogUtilBase.showPrivacyDialog(
       Texts.of('privacy_title'),
       privacyPolicy,
       Texts.of('agree'),
       Texts.of('disagree'),
       callback,
+      options,
     );
   }
 

@@ -49,7 +49,7 @@ export class DialogUtilBase {
     icon: string | undefined,
     confirmText: string,
     callback: ConfirmCallback | undefined,
-    { cancelText }: { cancelText?: string } = {},
+    { cancelText, closedByBack }: { cancelText?: string; closedByBack?: boolean } = {},
   ): void {
     void dialogStack.push(
       (route) => (
@@ -75,7 +75,7 @@ export class DialogUtilBase {
           buttons={DialogUtilBase._buildButtons(route, callback, { confirmText, cancelText })}
         />
       ),
-      { barrierColor: MODAL_BARRIER, barrierDismissible: false },
+      { barrierColor: MODAL_BARRIER, barrierDismissible: false, closedByBack },
     );
   }
 
@@ -171,6 +171,7 @@ export class DialogUtilBase {
     agreeText: string,
     disagreeText: string,
     callback: PrivacyCallback,
+    { closedByBack }: { closedByBack?: boolean } = {},
   ): void {
     const width = SizeUtil.dialogButtonWidth;
     const height = SizeUtil.buttonHeight;
@@ -211,7 +212,7 @@ export class DialogUtilBase {
           />
         );
       },
-      { barrierColor: MODAL_BARRIER, barrierDismissible: false },
+      { barrierColor: MODAL_BARRIER, barrierDismissible: false, closedByBack },
     );
   }
 }

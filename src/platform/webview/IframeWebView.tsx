@@ -1,0 +1,240 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { buildPageScript, parseEnvelope } from './pageScript';
+import { type WebViewController, type WebViewProps } from './types';
+
+/** How often a navigating frame is looked at for its new document, so the script goes in early. */
+const WATCH_MS = 15;
+const WATCH_LIMIT_MS = 15_000;
+
+const randomToken = () =>
+  Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+
+/** The frame's document when it is of the app's origin; undefined for any other page. */
+function ownDocument(frame: HTMLIFrameElement | null): Document | undefined {
+  try {
+    return frame?.contentDocument ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+interface ShownPage {
+  doc: Document | undefined;
+  token: string | undefined;
+  url: string;
+}
+
+type Evaluating = { eval(source: string): unknown };
+
+/**
+ * One iframe's page life: which document is shown, its token, its history. Pages of the app's own origin
+ * get the page script, evaluation, titles and history; other pages are only shown. Messages count only
+ * from this frame's window, with the browser's origin and the shown load's token.
+ */
+class FrameHost implements WebViewController {
+  private frame: HTMLIFrameElement | null = null;
+  private shown: ShownPage;
+  private readonly history: string[] = [];
+  private goingBack = false;
+  /** The address the last load announced as started, so its first document does not start twice. */
+  private announced: string | undefined;
+  private watch: ReturnType<typeof setInterval> | undefined;
+  /** Between mount and unmount: a frame torn down fires pagehide, which must not start a watch. */
+  live = false;
+
+  constructor(
+    public props: WebViewProps,
+    private readonly load: (url: string) => void,
+  ) {
+    this.shown = { doc: undefined, token: undefined, url: props.initialUrl };
+  }
+
+  // The controller.
+
+  loadUrl(url: string): void {
+    this.load(url);
+  }
+
+  canGoBack(): boolean {
+    return ownDocument(this.frame) !== undefined && this.history.length > 1;
+  }
+
+  goBack(): void {
+    const win = ownDocument(this.frame)?.defaultView;
+    if (!win || this.history.length < 2) return;
+    this.goingBack = true;
+    win.history.back();
+  }
+
+  async evaluateJavascript(source: string): Promise<unknown> {
+    const win = ownDocument(this.frame)?.defaultView as unknown as Evaluating | undefined;
+    if (!win) return undefined;
+    try {
+      const value = win.eval(source);
+      return value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as unknown);
+    } catch {
+      return undefined;
+    }
+  }
+
+  postMessage(data: string, token: string): boolean {
+    const page = this.shown;
+    const win = page.doc?.defaultView;
+    if (!win || page.token !== token || ownDocument(this.frame) !== page.doc) return false;
+    win.postMessage(data, window.location.origin);
+    return true;
+  }
+
+  // The frame's life.
+
+  readonly attach = (frame: HTMLIFrameElement | null): void => {
+    this.frame = frame;
+  };
+
+  /** A load call put a new address in the frame. */
+  started(url: string): void {
+    this.shown = { doc: ownDocument(this.frame), token: undefined, url };
+    this.announced = url;
+    this.props.onPageStarted?.(url);
+    this.props.onProgress?.(10);
+    this.startWatch();
+  }
+
+  readonly onFrameLoad = (): void => {
+    this.stopWatch();
+    const p = this.props;
+    const doc = ownDocument(this.frame);
+    if (doc) {
+      this.lookForDocument();
+      this.recordHistory(doc.URL);
+      p.onProgress?.(100);
+      p.onTitle?.(doc.title !== '' ? doc.title : undefined);
+      p.onPageFinished?.(doc.URL);
+    } else {
+      // Another origin: neither its address nor its title can be read.
+      this.shown = { doc: undefined, token: undefined, url: this.shown.url };
+      p.onProgress?.(100);
+      p.onTitle?.(undefined);
+      p.onPageFinished?.(this.shown.url);
+    }
+  };
+
+  readonly onMessage = (event: MessageEvent): void => {
+    const frameWindow = this.frame?.contentWindow;
+    if (!frameWindow || event.source !== frameWindow) return;
+    const envelope = parseEnvelope(event.data);
+    const page = this.shown;
+    if (!envelope || envelope.kind === 'eval' || envelope.kind === 'hello') return;
+    if (page.token === undefined || envelope.token !== page.token) return;
+    if (event.origin !== window.location.origin) return;
+    if (envelope.kind === 'download') {
+      this.props.onDownloadStart?.(envelope.url);
+      return;
+    }
+    const url = page.doc?.defaultView?.location.href ?? page.url;
+    this.props.onMessage?.({ data: envelope.data, url, origin: event.origin, token: envelope.token });
+  };
+
+  stopWatch(): void {
+    if (this.watch !== undefined) clearInterval(this.watch);
+    this.watch = undefined;
+  }
+
+  private startWatch(): void {
+    this.stopWatch();
+    if (!this.live) return;
+    const started = Date.now();
+    this.watch = setInterval(() => {
+      if (this.lookForDocument() || Date.now() - started > WATCH_LIMIT_MS) this.stopWatch();
+    }, WATCH_MS);
+  }
+
+  private lookForDocument(): boolean {
+    const doc = ownDocument(this.frame);
+    if (!doc || doc === this.shown.doc) return false;
+    if (doc.URL === 'about:blank' && !this.shown.url.startsWith('about:')) return false;
+    this.adopt(doc);
+    return true;
+  }
+
+  /** Takes a new document of the frame as the shown page: fresh token, the script, page started. */
+  private adopt(doc: Document): void {
+    const win = doc.defaultView;
+    if (!win) return;
+    const url = doc.URL;
+    const token = randomToken();
+    this.shown = { doc, token, url };
+    const p = this.props;
+    try {
+      // Runs in the page's own realm, as a script of the page would.
+      (win as unknown as Evaluating).eval(
+        buildPageScript({
+          token,
+          transport: 'web',
+          appOrigin: window.location.origin,
+          userScript: p.injectedScript,
+          reportDownloads: p.onDownloadStart !== undefined,
+        }),
+      );
+    } catch (error) {
+      console.warn('page script not injected', error);
+    }
+    win.addEventListener('pagehide', () => this.startWatch());
+    if (this.announced !== url) p.onPageStarted?.(url);
+    this.announced = undefined;
+  }
+
+  private recordHistory(url: string): void {
+    const entries = this.history;
+    if (this.goingBack && entries.length > 1 && entries[entries.length - 2] === url) entries.pop();
+    else if (entries[entries.length - 1] !== url) entries.push(url);
+    this.goingBack = false;
+  }
+}
+
+/** The web view on web: an iframe. */
+export function IframeWebView(props: WebViewProps) {
+  const [load, setLoad] = useState({ url: props.initialUrl, serial: 0 });
+  const [host] = useState(
+    () => new FrameHost(props, (url) => setLoad((current) => ({ url, serial: current.serial + 1 }))),
+  );
+
+  useLayoutEffect(() => {
+    host.props = props;
+  });
+
+  useEffect(() => {
+    host.live = true;
+    host.props.onCreated?.(host);
+    window.addEventListener('message', host.onMessage);
+    return () => {
+      host.live = false;
+      window.removeEventListener('message', host.onMessage);
+      host.stopWatch();
+    };
+  }, [host]);
+
+  useEffect(() => {
+    host.started(load.url);
+    return () => host.stopWatch();
+  }, [host, load]);
+
+  return (
+    <View style={[styles.box, props.style]} testID={props.testID}>
+      <iframe
+        key={load.serial}
+        ref={(frame) => host.attach(frame)}
+        src={load.url}
+        onLoad={() => host.onFrameLoad()}
+        style={frameStyle}
+        title={props.testID ?? 'web view'}
+      />
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
