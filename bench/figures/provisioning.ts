@@ -1,6 +1,6 @@
 import { type Page } from 'playwright-core';
 
-import { inPage, openPage, whenDefined } from '../harness/browser';
+import { inPage, openPage, textShownAt, whenDefined } from '../harness/browser';
 import { APP_NAME, type Bench } from '../harness/context';
 import { notAvailable, type Row } from '../harness/report';
 import { median } from '../harness/stats';
@@ -75,7 +75,10 @@ export async function provisioning(bench: Bench): Promise<Row[]> {
         `${bench.sim.origin}/?bench`,
       );
       try {
-        await page.getByText(APP_NAME).first().waitFor({ timeout: 30_000 });
+        if ((await textShownAt(page, APP_NAME)) === undefined) {
+          outcomes.push({ failed: 'the app never showed its name' });
+          break;
+        }
         if ((await whenDefined(page, 'window.__benchHandles', 10_000)) === undefined) {
           outcomes.push({ failed: 'the web build has no bench handles (?bench)' });
           break;

@@ -12,7 +12,7 @@ const SETTLE_MS = 3_000;
 interface Reading {
   /** The engine's used heap, compiled code included. */
   heapBytes: number;
-  /** The heap less compiled code: what the app's objects hold. */
+  /** The heap's script objects, without compiled code and native objects: what the app keeps. */
   objectBytes: number;
   domNodes: number;
   domListeners: number;
@@ -90,7 +90,7 @@ export async function restarts(bench: Bench): Promise<Row[]> {
     });
     return [
       {
-        figure: `restarts x${RESTARTS}: heap less compiled code`,
+        figure: `restarts x${RESTARTS}: JS objects on the heap`,
         unit: 'KB',
         value: after.objectBytes / 1024,
         anchor: before.objectBytes / 1024,
@@ -100,7 +100,7 @@ export async function restarts(bench: Bench): Promise<Row[]> {
         detail,
       },
       {
-        figure: `restarts x${RESTARTS}: JS heap, compiled code included`,
+        figure: `restarts x${RESTARTS}: JS heap, all`,
         unit: 'KB',
         value: after.heapBytes / 1024,
         anchor: before.heapBytes / 1024,

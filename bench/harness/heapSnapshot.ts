@@ -6,10 +6,12 @@ interface RawSnapshot {
 }
 
 /**
- * Bytes of the page's heap after a forced collection, split into compiled code and the rest. Code grows with
- * the engine's tiering on repeated work and is no object the app keeps.
+ * Bytes of the page's heap after forced collections: all of it, and its script objects alone. Compiled code
+ * grows with the engine's tiering on repeated work, and native objects include what the browser's own
+ * inspector keeps of every request while the bench watches (seen in snapshots: network resource data, XHR
+ * replay data, resource timings); neither is an object the app keeps.
  */
-export async function heapBytes(cdp: CDPSession): Promise<{ used: number; code: number; objects: number }> {
+export async function heapBytes(cdp: CDPSession): Promise<{ used: number; objects: number }> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const chunks: string[] = [];
@@ -25,12 +27,10 @@ export async function heapBytes(cdp: CDPSession): Promise<{ used: number; code: 
   const typeNames = snapshot.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  let code = 0;
-  let total = 0;
+  let objects = 0;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const size = snapshot.nodes[i + sizeAt]!;
-    total += size;
-    if (typeNames[snapshot.nodes[i + typeAt]!] === 'code') code += size;
+    const type = typeNames[snapshot.nodes[i + typeAt]!];
+    if (type !== 'code' && type !== 'native') objects += snapshot.nodes[i + sizeAt]!;
   }
-  return { used: usedSize, code, objects: total - code };
+  return { used: usedSize, objects };
 }
