@@ -1,6 +1,6 @@
 import { type BrowserContext } from 'playwright-core';
 
-import { MODES, openPage, textShownAt } from '../harness/browser';
+import { inPage, MODES, openPage, textShownAt } from '../harness/browser';
 import { APP_NAME, BARE_TEXT, type Bench } from '../harness/context';
 import { notAvailable, type Row } from '../harness/report';
 import { alternate, median } from '../harness/stats';
@@ -8,11 +8,16 @@ import { alternate, median } from '../harness/stats';
 const ROUNDS = 15;
 const GOAL = '≤ 1.3';
 
-/** Navigation start to the frame that first shows `text`; NaN when it never showed. */
+/** Navigation start to the frame that first shows `text`, and to its entry into the document; NaN when it never showed. */
 async function firstText(context: BrowserContext, mode: 'cold' | 'warm', url: string, text: string) {
   const { page, close } = await openPage(context, mode, url);
   try {
-    return (await textShownAt(page, text)) ?? Number.NaN;
+    const frame = (await textShownAt(page, text)) ?? Number.NaN;
+    const inserted = await inPage<number | undefined>(
+      page,
+      `window.__bench.inserted[${JSON.stringify(text)}]`,
+    );
+    return { frame, inserted: inserted ?? Number.NaN };
   } finally {
     await close();
   }
@@ -32,12 +37,14 @@ export async function firstFrame(bench: Bench): Promise<Row[]> {
       async () => firstText(await bench.appContext(mode), mode, appUrl, APP_NAME),
       async () => firstText(await bench.bareContext(mode), mode, bareUrl, BARE_TEXT),
     );
-    if ([...runs.a, ...runs.b].some(Number.isNaN)) {
+    const app = runs.a.map((run) => run.frame);
+    const bare = runs.b.map((run) => run.frame);
+    if ([...app, ...bare].some(Number.isNaN)) {
       rows.push(notAvailable(figure, 'ms', GOAL, 'a first text did not show within 30 s'));
       continue;
     }
-    const value = median(runs.a);
-    const anchor = median(runs.b);
+    const value = median(app);
+    const anchor = median(bare);
     rows.push({
       figure,
       unit: 'ms',
@@ -46,7 +53,13 @@ export async function firstFrame(bench: Bench): Promise<Row[]> {
       ratio: value / anchor,
       goal: GOAL,
       holds: value / anchor <= 1.3,
-      detail: { app: runs.a, bare: runs.b },
+      detail: {
+        app,
+        bare,
+        // When the text entered the document; the frame showing it can only follow once the page is idle.
+        appInserted: median(runs.a.map((run) => run.inserted)),
+        bareInserted: median(runs.b.map((run) => run.inserted)),
+      },
     });
   }
   return rows;

@@ -4,6 +4,8 @@
   const bench = {
     /** Text -> time (ms since navigation start) of the frame in which it first appeared. */
     seen: {},
+    /** Text -> time it first entered the document, before that frame. */
+    inserted: {},
     clickAt: undefined,
     h5LoadedAt: undefined,
     timers: { timeouts: 0, intervals: 0 },
@@ -50,6 +52,7 @@
     return new Promise((resolve) => {
       const done = () => {
         observer.disconnect();
+        if (bench.inserted[text] === undefined) bench.inserted[text] = performance.now();
         nextFrame().then((at) => {
           if (bench.seen[text] === undefined) bench.seen[text] = at;
           resolve(bench.seen[text]);
