@@ -1,8 +1,10 @@
 import { FakeAppExit } from '@/platform/app-exit/fake';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { FakeClipboard } from '@/platform/clipboard/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
 import { FakeDeviceLocaleSource } from '@/platform/device-locale/fake';
 import { installFacilities } from '@/platform/Facilities';
+import { FakeGallery } from '@/platform/gallery/fake';
 import { FakeKeyValueStore } from '@/platform/key-value-store/fake';
 import { InMemoryMethodChannelTransport } from '@/platform/method-channel/fake';
 import { FakePackageInfoSource } from '@/platform/package-info/fake';
@@ -12,7 +14,9 @@ import { FakeScanner } from '@/platform/scanner/fake';
 import { FakeSecretKeyStore } from '@/platform/secret-key/fake';
 import { FakeNativeSplash } from '@/platform/splash/fake';
 import { FakeStatusBar } from '@/platform/status-bar/fake';
+import { FakeSystemBack } from '@/platform/system-back/fake';
 import { FakeUncaughtErrors } from '@/platform/uncaught-errors/fake';
+import { FakeUrlOpener } from '@/platform/url-opener/fake';
 
 /** Fills the platform registry with fakes and hands them to the test. */
 export function installFakePlatform() {
@@ -31,6 +35,10 @@ export function installFakePlatform() {
     scanner: new FakeScanner(),
     appExit: new FakeAppExit(),
     push: new FakePushServiceClient(),
+    clipboard: new FakeClipboard(),
+    urlOpener: new FakeUrlOpener(),
+    gallery: new FakeGallery(),
+    systemBack: new FakeSystemBack(),
   };
   // Log lines are accepted by default so tests can read them from the recorded calls.
   for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {
