@@ -95,11 +95,11 @@ describe('ScriptBridge', () => {
   });
 
   test('a call still running when the bridge is disposed answers nobody', async () => {
-    let finish = () => undefined as unknown;
+    let finish: (value: unknown) => void = () => undefined;
     const { bridge, call, replies } = setUp({ slow: () => new Promise((resolve) => (finish = resolve)) });
     const pending = call('slow');
     bridge.dispose();
-    finish();
+    finish(1);
     await pending;
     expect(replies).toEqual([]);
   });
