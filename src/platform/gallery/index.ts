@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { type Gallery } from './types';
@@ -7,12 +7,13 @@ export const gallery = {
   async saveImage({ name, base64 }) {
     const permission = await MediaLibrary.requestPermissionsAsync(true);
     if (!permission.granted) throw new Error('no permission to save to the gallery');
-    const file = new File(Paths.cache, name);
-    file.write(base64, { encoding: 'base64' });
+    if (!FileSystem.cacheDirectory) throw new Error('no cache directory');
+    const uri = `${FileSystem.cacheDirectory}${name}`;
+    await FileSystem.writeAsStringAsync(uri, base64, { encoding: FileSystem.EncodingType.Base64 });
     try {
-      await MediaLibrary.saveToLibraryAsync(file.uri);
+      await MediaLibrary.saveToLibraryAsync(uri);
     } finally {
-      file.delete();
+      await FileSystem.deleteAsync(uri, { idempotent: true });
     }
   },
 } satisfies Gallery;
