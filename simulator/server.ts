@@ -8,6 +8,7 @@ import { requestPath, type SimContext } from './routes/context';
 import { controlRoutes } from './routes/controlRoutes';
 import { sendFault } from './routes/faultReplies';
 import { siteRoutes } from './routes/siteRoutes';
+import { EventStreams } from './world/EventStreams';
 import { FAULTABLE_PATH, Faults } from './world/Faults';
 import { PushHub } from './world/PushHub';
 import { loadScenario } from './world/scenario';
@@ -39,6 +40,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     world: new SimWorld(options.scenario ?? loadScenario(), scheduler),
     faults: new Faults(),
     push: new PushHub(),
+    phoneEvents: new EventStreams(),
   };
   const app = Fastify({
     logger: options.logger ?? false,
@@ -78,11 +80,15 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   controlRoutes(app, context);
   await siteRoutes(app, context, options.distDir ?? DEFAULT_DIST_DIR);
 
-  const heartbeat = setInterval(() => context.push.heartbeat(), HEARTBEAT_MS);
+  const heartbeat = setInterval(() => {
+    context.push.heartbeat();
+    context.phoneEvents.heartbeat();
+  }, HEARTBEAT_MS);
   heartbeat.unref();
   app.addHook('onClose', async () => {
     clearInterval(heartbeat);
     context.push.closeAll();
+    context.phoneEvents.closeAll();
     context.world.fleet.cancelAllJoins();
   });
   return { app, ...context };

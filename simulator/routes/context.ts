@@ -1,5 +1,6 @@
 import { type FastifyRequest } from 'fastify';
 
+import { type EventStreams } from '../world/EventStreams';
 import { type Faults } from '../world/Faults';
 import { type PushHub } from '../world/PushHub';
 import { type SimWorld } from '../world/SimWorld';
@@ -8,6 +9,8 @@ export interface SimContext {
   world: SimWorld;
   faults: Faults;
   push: PushHub;
+  /** The virtual phone's keys, heard by the app's web build. */
+  phoneEvents: EventStreams;
 }
 
 /** The request's path as the app wrote it, with doubled slashes folded, for matching faults. */

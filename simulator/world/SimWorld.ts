@@ -40,6 +40,8 @@ export interface StatePatch {
     background?: number;
     closed?: number;
     settingsOpened?: number;
+    clipboard?: string | null;
+    backPresses?: number;
   };
   cloud?: { appKey?: string; acceptedAppKeys?: string[]; config?: Record<string, unknown> };
   timings?: Partial<Timings>;
@@ -96,6 +98,8 @@ export class SimWorld {
       gallery: [],
       background: 0,
       closed: 0,
+      backPresses: 0,
+      clipboard: null,
     };
     this.timings = s.timings;
     this.push = {
@@ -154,6 +158,8 @@ export class SimWorld {
       if (phone.background !== undefined) this.phone.background = phone.background;
       if (phone.closed !== undefined) this.phone.closed = phone.closed;
       if (phone.settingsOpened !== undefined) this.phone.settingsOpened = phone.settingsOpened;
+      if (phone.clipboard !== undefined) this.phone.clipboard = phone.clipboard;
+      if (phone.backPresses !== undefined) this.phone.backPresses = phone.backPresses;
     }
     if (p.cloud) {
       const { config, ...rest } = p.cloud;

@@ -34,6 +34,13 @@ function start(): void {
   document
     .getElementById('reload-app')
     ?.addEventListener('click', () => frame?.contentWindow?.location.reload());
+  document.getElementById('phone-back')?.addEventListener('click', async () => {
+    try {
+      await sendJson('POST', '/sim/phone/back');
+    } catch (error) {
+      alert(`The back key did not reach the app: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  });
   document.getElementById('reset')?.addEventListener('click', async () => {
     try {
       await sendJson('POST', '/sim/reset');
