@@ -2,3 +2,5 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The web view's native module is absent under Jest; this stand-in records what the app asks of it.
+jest.mock('react-native-webview', () => require('./src/platform/webview/testing/nativeWebViewMock'));

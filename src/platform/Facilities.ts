@@ -34,6 +34,8 @@ import { uncaughtErrors } from './uncaught-errors';
 import { type UncaughtErrors } from './uncaught-errors/types';
 import { urlOpener } from './url-opener';
 import { type UrlOpener } from './url-opener/types';
+import { webViewFacility } from './webview';
+import { type WebViewFacility } from './webview/types';
 
 /** Every platform facility the app uses. The rest of the app reaches them only through `Facilities`. */
 export interface FacilityRegistry {
@@ -55,6 +57,7 @@ export interface FacilityRegistry {
   urlOpener: UrlOpener;
   gallery: Gallery;
   systemBack: SystemBack;
+  webView: WebViewFacility;
 }
 
 const defaults: FacilityRegistry = {
@@ -76,6 +79,7 @@ const defaults: FacilityRegistry = {
   urlOpener,
   gallery,
   systemBack,
+  webView: webViewFacility,
 };
 
 export const Facilities: FacilityRegistry = { ...defaults };

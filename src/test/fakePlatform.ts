@@ -17,6 +17,7 @@ import { FakeStatusBar } from '@/platform/status-bar/fake';
 import { FakeSystemBack } from '@/platform/system-back/fake';
 import { FakeUncaughtErrors } from '@/platform/uncaught-errors/fake';
 import { FakeUrlOpener } from '@/platform/url-opener/fake';
+import { FakeWebViewFacility } from '@/platform/webview/fake';
 
 /** Fills the platform registry with fakes and hands them to the test. */
 export function installFakePlatform() {
@@ -39,6 +40,7 @@ export function installFakePlatform() {
     urlOpener: new FakeUrlOpener(),
     gallery: new FakeGallery(),
     systemBack: new FakeSystemBack(),
+    webView: new FakeWebViewFacility(),
   };
   // Log lines are accepted by default so tests can read them from the recorded calls.
   for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {

@@ -76,6 +76,7 @@ export const en = {
   savePicEnd: 'Save QR code completed',
   backExit: 'Press again to exit',
   ios_wifi_scan: 'Please modify the WiFi of the current link in the phone settings',
+  retry: 'Retry',
 } as const;
 
 export type TextKey = keyof typeof en;

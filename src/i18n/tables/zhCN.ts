@@ -70,4 +70,5 @@ export const zhCN: Record<TextKey, string> = {
   savePicEnd: '保存二维码完成',
   backExit: '再按一次退出',
   ios_wifi_scan: '请在手机设置中修改当前链接的WiFi',
+  retry: '重试',
 };

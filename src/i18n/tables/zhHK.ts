@@ -70,4 +70,5 @@ export const zhHK: Record<TextKey, string> = {
   savePicEnd: '儲存二維碼完成',
   backExit: '再按一次退出',
   ios_wifi_scan: '請在手機設定中修改當前連接的WiFi',
+  retry: '重試',
 };

@@ -70,4 +70,5 @@ export const zhTW: Record<TextKey, string> = {
   savePicEnd: '儲存QR碼完成',
   backExit: '再按一次退出',
   ios_wifi_scan: '請在手機設定中修改目前連線的WiFi',
+  retry: '重試',
 };

@@ -12,6 +12,8 @@ export interface DialogOptions {
   barrierDismissible: boolean;
   /** Names the outside area for assistive technology. */
   barrierLabel?: string;
+  /** False for a decision that only its buttons may close: back then does nothing. */
+  closedByBack?: boolean;
 }
 
 export interface DialogEntry extends DialogOptions {
@@ -74,7 +76,10 @@ export class DialogStack {
   closeTop(value?: unknown): boolean {
     const currentKey = this.currentRouteKey();
     const top = this.entries.findLast((entry) => this.isShown(entry, currentKey));
-    return top ? top.route.pop(value) : false;
+    if (!top) return false;
+    // Taken, so no screen below is closed instead.
+    if (top.closedByBack === false) return true;
+    return top.route.pop(value);
   }
 
   /** Closes, with no value, the dialogs whose screen is no longer in the stack. */

@@ -31,6 +31,10 @@ const defaultDivider = (
 export interface MessageOptions {
   callback?: ConfirmCallback;
   confirmText?: string;
+  /** A second button, left of the confirm button; the callback is told false for it. */
+  cancelText?: string;
+  /** False when only the buttons may close the dialog. */
+  closedByBack?: boolean;
 }
 
 let dialogLoading: DialogLoading | undefined;
@@ -51,15 +55,18 @@ export class DialogUtil {
   static showMessageWithConfirm(
     message: string,
     icon?: string,
-    { callback, confirmText }: MessageOptions = {},
+    { callback, confirmText, cancelText, closedByBack }: MessageOptions = {},
   ): void {
-    DialogUtilBase.showAlertDialog(message, icon, confirmText ?? Texts.of('confirm'), callback);
+    DialogUtilBase.showAlertDialog(message, icon, confirmText ?? Texts.of('confirm'), callback, {
+      cancelText,
+      closedByBack,
+    });
   }
 
   /** Without a message it reports a network error; without a confirm text its button exits the app. */
-  static showError(message?: string, { callback, confirmText }: MessageOptions = {}): void {
+  static showError(message?: string, { confirmText, ...options }: MessageOptions = {}): void {
     DialogUtil.showMessageWithConfirm(message ?? Texts.of('network_error'), 'icons_error', {
-      callback,
+      ...options,
       confirmText: confirmText ?? Texts.of('exit_app'),
     });
   }

@@ -49,7 +49,7 @@ export class DialogUtilBase {
     icon: string | undefined,
     confirmText: string,
     callback: ConfirmCallback | undefined,
-    { cancelText }: { cancelText?: string } = {},
+    { cancelText, closedByBack }: { cancelText?: string; closedByBack?: boolean } = {},
   ): void {
     void dialogStack.push(
       (route) => (
@@ -75,7 +75,7 @@ export class DialogUtilBase {
           buttons={DialogUtilBase._buildButtons(route, callback, { confirmText, cancelText })}
         />
       ),
-      { barrierColor: MODAL_BARRIER, barrierDismissible: false },
+      { barrierColor: MODAL_BARRIER, barrierDismissible: false, closedByBack },
     );
   }
 
@@ -164,7 +164,7 @@ export class DialogUtilBase {
     );
   }
 
-  /** The policy with disagree and agree; link taps are reported and leave the dialog open. */
+  /** The policy with disagree and agree; link taps are reported and leave the dialog open; back does not close it. */
   static showPrivacyDialog(
     title: string,
     privacyPolicy: string,
@@ -211,7 +211,8 @@ export class DialogUtilBase {
           />
         );
       },
-      { barrierColor: MODAL_BARRIER, barrierDismissible: false },
+      // Agreeing or not is the only way on: back leaves the choice open.
+      { barrierColor: MODAL_BARRIER, barrierDismissible: false, closedByBack: false },
     );
   }
 }

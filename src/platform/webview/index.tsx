@@ -1,0 +1,144 @@
+import * as Crypto from 'expo-crypto';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import {
+  buildEvalScript,
+  buildPageScript,
+  buildReceiveScript,
+  evalValue,
+  originOf,
+  parseEnvelope,
+} from './pageScript';
+import { PageTokens } from './PageTokens';
+import { type WebViewController, type WebViewFacility, type WebViewProps } from './types';
+
+const EVAL_TIMEOUT_MS = 10_000;
+
+const randomToken = () =>
+  Array.from(Crypto.getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+
+interface Source {
+  uri: string;
+  headers?: Readonly<Record<string, string>>;
+}
+
+/** A present title; the platform reports the address or nothing when the page has none. */
+const titleOf = (title: string | undefined, url: string) => (title && title !== url ? title : undefined);
+
+/** The web view over react-native-webview: main-frame script with a per-load token, every navigation allowed. */
+function ReactNativeWebViewAdapter(props: WebViewProps) {
+  const ref = useRef<NativeWebView>(null);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const [tokens] = useState(() => new PageTokens(randomToken));
+  const [offered, setOffered] = useState(tokens.next);
+  const [source, setSource] = useState<Source>({ uri: props.initialUrl, headers: props.headers });
+  const history = useRef({ canGoBack: false, url: props.initialUrl });
+  const evals = useRef(new Map<string, (value: unknown) => void>());
+
+  const injected = useMemo(
+    () =>
+      buildPageScript({
+        token: offered,
+        transport: 'native',
+        userScript: props.injectedScript,
+        reportDownloads: props.onDownloadStart !== undefined,
+      }),
+    // The caller's script is fixed for the view's life; the token changes once per page load.
+    [offered],
+  );
+
+  const controller = useMemo<WebViewController>(
+    () => ({
+      loadUrl(url, headers) {
+        if (url === history.current.url && headers === undefined) ref.current?.reload();
+        else setSource({ uri: url, headers });
+      },
+      canGoBack: () => history.current.canGoBack,
+      goBack: () => ref.current?.goBack(),
+      evaluateJavascript(script) {
+        const id = randomToken();
+        return new Promise((resolve) => {
+          const timer = setTimeout(() => settle(undefined), EVAL_TIMEOUT_MS);
+          const settle = (value: unknown) => {
+            clearTimeout(timer);
+            evals.current.delete(id);
+            resolve(value);
+          };
+          evals.current.set(id, settle);
+          ref.current?.injectJavaScript(buildEvalScript(script, id));
+        });
+      },
+      postMessage(data, token) {
+        if (!tokens.accepts(token) || !ref.current) return false;
+        ref.current.injectJavaScript(buildReceiveScript(data, token));
+        return true;
+      },
+    }),
+    [tokens],
+  );
+
+  useEffect(() => {
+    propsRef.current.onCreated?.(controller);
+    const pending = evals.current;
+    return () => {
+      for (const settle of [...pending.values()]) settle(undefined);
+    };
+  }, [controller]);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const { data, url } = event.nativeEvent;
+    const envelope = parseEnvelope(data);
+    if (!envelope) return;
+    const p = propsRef.current;
+    switch (envelope.kind) {
+      case 'eval':
+        evals.current.get(envelope.id)?.(evalValue(envelope.value));
+        return;
+      case 'hello':
+        if (tokens.hello(envelope.token, url)) setOffered(tokens.next);
+        return;
+      case 'download':
+        if (tokens.accepts(envelope.token)) p.onDownloadStart?.(envelope.url);
+        return;
+      case 'message':
+        if (tokens.accepts(envelope.token)) {
+          p.onMessage?.({ data: envelope.data, url, origin: originOf(url), token: envelope.token });
+        }
+    }
+  };
+
+  return (
+    <NativeWebView
+      ref={ref}
+      style={props.style}
+      testID={props.testID}
+      source={source}
+      originWhitelist={['*']}
+      injectedJavaScriptBeforeContentLoaded={injected}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onShouldStartLoadWithRequest={() => true}
+      onLoadStart={({ nativeEvent }) => {
+        tokens.pageStarted(nativeEvent.url);
+        history.current = { canGoBack: nativeEvent.canGoBack, url: nativeEvent.url };
+        propsRef.current.onPageStarted?.(nativeEvent.url);
+      }}
+      onLoadEnd={({ nativeEvent }) => {
+        history.current = { canGoBack: nativeEvent.canGoBack, url: nativeEvent.url };
+        propsRef.current.onTitle?.(titleOf(nativeEvent.title, nativeEvent.url));
+        propsRef.current.onPageFinished?.(nativeEvent.url);
+      }}
+      onNavigationStateChange={(state) => {
+        history.current = { canGoBack: state.canGoBack, url: state.url };
+      }}
+      onLoadProgress={({ nativeEvent }) =>
+        propsRef.current.onProgress?.(Math.round(nativeEvent.progress * 100))
+      }
+      onFileDownload={({ nativeEvent }) => propsRef.current.onDownloadStart?.(nativeEvent.downloadUrl)}
+      onMessage={onMessage}
+    />
+  );
+}
+
+export const webViewFacility = { WebView: ReactNativeWebViewAdapter } satisfies WebViewFacility;

@@ -1,0 +1,70 @@
+import { type ComponentType } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+/**
+ * A message that a page's injected script sent to the app. Who sent it is what the platform says, never
+ * what the message says: the browser's `event.origin` on web, the web view's reported address natively.
+ */
+export interface WebPageMessage {
+  /** The text the injected script sent, as it sent it. */
+  readonly data: string;
+  /** The sender's address as the platform reports it (on web only its origin is known). */
+  readonly url: string;
+  /** The sender's origin ("null" when it has none), from `url` or the browser. */
+  readonly origin: string;
+  /** The page load the message belongs to; `postMessage` answers only while it is still the one shown. */
+  readonly token: string;
+}
+
+/** Handed to the page's injected script: its only way to the app and back. */
+export interface PageScriptApi {
+  /** Sends a text to the app; it arrives as `onMessage` with this page load's token. */
+  send(data: string): void;
+  /** Sets the receiver of the app's `postMessage` texts. */
+  onReceive(receiver: (data: string) => void): void;
+}
+
+export interface WebViewController {
+  /** Loads an address; headers are sent where the platform allows it (not on web). */
+  loadUrl(url: string, headers?: Readonly<Record<string, string>>): void;
+  canGoBack(): boolean;
+  goBack(): void;
+  /** Runs a script in the shown page and answers its value; undefined where it cannot run or fails. */
+  evaluateJavascript(source: string): Promise<unknown>;
+  /**
+   * Sends a text to the injected script of the page load `token`. Dropped (false) when another page is
+   * shown now, so an answer never reaches a page that did not ask.
+   */
+  postMessage(data: string, token: string): boolean;
+}
+
+export interface WebViewProps {
+  /** The first address; a new value does not reload (use the controller). */
+  initialUrl: string;
+  /** Headers of the first request, where the platform allows it. */
+  headers?: Readonly<Record<string, string>>;
+  /**
+   * The body of a function `(api: PageScriptApi) => void` run in the main frame of every page load before
+   * the page's own scripts (on web: as early as the app can reach a page of its own origin; elsewhere not
+   * at all). It should be fixed for the life of the view.
+   */
+  injectedScript?: string;
+  onCreated?(controller: WebViewController): void;
+  onPageStarted?(url: string): void;
+  onPageFinished?(url: string): void;
+  /** Integer percent, 0 to 100. */
+  onProgress?(percent: number): void;
+  /** The page's title; undefined when it has none or it cannot be read. */
+  onTitle?(title: string | undefined): void;
+  /** A download started, e.g. a tapped `a[download]` link; the page itself does not download it. */
+  onDownloadStart?(url: string): void;
+  /** Only messages carrying the token of the page load shown now arrive here. */
+  onMessage?(message: WebPageMessage): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface WebViewFacility {
+  /** A web view filling its parent. */
+  WebView: ComponentType<WebViewProps>;
+}

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import { SpUtil } from '@/settings/SpUtil';
+import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+
+import { WebPage } from './WebPage';
+import { _WebViewWidgetState,TOKEN_SCRIPT } from './WebViewWidgetState';
+
+let fakes: ReturnType<typeof installFakePlatform>;
+
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  await SpUtil.init();
+});
+
+const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+
+describe('the web view widget', () => {
+  function widget(stored: string) {
+    const saved: string[] = [];
+    const headers: string[] = [];
+    const state = new _WebViewWidgetState('https://promo.test/a', {
+      getAuthToken: () => stored,
+      setAuthToken: (t) => saved.push(t),
+      addAuthToken: (t) => headers.push(t),
+    });
+    state.initState();
+    return { state, saved, headers };
+  }
+
+  test.each([
+    ['a new token is stored and added to the headers', 'old', 'new', ['new'], ['new']],
+    ['an empty token differing from the stored one is stored too', 'old', '', [''], ['']],
+    ['an unchanged token adds no header', 'same', 'same', [], []],
+    ['no token at all changes nothing', 'old', null, [], []],
+  ])('%s', async (_name, stored, fromPage, saved, headers) => {
+    const w = widget(stored);
+    w.state.onCreated({
+      loadUrl: () => undefined,
+      canGoBack: () => false,
+      goBack: () => undefined,
+      postMessage: () => false,
+      evaluateJavascript: async (source) => (source === TOKEN_SCRIPT ? fromPage : undefined),
+    });
+    w.state.onPageFinished('https://promo.test/a');
+    await flush();
+    expect(w.saved).toEqual(saved);
+    expect(w.headers).toEqual(headers);
+  });
+
+  test('after a redirect the view starts from the redirected address', () => {
+    const { state } = widget('');
+    expect(state.initialUrl).toBe('https://promo.test/a');
+    state.onPageStarted('https://promo.test/b');
+    expect(state.initialUrl).toBe('https://promo.test/b');
+  });
+});
+
+describe('WebPage', () => {
+  test('shows the address, the bar while loading, and keeps its web view across redraws', async () => {
+    render(
+      <StrictMode>
+        <WebPage args="https://promo.test/a" />
+      </StrictMode>,
+    );
+    const view = fakes.webView.last;
+    expect(view.props.initialUrl).toBe('https://promo.test/a');
+    act(() => view.startPage('https://promo.test/b'));
+    act(() => view.progress(40));
+    expect(screen.getByTestId('web-progress')).toBeTruthy();
+    act(() => fakes.appLifecycle.emit('resumed'));
+    act(() => view.progress(100));
+    expect(screen.queryByTestId('web-progress')).toBeNull();
+    expect(fakes.webView.views.filter((v) => v.mounted)).toHaveLength(1);
+    expect(view.loads).toEqual([{ url: 'https://promo.test/a', headers: undefined }]);
+    expect(view.props.initialUrl).toBe('https://promo.test/b');
+  });
+
+  test('logs its lifecycle and its disposal', () => {
+    const { unmount } = render(<WebPage args="https://promo.test/a" />);
+    act(() => fakes.appLifecycle.emit('paused'));
+    act(() => fakes.appLifecycle.emit('resumed'));
+    unmount();
+    act(() => fakes.appLifecycle.emit('paused'));
+    expect(loggedLines(fakes.methodChannel)).toEqual(['I web paused', 'I web resumed', 'I web dispose']);
+  });
+
+  test('a route without a text address shows an empty page', () => {
+    render(<WebPage args={{ url: 5 }} />);
+    expect(fakes.webView.last.props.initialUrl).toBe('about:blank');
+    fireEvent.press(screen.getByTestId('app-bar-lead'));
+  });
+});

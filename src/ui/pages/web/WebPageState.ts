@@ -1,0 +1,33 @@
+import { StateHolder } from '@/core/StateHolder';
+import { ApmLogType } from '@/log/ApmLogType';
+import { AppLog } from '@/log/AppLog';
+import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
+import { Facilities } from '@/platform/Facilities';
+
+let keyCount = 0;
+
+/** The generic web page's state: the web view's identity, and a redraw on resume. */
+export class _WebPageState extends StateHolder {
+  /** Kept for the page's life, so a redraw never builds a new web view. */
+  readonly webViewKey = `web-view-${++keyCount}`;
+  private stopObserving: (() => void) | undefined;
+
+  constructor(private readonly appLifecycle: AppLifecycle = Facilities.appLifecycle) {
+    super();
+  }
+
+  initState(): void {
+    this.stopObserving = this.appLifecycle.observe((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    AppLog.log(ApmLogType.I, `web ${state}`);
+    if (state === 'resumed') this.redraw();
+  }
+
+  dispose(): void {
+    AppLog.log(ApmLogType.I, 'web dispose');
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+  }
+}

@@ -1,0 +1,80 @@
+import { BaseDio } from '@/api/BaseDio';
+import { StateHolder } from '@/core/StateHolder';
+import { type WebViewController } from '@/platform/webview/types';
+import { SpUtil } from '@/settings/SpUtil';
+
+/** Reads the web application's sign-in token from the page. */
+export const TOKEN_SCRIPT = "(function() { return localStorage.getItem('authToken'); })();";
+
+export interface WebViewWidgetDeps {
+  getAuthToken(): string;
+  setAuthToken(token: string): void;
+  addAuthToken(token: string): void;
+}
+
+const defaultDeps: WebViewWidgetDeps = {
+  getAuthToken: () => SpUtil.getAuthToken(),
+  setAuthToken: (token) => void SpUtil.setAuthToken(token),
+  addAuthToken: (token) => BaseDio.addAuthToken(token),
+};
+
+/** The generic web view's state: the address shown now and the loading progress. */
+export class _WebViewWidgetState extends StateHolder {
+  currentUrl: string | undefined;
+  /** 0.0 to 1.0. */
+  progress = 0;
+  private controller: WebViewController | undefined;
+  private live = false;
+
+  constructor(
+    readonly url: string,
+    private readonly deps: WebViewWidgetDeps = defaultDeps,
+  ) {
+    super();
+  }
+
+  /** What the view starts with: where the page went last, so a redraw does not reload the first address. */
+  get initialUrl(): string {
+    return this.currentUrl ?? this.url;
+  }
+
+  get showsProgress(): boolean {
+    return this.progress < 1;
+  }
+
+  initState(): void {
+    this.live = true;
+  }
+
+  dispose(): void {
+    this.live = false;
+  }
+
+  readonly onCreated = (controller: WebViewController): void => {
+    this.controller = controller;
+  };
+
+  readonly onPageStarted = (url: string): void => {
+    this.currentUrl = url;
+    this.redraw();
+  };
+
+  readonly onPageFinished = (url: string): void => {
+    void this.readToken();
+    this.currentUrl = url;
+    this.redraw();
+  };
+
+  readonly onProgress = (percent: number): void => {
+    this.progress = percent / 100;
+    this.redraw();
+  };
+
+  private async readToken(): Promise<void> {
+    const value = await this.controller?.evaluateJavascript(TOKEN_SCRIPT);
+    if (!this.live || typeof value !== 'string') return;
+    if (value === this.deps.getAuthToken()) return;
+    this.deps.setAuthToken(value);
+    this.deps.addAuthToken(value);
+  }
+}
