@@ -27,6 +27,17 @@ interface ShownPage {
 }
 
 /**
+ * A page of another origin gets no script, but may post envelopes itself. They are handed on under a
+ * token of the app's choosing with the browser's origin, so the receiver can refuse them; answers go to
+ * that origin only.
+ */
+interface ForeignPage {
+  win: Window;
+  token: string;
+  origin: string;
+}
+
+/**
  * The web view on web: an iframe. Pages of the app's own origin get the page script, evaluation, titles
  * and history; other pages are only shown. Messages count only from this frame's window, with the
  * browser's origin and the shown load's token.
@@ -38,6 +49,7 @@ export function IframeWebView(props: WebViewProps) {
   const [load, setLoad] = useState({ url: props.initialUrl, serial: 0 });
   const shown = useRef<ShownPage>({ doc: undefined, token: undefined, url: props.initialUrl });
   const history = useRef<string[]>([]);
+  const foreign = useRef<ForeignPage | undefined>(undefined);
   const goingBack = useRef(false);
   /** The address the last load call announced as started, so its first document does not start twice. */
   const announced = useRef<string | undefined>(undefined);
@@ -141,6 +153,18 @@ export function IframeWebView(props: WebViewProps) {
         }
       },
       postMessage(data, token) {
+        const other = foreign.current;
+        if (other && other.token === token) {
+          const frameWindow = frameRef.current?.contentWindow;
+          if (frameWindow !== other.win || ownDocument(frameRef.current) !== undefined) return false;
+          try {
+            other.win.postMessage(data, other.origin);
+          } catch {
+            // An opaque origin ("null") cannot be addressed: the page gets no answer.
+            return false;
+          }
+          return true;
+        }
         const page = shown.current;
         const win = page.doc?.defaultView;
         if (!win || page.token !== token || ownDocument(frameRef.current) !== page.doc) return false;
@@ -162,6 +186,15 @@ export function IframeWebView(props: WebViewProps) {
       const envelope = parseEnvelope(event.data);
       const page = shown.current;
       if (!envelope || envelope.kind === 'eval' || envelope.kind === 'hello') return;
+      if (event.origin !== window.location.origin) {
+        if (envelope.kind !== 'message' || ownDocument(frameRef.current) !== undefined) return;
+        if (foreign.current?.win !== frameWindow || foreign.current.origin !== event.origin) {
+          foreign.current = { win: frameWindow, token: randomToken(), origin: event.origin };
+        }
+        const { token, origin } = foreign.current;
+        propsRef.current.onMessage?.({ data: envelope.data, url: origin, origin, token });
+        return;
+      }
       if (
         page.token === undefined ||
         envelope.token !== page.token ||
@@ -184,6 +217,7 @@ export function IframeWebView(props: WebViewProps) {
   }, []);
 
   useEffect(() => {
+    foreign.current = undefined;
     shown.current = { doc: ownDocument(frameRef.current), token: undefined, url: load.url };
     announced.current = load.url;
     propsRef.current.onPageStarted?.(load.url);
