@@ -1,12 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LanguageModel } from '@/i18n/LanguageModel';
 import { navigationRef, NavigatorUtil, type RouteParams } from '@/navigation/NavigatorUtil';
 import { HOME_ROUTE } from '@/navigation/routeNames';
 import { buildRoute, routes } from '@/navigation/routes';
+import { SystemBack } from '@/navigation/SystemBack';
+import { Facilities } from '@/platform/Facilities';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { SplashPage } from '@/ui/pages/splash/SplashPage';
 
@@ -40,12 +42,7 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
 export function AppRoot({ state }: { state?: AppRootState }) {
   const [root] = useState(() => state ?? new AppRootState());
   useEffect(() => root.initState(), [root]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      NavigatorUtil.handleHardwareBack(),
-    );
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => Facilities.systemBack.observe(SystemBack.handle), []);
   useSyncExternalStore(root.subscribe, root.getVersion);
   // Texts are looked up in the current locale; a new locale re-renders every screen through this key.
   const locale = LanguageModel.instance.locale?.toString() ?? 'device';

@@ -6,11 +6,13 @@ export interface PhoneEventStream {
 }
 
 /** The virtual phone's back key: the simulator's panel or control call sends it over server-sent events. */
-export function createWebSystemBack(
-  openEvents: () => PhoneEventStream = () => new EventSource('/sim/phone/events'),
-) {
+const defaultEvents = (): PhoneEventStream => new EventSource('/sim/phone/events');
+
+export function createWebSystemBack(openEvents: () => PhoneEventStream = defaultEvents) {
   return {
     observe(listener) {
+      // Outside a browser with server-sent events (a test's document) there is no phone to listen to.
+      if (typeof EventSource === 'undefined' && openEvents === defaultEvents) return () => undefined;
       const events = openEvents();
       events.addEventListener('back', () => void listener());
       return () => events.close();

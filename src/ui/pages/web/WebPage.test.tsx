@@ -5,7 +5,7 @@ import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 
 import { WebPage } from './WebPage';
-import { _WebViewWidgetState,TOKEN_SCRIPT } from './WebViewWidgetState';
+import { _WebViewWidgetState, TOKEN_SCRIPT } from './WebViewWidgetState';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 
