@@ -93,16 +93,6 @@ describe('ScriptBridge', () => {
     await send(JSON.stringify({ id: 1, name: 'a', args: [text] }));
     expect(replies).toEqual([{ id: 1, success: true, result: text.length }]);
   });
-
-  test('a call still running when the bridge is disposed answers nobody', async () => {
-    let finish: (value: unknown) => void = () => undefined;
-    const { bridge, call, replies } = setUp({ slow: () => new Promise((resolve) => (finish = resolve)) });
-    const pending = call('slow');
-    bridge.dispose();
-    finish(1);
-    await pending;
-    expect(replies).toEqual([]);
-  });
 });
 
 describe('argument readers', () => {

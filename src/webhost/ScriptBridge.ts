@@ -42,7 +42,6 @@ export interface ScriptBridgeOptions {
 export class ScriptBridge {
   private readonly handlers = new Map<string, JavaScriptHandler>();
   private readonly log: (level: ApmLogType, text: string) => void;
-  private disposed = false;
 
   constructor(private readonly options: ScriptBridgeOptions) {
     this.log = options.log ?? ((level, text) => void AppLog.log(level, text));
@@ -57,17 +56,12 @@ export class ScriptBridge {
     return [...this.handlers.keys()];
   }
 
-  /** After this, calls still running answer nobody. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
   /** Answers one message of a page; resolves once the answer (if any) has been handed to `target`. */
   async handleMessage(message: IncomingPageMessage, target: ReplyTarget): Promise<void> {
     const decoded = decodeMessage(message.data);
     const allowed = isAllowedSender(message.origin, this.options.allowedOrigins());
     const send = (reply: BridgeReply | BridgeWelcome) => {
-      if (!this.disposed) target.postMessage(JSON.stringify(reply), message.token);
+      target.postMessage(JSON.stringify(reply), message.token);
     };
     switch (decoded.kind) {
       case 'unreadable':
