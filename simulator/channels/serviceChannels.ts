@@ -69,6 +69,7 @@ export const serviceChannels: ChannelTable = {
       return true;
     },
     initPush: (_args, { world }) => {
+      world.push.starts += 1;
       const ok = world.push.initCode === '10000';
       world.push.initialised = ok;
       return {

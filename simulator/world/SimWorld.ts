@@ -106,6 +106,7 @@ export class SimWorld {
       ...s.push,
       enabled: false,
       initialised: false,
+      starts: 0,
       notificationChannels: [],
       sent: 0,
       opened: 0,

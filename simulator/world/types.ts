@@ -99,6 +99,8 @@ export interface PushState extends PushSettings {
   /** The Android push channel, switched by the app. */
   enabled: boolean;
   initialised: boolean;
+  /** How often the app initialised the push service: once per start of its push client. */
+  starts: number;
   notificationChannels: Record<string, string | number>[];
   sent: number;
   opened: number;

@@ -1,0 +1,37 @@
+import { useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type ImageBean } from '@/api/beans/ImageBean';
+
+import { pictureUri } from './pictureSource';
+
+export const IMAGE_ERROR_TEXT = 'Error loading image';
+
+/** One promotion picture filling the screen, stretched; a tap tells `callback` true. */
+export function AdsWidget({ image, callback }: { image: ImageBean; callback: (tapped: boolean) => void }) {
+  const uri = useMemo(() => (image.bytes ? pictureUri(image.bytes) : undefined), [image.bytes]);
+  const [failed, setFailed] = useState(false);
+  return (
+    <Pressable
+      style={styles.page}
+      onPress={() => callback(true)}
+      accessibilityRole={image.link ? 'link' : 'image'}
+      accessibilityLabel={image.content ?? image.link ?? ''}
+      testID="ads-widget"
+    >
+      {uri !== undefined && !failed ? (
+        <Image source={{ uri }} resizeMode="stretch" style={styles.picture} onError={() => setFailed(true)} />
+      ) : (
+        <View style={styles.error}>
+          <Text testID="ads-error">{IMAGE_ERROR_TEXT}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
