@@ -48,6 +48,14 @@ export interface StatePatch {
   push?: Partial<PushSettings> & { enabled?: boolean };
 }
 
+export interface ApiRequest {
+  path: string;
+  appKey: string | null;
+  authToken: string | null;
+}
+
+const MAX_API_REQUESTS = 50;
+
 export interface SavedImage {
   name: string;
   contentType: string;
@@ -62,6 +70,8 @@ export class SimWorld {
   push!: PushState;
   cloud!: { appKey: string; acceptedAppKeys: string[]; config: Record<string, unknown> };
   logs: Array<LogLine & { seq: number }> = [];
+  /** The headers that matter of the latest cloud API calls, newest last. */
+  apiRequests: ApiRequest[] = [];
   crashes: CrashEntry[] = [];
   remoteLog: Record<string, unknown> | null = null;
   crashReporter: Record<string, unknown> | null = null;
@@ -113,6 +123,7 @@ export class SimWorld {
     };
     this.cloud = { appKey: s.appKey, acceptedAppKeys: s.acceptedAppKeys, config: s.config };
     this.logs = [];
+    this.apiRequests = [];
     this.crashes = [];
     this.remoteLog = null;
     this.crashReporter = null;
@@ -130,6 +141,11 @@ export class SimWorld {
   addCrash(crash: Omit<CrashEntry, 'at'>): void {
     this.crashes.push({ ...crash, at: this.now().toISOString() });
     if (this.crashes.length > MAX_CRASHES) this.crashes.shift();
+  }
+
+  recordApiRequest(request: ApiRequest): void {
+    this.apiRequests.push(request);
+    if (this.apiRequests.length > MAX_API_REQUESTS) this.apiRequests.shift();
   }
 
   savePicture(image: SavedImage): void {
@@ -183,6 +199,7 @@ export class SimWorld {
       crashReporter: this.crashReporter,
       logCount: this.logs.length,
       crashCount: this.crashes.length,
+      apiRequests: this.apiRequests.map((r) => ({ ...r })),
     };
   }
 }
