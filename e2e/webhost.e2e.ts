@@ -1,5 +1,6 @@
 import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 
+import { type Scenario } from '../simulator/world/types';
 import { fakeCameraArgs } from './helpers/camera';
 import {
   chromiumPath,
@@ -11,7 +12,7 @@ import {
 } from './helpers/simulator';
 
 /** One short promotion, and the notification and camera permissions already granted on the phone. */
-const quickScenario = (scenario: Parameters<Parameters<typeof startSimulator>[0]>[0]) => {
+const quickScenario = (scenario: Scenario) => {
   const config = scenario.config as { promotions: Record<string, Array<{ duration: number }>> };
   config.promotions['boot-screen'] = (config.promotions['boot-screen'] ?? [])
     .slice(0, 1)

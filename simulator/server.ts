@@ -21,6 +21,8 @@ export const DEFAULT_DIST_DIR = path.join(__dirname, '..', 'dist');
 /** Control bodies are small; only channel calls carry pictures and get more room. */
 const BODY_LIMIT = 256 * 1024;
 const HEARTBEAT_MS = 20_000;
+/** The calls a test may want to count: the cloud API and the phone's channels. */
+const COUNTED_PATH = /^\/(app|sim\/channels)\//;
 
 export interface SimServerOptions {
   scenario?: Scenario;
@@ -55,6 +57,10 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   acceptEmptyJson(app);
   app.addHook('preValidation', async (request) => {
     if (request.body === undefined) request.body = null;
+  });
+  app.addHook('onRequest', async (request) => {
+    const path = requestPath(request);
+    if (request.method === 'POST' && COUNTED_PATH.test(path)) context.world.countRequest(path);
   });
   app.addHook('preHandler', async (request, reply) => {
     const path = requestPath(request);

@@ -12,12 +12,25 @@ const phone = async () => (await sim.state()).phone as Phone;
 describe('Wi-Fi', () => {
   test('the current network has the quotes Android adds; the scan lists both bands and a repeated name', async () => {
     expect(await sim.channel('sim_wifi', 'getCurrent')).toEqual({
-      result: { ssid: '"HomeNet"', bssid: 'a4:2b:b0:10:00:01' },
+      result: { ssid: '"HomeNet"', bssid: 'a4:2b:b0:10:00:01', frequency: 2437 },
     });
     const { result } = (await sim.channel('sim_wifi', 'getScanResults')) as {
       result: Array<Record<string, unknown>>;
     };
     expect(result.filter((a) => a.ssid === 'HomeNet').map((a) => a.frequency)).toEqual([2437, 5180]);
+  });
+
+  test('the current network tells its band: from the last scan, else from how the network is set up', async () => {
+    await sim.patchState({
+      phone: { wifi: { current: { ssid: 'Studio-5G', bssid: 'a4:2b:b0:20:00:01' }, scan: [] } },
+    });
+    expect(await sim.channel('sim_wifi', 'getCurrent')).toEqual({
+      result: { ssid: '"Studio-5G"', bssid: 'a4:2b:b0:20:00:01', frequency: 5745 },
+    });
+    await sim.patchState({ phone: { wifi: { current: { ssid: 'Cafe', bssid: 'unknown' } } } });
+    expect(await sim.channel('sim_wifi', 'getCurrent')).toEqual({
+      result: { ssid: '"Cafe"', bssid: 'unknown' },
+    });
   });
 
   test.each([

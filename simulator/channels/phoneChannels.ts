@@ -1,3 +1,4 @@
+import { type SimWorld } from '../world/SimWorld';
 import { PERMISSION_NAMES, type PermissionName, type PermissionStatus, type Phone } from '../world/types';
 import { argMap, argOneOf, argText } from './args';
 import { ChannelError, type ChannelTable, type JsonValue } from './types';
@@ -55,7 +56,13 @@ export const phoneChannels: ChannelTable = {
   sim_wifi: {
     getCurrent: (_args, { world }) => {
       const { enabled, current } = world.phone.wifi;
-      return enabled && current ? { ssid: quoted(current.ssid), bssid: current.bssid } : null;
+      if (!enabled || !current) return null;
+      const frequency = frequencyOf(world, current.bssid);
+      return {
+        ssid: quoted(current.ssid),
+        bssid: current.bssid,
+        ...(frequency === undefined ? {} : { frequency }),
+      };
     },
     getScanResults: (_args, { world }) => {
       const { enabled, scan } = world.phone.wifi;
@@ -78,6 +85,14 @@ export const phoneChannels: ChannelTable = {
     },
   },
 };
+
+/** The access point's band as the phone last saw it, else as the network is set up. */
+function frequencyOf(world: SimWorld, bssid: string): number | undefined {
+  return (
+    world.phone.wifi.scan.find((a) => a.bssid === bssid)?.frequency ??
+    world.fleet.networks.find((n) => n.bssid === bssid)?.frequency
+  );
+}
 
 function permissionName(value: unknown): PermissionName {
   return argOneOf(value, 'permission', PERMISSION_NAMES);

@@ -86,6 +86,18 @@ describe('state', () => {
     },
   );
 
+  test('counts every cloud call and channel call by path until the next reset', async () => {
+    await sim.cloud('/app/checkOnline/v2', { deviceId: 'QW100001' });
+    await sim.cloud('/app/checkOnline/v2', { deviceId: 'QW100001' });
+    await sim.channel('SmartConfigChannel', 'stopSmartConfig');
+    expect((await sim.state()).requests).toEqual({
+      '/app/checkOnline/v2': 2,
+      '/sim/channels/SmartConfigChannel/stopSmartConfig': 1,
+    });
+    await json('POST', '/sim/reset');
+    expect((await sim.state()).requests).toEqual({});
+  });
+
   test('reset restores the scenario and clears faults, logs and pending joins', async () => {
     await sim.channel('SmartConfigChannel', 'startSmartConfig', {
       ssid: 'HomeNet',

@@ -81,6 +81,8 @@ export class SimWorld {
   readonly bluetoothRun: RadioRun;
   /** The device the Bluetooth run found and the one it is connected to. */
   bluetoothLink = { found: null as string | null, connected: null as string | null };
+  /** How often each cloud endpoint and channel method was called since the last reset, by path. */
+  requests: Record<string, number> = {};
   private logSeq = 0;
 
   constructor(
@@ -131,6 +133,11 @@ export class SimWorld {
     this.smartConfig.stop();
     this.bluetoothRun.stop();
     this.bluetoothLink = { found: null, connected: null };
+    this.requests = {};
+  }
+
+  countRequest(path: string): void {
+    this.requests[path] = (this.requests[path] ?? 0) + 1;
   }
 
   addLog(level: LogLevel, message: string): void {
@@ -200,6 +207,7 @@ export class SimWorld {
       logCount: this.logs.length,
       crashCount: this.crashes.length,
       apiRequests: this.apiRequests.map((r) => ({ ...r })),
+      requests: { ...this.requests },
     };
   }
 }

@@ -36,6 +36,8 @@ import { urlOpener } from './url-opener';
 import { type UrlOpener } from './url-opener/types';
 import { webViewFacility } from './webview';
 import { type WebViewFacility } from './webview/types';
+import { wifiInfo } from './wifi';
+import { type WifiInfo } from './wifi/types';
 
 /** Every platform facility the app uses. The rest of the app reaches them only through `Facilities`. */
 export interface FacilityRegistry {
@@ -58,6 +60,7 @@ export interface FacilityRegistry {
   gallery: Gallery;
   systemBack: SystemBack;
   webView: WebViewFacility;
+  wifi: WifiInfo;
 }
 
 const defaults: FacilityRegistry = {
@@ -80,6 +83,7 @@ const defaults: FacilityRegistry = {
   gallery,
   systemBack,
   webView: webViewFacility,
+  wifi: wifiInfo,
 };
 
 export const Facilities: FacilityRegistry = { ...defaults };

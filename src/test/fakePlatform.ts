@@ -18,6 +18,7 @@ import { FakeSystemBack } from '@/platform/system-back/fake';
 import { FakeUncaughtErrors } from '@/platform/uncaught-errors/fake';
 import { FakeUrlOpener } from '@/platform/url-opener/fake';
 import { FakeWebViewFacility } from '@/platform/webview/fake';
+import { FakeWifiInfo } from '@/platform/wifi/fake';
 
 /** Fills the platform registry with fakes and hands them to the test. */
 export function installFakePlatform() {
@@ -41,6 +42,7 @@ export function installFakePlatform() {
     gallery: new FakeGallery(),
     systemBack: new FakeSystemBack(),
     webView: new FakeWebViewFacility(),
+    wifi: new FakeWifiInfo(),
   };
   // Log lines are accepted by default so tests can read them from the recorded calls.
   for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {

@@ -1,5 +1,82 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function AddDevicePage(_props: { args?: unknown }) {
-  return <PlaceholderPage title="Add device" />;
+import { type TextKey } from '@/i18n/tables/en';
+import { Texts } from '@/i18n/Texts';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { backAppBarWidget } from '@/ui/kit/backAppBarWidget';
+import { SizeUtil } from '@/ui/kit/SizeUtil';
+import { TextStyles } from '@/ui/kit/TextStyles';
+import { useStateHolder } from '@/ui/kit/useStateHolder';
+import { WidgetUtil } from '@/ui/kit/WidgetUtil';
+
+import { _AddDevicePageState, type AddDevicePageDeps } from './AddDevicePageState';
+
+/** Two ways to name the new device: type its number or scan its code. */
+export function AddDevicePage({ deps }: { args?: unknown; deps?: Partial<AddDevicePageDeps> }) {
+  const state = useStateHolder(() => new _AddDevicePageState(deps));
+  return (
+    <View style={styles.page} testID="add-device-page">
+      {backAppBarWidget(() => NavigatorUtil.goBack(), {
+        color: '#FFFFFF',
+        title: Texts.of('title_add_device'),
+      })}
+      <View style={[styles.body, { paddingTop: SizeUtil.paddingHeight }]}>
+        <Tile
+          icon="icons_edit"
+          text="input_device_tips"
+          onPress={state._openInput}
+          testID="add-device-input"
+        />
+        <View style={{ height: SizeUtil.paddingHeight }} />
+        <Tile
+          icon="icons_scan"
+          text="qrcode_scan_tips"
+          onPress={state._openScanner}
+          testID="add-device-scan"
+        />
+      </View>
+    </View>
+  );
 }
+
+function Tile({
+  icon,
+  text,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  text: TextKey;
+  onPress: () => void;
+  testID: string;
+}) {
+  const label = Texts.of(text);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.tile,
+        {
+          width: SizeUtil.addDeviceInfoBoxWidth,
+          height: SizeUtil.addDeviceTypeItemHeight,
+          borderRadius: SizeUtil.normalRadius,
+        },
+      ]}
+    >
+      {WidgetUtil.buildSvgWidget(icon, {
+        width: SizeUtil.addDeviceIconSize,
+        height: SizeUtil.addDeviceIconSize,
+      })}
+      <Text style={[TextStyles.scanTipsText, { marginTop: SizeUtil.paddingHeight }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  body: { alignItems: 'center' },
+  tile: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

@@ -193,6 +193,11 @@ export function GalleryPage() {
             label="Open scanner"
             onPress={() => void NavigatorUtil.goScan((text) => setScan(text ?? '(nothing)'))}
           />
+          <GalleryButton
+            id="open-add-device"
+            label="Add device"
+            onPress={() => void NavigatorUtil.goAddDevice()}
+          />
           <Text style={TextStyles.inputText} testID="gallery-scan-result">
             {scan}
           </Text>

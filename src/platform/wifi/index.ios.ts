@@ -1,0 +1,1 @@
+export { iosWifiInfo as wifiInfo } from './ios';

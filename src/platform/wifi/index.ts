@@ -1,0 +1,1 @@
+export { androidWifiInfo as wifiInfo } from './android';

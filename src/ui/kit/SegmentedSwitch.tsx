@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { ACCENT_BLUE } from './colors';
+
+export interface SegmentedSwitchProps {
+  labels: readonly string[];
+  selectedIndex: number;
+  onChange: (index: number) => void;
+  /** Of one segment. */
+  segmentWidth: number;
+  height: number;
+  radius: number;
+  textStyle: TextStyle;
+  testID?: string;
+}
+
+const WHITE = '#FFFFFF';
+
+/** A row of segments, one of them selected; each segment is a tab. */
+export function SegmentedSwitch({
+  labels,
+  selectedIndex,
+  onChange,
+  segmentWidth,
+  height,
+  radius,
+  textStyle,
+  testID,
+}: SegmentedSwitchProps) {
+  return (
+    <View accessibilityRole="tablist" style={[styles.row, { borderRadius: radius, height }]} testID={testID}>
+      {labels.map((label, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            aria-selected={selected}
+            onPress={() => onChange(index)}
+            testID={testID === undefined ? undefined : `${testID}-${index}`}
+            style={[
+              styles.segment,
+              { width: segmentWidth, backgroundColor: selected ? ACCENT_BLUE : WHITE },
+              index === 0 && { borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
+              index === labels.length - 1 && {
+                borderTopRightRadius: radius,
+                borderBottomRightRadius: radius,
+              },
+            ]}
+          >
+            <Text style={[textStyle, { color: selected ? WHITE : ACCENT_BLUE }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderWidth: 1, borderColor: ACCENT_BLUE, overflow: 'hidden' },
+  segment: { alignItems: 'center', justifyContent: 'center' },
+});

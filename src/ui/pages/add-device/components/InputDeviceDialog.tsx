@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { Texts } from '@/i18n/Texts';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { DialogUtil } from '@/ui/dialogs/DialogUtil';
+import { ACCENT_BLUE } from '@/ui/kit/colors';
+import { EdgeInsets } from '@/ui/kit/EdgeInsets';
+import { SizeUtil } from '@/ui/kit/SizeUtil';
+import { TextStyles } from '@/ui/kit/TextStyles';
+
+const HINT_GREY = '#888888';
+
+/** The typed text, as the sheet's field and its buttons share it. */
+class TypedText {
+  value = '';
+}
+
+function DeviceNumberField({ typed, hint, onDone }: { typed: TypedText; hint: string; onDone: () => void }) {
+  const [text, setText] = useState('');
+  return (
+    <TextInput
+      autoFocus
+      value={text}
+      onChangeText={(next) => {
+        typed.value = next;
+        setText(next);
+      }}
+      placeholder={hint}
+      placeholderTextColor={HINT_GREY}
+      accessibilityLabel={hint}
+      returnKeyType="done"
+      onSubmitEditing={onDone}
+      submitBehavior="blurAndSubmit"
+      multiline={false}
+      cursorColor={ACCENT_BLUE}
+      selectionColor={ACCENT_BLUE}
+      style={[
+        TextStyles.inputText,
+        styles.field,
+        {
+          height: SizeUtil.addDeviceInfoHeight,
+          borderRadius: SizeUtil.normalRadius,
+          paddingHorizontal: SizeUtil.addDeviceInfoPadding,
+        },
+      ]}
+      testID="input-device-field"
+    />
+  );
+}
+
+export class InputDeviceDialog {
+  /** A sheet for typing the device number; a non-empty text goes to `onSuccess` exactly as typed. */
+  static show(onSuccess: (text: string) => void, hint: string, title: string): Promise<unknown> {
+    const typed = new TypedText();
+    let answered = false;
+    const submit = () => {
+      if (answered) return;
+      answered = true;
+      if (typed.value !== '') onSuccess(typed.value);
+    };
+    const done = () => {
+      if (answered) return;
+      NavigatorUtil.goBack();
+      submit();
+    };
+    return DialogUtil.showBottomSheet(
+      title,
+      <DeviceNumberField typed={typed} hint={hint} onDone={done} />,
+      EdgeInsets.all(SizeUtil.dialogPaddingBox),
+      { borderTopLeftRadius: SizeUtil.dialogRadius, borderTopRightRadius: SizeUtil.dialogRadius },
+      {
+        childPadding: SizeUtil.paddingSmallHeight,
+        confirmText: Texts.of('confirm'),
+        cancelText: Texts.of('cancel'),
+        buttonWidth: SizeUtil.dialogBottomButtonWidth - SizeUtil.dialogPaddingBox,
+        callback: (confirmed) => {
+          if (confirmed) submit();
+        },
+      },
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  field: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: ACCENT_BLUE },
+});

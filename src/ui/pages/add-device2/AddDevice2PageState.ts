@@ -1,0 +1,238 @@
+import { ScanCodeBean } from '@/api/beans/ScanCodeBean';
+import { StateHolder } from '@/core/StateHolder';
+import { Texts } from '@/i18n/Texts';
+import { ApmLogType } from '@/log/ApmLogType';
+import { AppLog } from '@/log/AppLog';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { PermissionScreenFlow, type PermissionScreenFlowOptions } from '@/permissions/PermissionScreenFlow';
+import { PermissionsUtil } from '@/permissions/PermissionsUtil';
+import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
+import { Facilities } from '@/platform/Facilities';
+import { type ScannedAccessPoint, type WifiInfo } from '@/platform/wifi/types';
+import { SpUtil } from '@/settings/SpUtil';
+import { DialogUtil } from '@/ui/dialogs/DialogUtil';
+import { TextEditingController } from '@/ui/kit/TextEditingController';
+import { DeviceConfigType } from '@/ui/pages/device-config/configSteps';
+
+import { WiFiListDialog } from './components/WiFiListDialog';
+import { FIVE_GHZ_FROM, pickerAccessPoints } from './wifiScan';
+
+export const MODE_SMART_CONFIG = 0;
+export const MODE_BLUETOOTH = 1;
+const SMART_CONFIG_PREFIX = 'QW';
+
+export interface AddDevice2PageDeps {
+  wifi: WifiInfo;
+  appLifecycle: AppLifecycle;
+  goBack: () => void;
+  goDeviceConfig: (map: Record<string, unknown>) => void;
+  showError: (message: string) => void;
+  showLoading: () => void;
+  hideLoading: () => void;
+  showWiFiList: (
+    onSelected: (position: number) => void,
+    ssids: readonly string[],
+    selectedIndex: number,
+    title: string,
+  ) => void;
+  showPermissionDialog?: PermissionScreenFlowOptions['showDialog'];
+}
+
+const defaultDeps = (): AddDevice2PageDeps => ({
+  wifi: Facilities.wifi,
+  appLifecycle: Facilities.appLifecycle,
+  goBack: () => NavigatorUtil.goBack(),
+  goDeviceConfig: (map) => void NavigatorUtil.goDeviceConfig(map),
+  showError: (message) => DialogUtil.showError(message, { confirmText: Texts.of('confirm') }),
+  showLoading: () => DialogUtil.showDialogLoading(),
+  hideLoading: () => DialogUtil.hideDialogLoading(),
+  showWiFiList: (onSelected, ssids, selectedIndex, title) =>
+    void WiFiListDialog.show(onSelected, ssids, selectedIndex, title),
+});
+
+function log(text: string): void {
+  AppLog.log(ApmLogType.I, text);
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The cloud's answer as a record; an answer of the wrong shape names no device. */
+function scanRecordOf(args: unknown): ScanCodeBean {
+  try {
+    return ScanCodeBean.fromJson(args);
+  } catch {
+    return new ScanCodeBean(undefined, undefined);
+  }
+}
+
+/** The Wi-Fi setup's state: the network and its password, the mode, and the start of the run. */
+export class _AddDevice2PageState extends StateHolder {
+  mode = MODE_SMART_CONFIG;
+  readonly scanBean: ScanCodeBean;
+  passwordHidden = true;
+  ssid = '';
+  bssid = '';
+  /** The band of the chosen network, where the phone told it. */
+  frequency: number | undefined;
+  labels: string[] = [];
+  readonly passwordController = new TextEditingController();
+  accessPoints: ScannedAccessPoint[] = [];
+  ssids: string[] = [];
+
+  private mounted = false;
+  private flow: PermissionScreenFlow | undefined;
+  private stopObserving: (() => void) | undefined;
+  private readonly args: Record<string, unknown>;
+  private readonly deps: AddDevice2PageDeps;
+
+  constructor(args: unknown, deps: Partial<AddDevice2PageDeps> = {}) {
+    super();
+    this.args = isMap(args) ? args : {};
+    this.deps = { ...defaultDeps(), ...deps };
+    this.scanBean = scanRecordOf(this.args);
+    if (!this.scanBean.deviceId?.startsWith(SMART_CONFIG_PREFIX)) this.mode = MODE_BLUETOOTH;
+  }
+
+  /** Set while the location permission dialog is open. */
+  get dialogOpen(): boolean {
+    return this.flow?.dialogOpen ?? false;
+  }
+
+  /** The phone is on a network the device cannot join. */
+  get on5GHz(): boolean {
+    return this.frequency !== undefined && this.frequency >= FIVE_GHZ_FROM;
+  }
+
+  initState(): void {
+    log('add_device2_page init');
+    this.mounted = true;
+    this.stopObserving = this.deps.appLifecycle.observe(
+      (state) => void this.didChangeAppLifecycleState(state),
+    );
+    this.flow = new PermissionScreenFlow({
+      table: PermissionsUtil.locationPermission,
+      onGranted: () => void this.updateWiFiInfo(),
+      showDialog: this.deps.showPermissionDialog,
+      goBack: () => this.deps.goBack(),
+    });
+  }
+
+  /** Runs once the first frame is on screen. */
+  afterFirstFrame(): Promise<void> {
+    this.labels = [Texts.of('smart_config'), Texts.of('bluetooth_config')];
+    this.redraw();
+    return this._checkPermission();
+  }
+
+  _checkPermission(): Promise<void> {
+    return this.flow?._checkPermission() ?? Promise.resolve();
+  }
+
+  _reCheckPermission(): Promise<void> {
+    return this.flow?._reCheckPermission() ?? Promise.resolve();
+  }
+
+  /** The phone's current network and the password remembered for it. */
+  async updateWiFiInfo(): Promise<void> {
+    let current;
+    try {
+      current = await this.deps.wifi.getCurrent();
+    } catch (error) {
+      AppLog.log(ApmLogType.W, `current wifi not read: ${String(error)}`);
+      return;
+    }
+    if (!this.mounted) return;
+    const name = (current.ssid ?? '').replaceAll('"', '');
+    if (name === '') return;
+    this.bssid = current.bssid ?? '';
+    this.ssid = name;
+    this.frequency = current.frequency;
+    this.passwordController.text = SpUtil.getWiFiPassword(this.bssid);
+    this.redraw();
+  }
+
+  /** The networks the phone scanned last, 2.4 GHz ones with a name; no new scan. */
+  readonly _scanWiFi = async (): Promise<void> => {
+    this.deps.showLoading();
+    try {
+      if (!(await this.deps.wifi.canReadScanResults())) return;
+      const scan = await this.deps.wifi.getScanResults();
+      if (!this.mounted) return;
+      this.accessPoints = pickerAccessPoints(scan);
+      this.ssids = this.accessPoints.map((point) => point.ssid);
+      this._showChooseWiFi();
+    } catch (error) {
+      AppLog.log(ApmLogType.W, `wifi scan not read: ${String(error)}`);
+    } finally {
+      this.deps.hideLoading();
+    }
+  };
+
+  _showChooseWiFi(): void {
+    this.deps.showWiFiList(
+      (position) => this.choose(position),
+      this.ssids,
+      this.ssids.indexOf(this.ssid),
+      Texts.of('choose_wifi'),
+    );
+  }
+
+  readonly _setMode = (index: number | undefined): void => {
+    this.mode = index ?? MODE_SMART_CONFIG;
+    this.redraw();
+  };
+
+  readonly _togglePassword = (): void => {
+    this.passwordHidden = !this.passwordHidden;
+    this.redraw();
+  };
+
+  readonly _autoPressed = (): void => {
+    if (this.ssid === '') {
+      this.deps.showError(Texts.of('ssid_empty'));
+      return;
+    }
+    const password = this.passwordController.text;
+    if (password === '') {
+      this.deps.showError(Texts.of('password_empty'));
+      return;
+    }
+    void SpUtil.setWiFiPassword(this.bssid, password);
+    this.deps.goDeviceConfig({
+      device_bean: this.args,
+      type: this.mode === MODE_BLUETOOTH ? DeviceConfigType.bt : DeviceConfigType.wifi,
+      deviceId: this.scanBean.deviceId ?? '',
+      ssid: this.ssid,
+      bssid: this.bssid,
+      password,
+    });
+  };
+
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    log(`add_device2_page ${state}`);
+    if (state !== 'resumed') return;
+    await this.flow?.didChangeAppLifecycleState(state);
+    this.redraw();
+  }
+
+  dispose(): void {
+    log('add_device2_page dispose');
+    this.mounted = false;
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+    this.flow?.dispose();
+    this.flow = undefined;
+  }
+
+  private choose(position: number): void {
+    const point = this.accessPoints[position];
+    if (!point || !this.mounted) return;
+    this.ssid = point.ssid;
+    this.bssid = point.bssid;
+    this.frequency = point.frequency;
+    this.passwordController.text = SpUtil.getWiFiPassword(point.bssid);
+    this.redraw();
+  }
+}

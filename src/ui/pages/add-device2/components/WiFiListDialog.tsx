@@ -1,0 +1,64 @@
+import { DialogBase } from '@device-companion/dialog';
+import { View } from 'react-native';
+
+import { Texts } from '@/i18n/Texts';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { DialogUtil } from '@/ui/dialogs/DialogUtil';
+import { EdgeInsets } from '@/ui/kit/EdgeInsets';
+import { SizeUtil } from '@/ui/kit/SizeUtil';
+
+import { WiFiListWidget } from './WiFiListWidget';
+
+const DIVIDER_COLOR = '#F3F6F8';
+
+export class WiFiListDialog {
+  /**
+   * The picker sheet. Confirm closes it and reports the selected position, if there is one; closing it
+   * any other way reports nothing. `close` closes the top dialog, which is this sheet.
+   */
+  static show(
+    onSelected: (position: number) => void,
+    ssids: readonly string[],
+    selectedIndex: number,
+    title: string,
+    close: () => void = () => NavigatorUtil.goBack(),
+  ): Promise<unknown> {
+    let kept = selectedIndex;
+    const confirm = () => {
+      close();
+      if (kept >= 0 && kept < ssids.length) onSelected(kept);
+    };
+    return DialogUtil.showBottomSheet(
+      title,
+      <View testID="wifi-picker">
+        <WiFiListWidget
+          ssids={ssids}
+          selectedIndex={selectedIndex}
+          onChanged={(position) => (kept = position)}
+        />
+        <View style={{ height: SizeUtil.paddingHeight }} />
+        <View style={{ alignItems: 'center' }}>
+          {DialogBase.buildConfirmButton(
+            Texts.of('confirm'),
+            confirm,
+            { width: SizeUtil.dialogButtonMaxWidth, height: SizeUtil.buttonHeight },
+            SizeUtil.buttonHeight,
+          )}
+        </View>
+      </View>,
+      EdgeInsets.all(SizeUtil.dialogPaddingBox),
+      { borderTopLeftRadius: SizeUtil.dialogRadius, borderTopRightRadius: SizeUtil.dialogRadius },
+      {
+        divider: (
+          <View
+            style={{
+              height: SizeUtil.divider,
+              marginVertical: SizeUtil.paddingSmallHeight,
+              backgroundColor: DIVIDER_COLOR,
+            }}
+          />
+        ),
+      },
+    );
+  }
+}

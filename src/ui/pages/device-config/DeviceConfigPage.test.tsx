@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import { BaseResp } from '@/api/beans/BaseResp';
+import { CheckOnlineBean } from '@/api/beans/CheckOnlineBean';
+import { SpUtil } from '@/settings/SpUtil';
+import { installFakePlatform } from '@/test/fakePlatform';
+import { SizeUtil } from '@/ui/kit/SizeUtil';
+
+import { DeviceConfigPage } from './DeviceConfigPage';
+
+let fakes: ReturnType<typeof installFakePlatform>;
+let smartConfig: boolean | (() => Promise<boolean>);
+let online: number;
+
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  await SpUtil.init();
+  smartConfig = true;
+  online = 1;
+  fakes.methodChannel
+    .handle('SmartConfigChannel', 'isOpenWiFi', () => true)
+    .handle('SmartConfigChannel', 'startSmartConfig', () =>
+      typeof smartConfig === 'function' ? smartConfig() : smartConfig,
+    )
+    .handle('SmartConfigChannel', 'stopSmartConfig', () => true);
+});
+
+const args = {
+  type: 'device_config_type_wifi',
+  deviceId: 'QW100001',
+  ssid: 'HomeNet',
+  bssid: 'b1',
+  password: 'p',
+};
+
+function draw() {
+  render(
+    <StrictMode>
+      <DeviceConfigPage
+        args={args}
+        totalTime={90}
+        deps={{ checkOnline: async () => new BaseResp(200, 'ok', new CheckOnlineBean(online, 'QW100001')) }}
+      />
+    </StrictMode>,
+  );
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+
+describe('DeviceConfigPage', () => {
+  test('while running: the ring with the seconds, the tall top area, the spinner on the step in progress', async () => {
+    smartConfig = () => new Promise(() => {});
+    draw();
+    await settle();
+    expect(screen.getByText('Smart Config')).toBeOnTheScreen();
+    expect(screen.getByText('90 S')).toBeOnTheScreen();
+    expect(screen.getByTestId('config-top')).toHaveStyle({ height: SizeUtil.deviceConfigTimerHeight });
+    expect(screen.getByTestId('config-spinner')).toBeOnTheScreen();
+    expect(screen.getByText('Send WiFi name and password to WiFi module')).toBeOnTheScreen();
+    expect(fakes.methodChannel.callsTo('SmartConfigChannel', 'startSmartConfig')).toHaveLength(1);
+  });
+
+  test('success: the success icon and text instead of the ring, no retry button', async () => {
+    draw();
+    await settle();
+    expect(screen.getByTestId('svg-icons_success')).toBeOnTheScreen();
+    expect(screen.getByText('Success')).toBeOnTheScreen();
+    expect(screen.queryByTestId('config-countdown')).toBeNull();
+    expect(screen.getByTestId('config-top')).toHaveStyle({ height: SizeUtil.deviceConfigTimerHeight2 });
+    expect(screen.queryByTestId('config-retry')).toBeNull();
+  });
+
+  test('failure: the failed icon, the hint, and "Try again" that starts the run anew', async () => {
+    smartConfig = false;
+    draw();
+    await settle();
+    expect(screen.getByTestId('svg-icons_failed')).toBeOnTheScreen();
+    expect(screen.getByText('Failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('timeline-hint')).toBeOnTheScreen();
+    smartConfig = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('Success')).toBeOnTheScreen();
+    expect(fakes.methodChannel.callsTo('SmartConfigChannel', 'startSmartConfig')).toHaveLength(2);
+  });
+});
