@@ -48,7 +48,10 @@ export function IframeWebView(props: WebViewProps) {
   propsRef.current = props;
   const [load, setLoad] = useState({ url: props.initialUrl, serial: 0 });
   const shown = useRef<ShownPage>({ doc: undefined, token: undefined, url: props.initialUrl });
-  const history = useRef<string[]>([]);
+  /** Addresses shown, oldest first, each with the frame (load serial) whose own history holds it. */
+  const history = useRef<Array<{ url: string; serial: number }>>([]);
+  const serial = useRef(0);
+  serial.current = load.serial;
   const foreign = useRef<ForeignPage | undefined>(undefined);
   const goingBack = useRef(false);
   /** The address the last load call announced as started, so its first document does not start twice. */
@@ -124,8 +127,11 @@ export function IframeWebView(props: WebViewProps) {
 
   const recordHistory = (url: string) => {
     const entries = history.current;
-    if (goingBack.current && entries.length > 1 && entries[entries.length - 2] === url) entries.pop();
-    else if (entries[entries.length - 1] !== url) entries.push(url);
+    if (goingBack.current && entries.length > 1 && entries[entries.length - 2]?.url === url) {
+      entries.pop();
+      const now = entries[entries.length - 1];
+      if (now) now.serial = serial.current;
+    } else if (entries[entries.length - 1]?.url !== url) entries.push({ url, serial: serial.current });
     goingBack.current = false;
   };
 
@@ -137,9 +143,13 @@ export function IframeWebView(props: WebViewProps) {
       canGoBack: () => ownDocument(frameRef.current) !== undefined && history.current.length > 1,
       goBack() {
         const doc = ownDocument(frameRef.current);
-        if (!doc?.defaultView || history.current.length < 2) return;
+        const previous = history.current[history.current.length - 2];
+        if (!doc?.defaultView || !previous) return;
         goingBack.current = true;
-        doc.defaultView.history.back();
+        // A page shown before the last load lives in a frame that is gone: back in this frame would
+        // take the app's own page back. Load it again instead.
+        if (previous.serial === serial.current) doc.defaultView.history.back();
+        else setLoad((current) => ({ url: previous.url, serial: current.serial + 1 }));
       },
       async evaluateJavascript(source) {
         const win = ownDocument(frameRef.current)?.defaultView as unknown as
