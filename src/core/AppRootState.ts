@@ -54,6 +54,8 @@ export class AppRootState extends StateHolder {
     this.loadPackageInfo();
     LanguageModel.instance.bus.on(Locale, () => this.rebuild());
     AppModel.instance.bus.on(RestartApp, () => {
+      // The debug mode may have stored another app key: the rebuilt app must send that one.
+      this.restoreAppKey();
       this.restartKey = newRestartKey();
       this.rebuild();
     });
