@@ -100,6 +100,17 @@ describe('AppRoot start-up', () => {
     expect(screen.getByText('Device Companion')).toBeOnTheScreen();
   });
 
+  test('a restart sends the app key stored since, as the debug mode stores one', async () => {
+    const { fakes, nativeKey } = await setUp();
+    nativeKey.resolve('k');
+    fakes.packageInfo.answer();
+    await flush();
+    await SpUtil.setAppKey('debug-key');
+    AppModel.instance.restartApp();
+    await flush();
+    expect(BaseDio.getInstance().headers.appKey).toBe('debug-key');
+  });
+
   test('a restart settles a page that was waiting to be closed', async () => {
     const { fakes, nativeKey } = await setUp();
     nativeKey.resolve('k');
