@@ -351,3 +351,61 @@ describe('the web host in the browser (English)', () => {
     await shot(page, 'webhost-en-push-opened');
   });
 });
+
+describe('the web host in the browser (Simplified Chinese)', () => {
+  let sim: RunningSimulator;
+  let browser: Browser;
+  let page: Page;
+  let app: Frame;
+
+  beforeAll(async () => {
+    sim = await startSimulator(quickScenario);
+    ({ browser, page } = await launch('zh-CN'));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sim?.close();
+  });
+
+  test('the main screen, its menu, about, back toast, saved picture and debug sheet speak Chinese', async () => {
+    app = await throughLaunch(sim, page, '同意', 'webhost-zh');
+    await app.locator('#login-user').fill('测试');
+    await app.locator('#login-password').fill('secret');
+    await app.locator('#login-submit').click();
+    await app.locator('#capabilities li.offered').nth(15).waitFor();
+    expect(await callFromPage(app, 'isShowAppBar')).toBe('ok: nothing');
+    await shot(page, 'webhost-zh-main');
+
+    await page.getByTestId('app-bar-action').click();
+    for (const entry of ['一键配网', '扫码绑定', '客户服务', '关于']) {
+      await page.getByRole('menuitem', { name: entry }).waitFor();
+    }
+    await shot(page, 'webhost-zh-menu');
+    await page.getByRole('menuitem', { name: '关于' }).click();
+    await page.getByText(/AppName: /).waitFor();
+    await shot(page, 'webhost-zh-about');
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+
+    await pressBack(sim);
+    await page.getByText('再按一次退出').waitFor();
+    await shot(page, 'webhost-zh-back-toast');
+
+    await app.locator('a[download]').first().click();
+    await page.getByText('保存二维码完成').waitFor();
+    await shot(page, 'webhost-zh-qr-saved');
+
+    await callFromPage(app, 'updateUrl');
+    await page.getByLabel('请输入appKey').waitFor();
+    await shot(page, 'webhost-zh-debug-mode');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+  });
+
+  test('binding from the menu before the app has seen a sign-in asks to sign in first', async () => {
+    await page.getByTestId('app-bar-action').click();
+    await page.getByRole('menuitem', { name: '扫码绑定' }).click();
+    await page.getByText('尚未登录，请先登录！').waitFor();
+    await shot(page, 'webhost-zh-bind-needs-login');
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await page.getByText('尚未登录，请先登录！').waitFor({ state: 'detached' });
+  });
+});
