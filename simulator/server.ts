@@ -7,6 +7,7 @@ import { cloudRoutes } from './routes/cloudRoutes';
 import { requestPath, type SimContext } from './routes/context';
 import { controlRoutes } from './routes/controlRoutes';
 import { sendFault } from './routes/faultReplies';
+import { tooDeep } from './routes/jsonBounds';
 import { siteRoutes } from './routes/siteRoutes';
 import { EventStreams } from './world/EventStreams';
 import { FAULTABLE_PATH, Faults } from './world/Faults';
@@ -23,6 +24,8 @@ const BODY_LIMIT = 256 * 1024;
 const HEARTBEAT_MS = 20_000;
 /** The calls a test may want to count: the cloud API and the phone's channels. */
 const COUNTED_PATH = /^\/(app|sim\/channels)\//;
+/** A client that stops halfway through its request loses the connection after this long. */
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface SimServerOptions {
   scenario?: Scenario;
@@ -30,6 +33,8 @@ export interface SimServerOptions {
   /** The app's exported web build. */
   distDir?: string;
   logger?: boolean;
+  /** Time for a whole request to arrive, its headers within the first half. */
+  requestTimeoutMs?: number;
 }
 
 export interface SimServer extends SimContext {
@@ -44,8 +49,15 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     push: new PushHub(),
     phoneEvents: new EventStreams(),
   };
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
+    requestTimeout,
+    // Node checks the time-outs only every 30 s unless told otherwise.
+    http: {
+      headersTimeout: Math.ceil(requestTimeout / 2),
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(requestTimeout / 4)),
+    },
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     // A number where a text belongs, or a misspelt member, is the caller's fault: say so, mend nothing.
@@ -105,8 +117,11 @@ function acceptEmptyJson(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (typeof body === 'string' && body.trim() === '') return done(null, null);
-    return parseJson(request, typeof body === 'string' ? body : body.toString('utf8'), done);
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, null);
+    const refused = tooDeep(text);
+    if (refused) return done(refused, undefined);
+    return parseJson(request, text, done);
   });
 }
 

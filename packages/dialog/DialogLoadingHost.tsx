@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useObservable } from '@device-companion/observable';
 import { StyleSheet, View } from 'react-native';
 
 import { loadingOverlay } from './loadingOverlay';
@@ -8,7 +8,7 @@ import { loadingOverlay } from './loadingOverlay';
  * touch through to the screen beneath, and a tap never dismisses it.
  */
 export function DialogLoadingHost() {
-  const { shown, style } = useSyncExternalStore(loadingOverlay.subscribe, loadingOverlay.getSnapshot);
+  const { shown, style } = useObservable(loadingOverlay.state);
   if (!shown || !style) return null;
   return (
     <View style={styles.mask} pointerEvents="none" testID="dialog-loading">

@@ -1,3 +1,4 @@
+import { Observable, type ReadonlyObservable } from '@device-companion/observable';
 import { type ReactElement } from 'react';
 
 export interface LoadingStyle {
@@ -7,19 +8,15 @@ export interface LoadingStyle {
   indicator: ReactElement;
 }
 
-type Listener = () => void;
-
 export interface LoadingSnapshot {
   shown: boolean;
   style: LoadingStyle | undefined;
 }
 
-let snapshot: LoadingSnapshot = { shown: false, style: undefined };
-const listeners = new Set<Listener>();
+const snapshot = new Observable<LoadingSnapshot>({ shown: false, style: undefined });
 
 function update(next: Partial<LoadingSnapshot>): void {
-  snapshot = { ...snapshot, ...next };
-  listeners.forEach((listener) => listener());
+  snapshot.update((current) => ({ ...current, ...next }));
 }
 
 /** The process-wide loading box: one style, two states, nothing counted. */
@@ -28,19 +25,13 @@ export const loadingOverlay = {
     update({ style });
   },
   show(): void {
-    if (!snapshot.shown) update({ shown: true });
+    if (!snapshot.get().shown) update({ shown: true });
   },
   dismiss(): void {
-    if (snapshot.shown) update({ shown: false });
+    if (snapshot.get().shown) update({ shown: false });
   },
   get isShown(): boolean {
-    return snapshot.shown;
+    return snapshot.get().shown;
   },
-  getSnapshot(): LoadingSnapshot {
-    return snapshot;
-  },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  state: snapshot as ReadonlyObservable<LoadingSnapshot>,
 };

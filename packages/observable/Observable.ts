@@ -1,5 +1,8 @@
 type Listener = () => void;
 
+/** What a watcher may do with an observable: read it and follow its changes. */
+export type ReadonlyObservable<T> = Pick<Observable<T>, 'get' | 'subscribe'>;
+
 /**
  * One value that views and services can watch: the building block of every store in the app.
  * Snapshots are replaced, never changed in place, so `useSyncExternalStore` sees each change.

@@ -1,2 +1,2 @@
-export { Observable } from './Observable';
+export { Observable, type ReadonlyObservable } from './Observable';
 export { useObservable } from './useObservable';

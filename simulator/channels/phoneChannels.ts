@@ -29,7 +29,7 @@ export const phoneChannels: ChannelTable = {
 
   sim_linking: {
     openUrl: (args, { world }) => {
-      world.phone.opened.push(argText(args, 'url'));
+      world.addOpened(argText(args, 'url'));
       return true;
     },
   },

@@ -4,6 +4,7 @@ import { type EventStreams } from '../world/EventStreams';
 import { type Faults } from '../world/Faults';
 import { type PushHub } from '../world/PushHub';
 import { type SimWorld } from '../world/SimWorld';
+import { canonicalPath } from './faultPaths';
 
 export interface SimContext {
   world: SimWorld;
@@ -13,9 +14,9 @@ export interface SimContext {
   phoneEvents: EventStreams;
 }
 
-/** The request's path as the app wrote it, with doubled slashes folded, for matching faults. */
+/** The request's path in the one spelling faults are set in, for matching them. */
 export function requestPath(request: FastifyRequest): string {
-  return (request.url.split('?')[0] ?? '/').replace(/\/{2,}/g, '/');
+  return canonicalPath(request.url) ?? (request.url.split('?')[0] ?? '/').replace(/\/{2,}/g, '/');
 }
 
 /** The simulator's own origin as the caller reached it, so answers point back to the same server. */

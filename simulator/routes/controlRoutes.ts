@@ -1,8 +1,9 @@
 import { type FastifyInstance } from 'fastify';
 
-import { type Fault, FAULTABLE_PATH } from '../world/Faults';
-import { type StatePatch, UnknownDeviceError } from '../world/SimWorld';
+import { type Fault } from '../world/Faults';
+import { PatchRefusedError, type StatePatch } from '../world/SimWorld';
 import { type SimContext } from './context';
+import { faultPath } from './faultPaths';
 import { faultSchema, noBodySchema, pushSchema, statePatchSchema } from './schemas';
 
 const badRequest = (message: string) => ({ error: { code: 'bad_request', message } });
@@ -20,7 +21,7 @@ export function controlRoutes(app: FastifyInstance, { world, faults, push, phone
       try {
         world.patch(request.body);
       } catch (error) {
-        if (error instanceof UnknownDeviceError) return reply.code(400).send(badRequest(error.message));
+        if (error instanceof PatchRefusedError) return reply.code(400).send(badRequest(error.message));
         throw error;
       }
       return state();
@@ -39,13 +40,9 @@ export function controlRoutes(app: FastifyInstance, { world, faults, push, phone
     return [];
   });
   app.post<{ Body: Fault }>('/sim/faults', { schema: { body: faultSchema } }, async (request, reply) => {
-    const path = request.body.path.replace(/\/{2,}/g, '/');
-    if (!FAULTABLE_PATH.test(path)) {
-      return reply
-        .code(400)
-        .send(badRequest('Faults can be set on /app/, /sim/channels/, /sim/pictures/ and /h5/ paths only.'));
-    }
-    faults.add({ ...request.body, path });
+    const checked = faultPath(app, request.body.path);
+    if ('problem' in checked) return reply.code(400).send(badRequest(checked.problem));
+    faults.add({ ...request.body, path: checked.path });
     return faults.list();
   });
 

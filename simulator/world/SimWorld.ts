@@ -1,4 +1,5 @@
 import { DeviceFleet, type DevicePatch } from './DeviceFleet';
+import { clip, dropOldest, MAX_KEPT_LOG_CHARS, MAX_KEPT_OPENED } from './memoryBounds';
 import { RadioRun } from './RadioRun';
 import { realScheduler, type Scheduler } from './scheduler';
 import {
@@ -21,6 +22,8 @@ import {
 export const MAX_LOG_LINES = 20_000;
 const MAX_CRASHES = 500;
 const MAX_KEPT_PICTURES = 20;
+/** The config is sent with every state and config answer; patches merge into it, so it could only grow. */
+export const MAX_CONFIG_CHARS = 256 * 1024;
 
 export interface StatePatch {
   devices?: DevicePatch[];
@@ -141,12 +144,18 @@ export class SimWorld {
   }
 
   addLog(level: LogLevel, message: string): void {
-    this.logs.push({ level, message, at: this.now().toISOString(), seq: ++this.logSeq });
-    if (this.logs.length > MAX_LOG_LINES) this.logs.splice(0, this.logs.length - MAX_LOG_LINES);
+    this.logs.push({ level, message: clip(message), at: this.now().toISOString(), seq: ++this.logSeq });
+    dropOldest(this.logs, MAX_LOG_LINES, MAX_KEPT_LOG_CHARS, (line) => line.message.length);
   }
 
   addCrash(crash: Omit<CrashEntry, 'at'>): void {
-    this.crashes.push({ ...crash, at: this.now().toISOString() });
+    const { origin, message, stack } = crash;
+    this.crashes.push({
+      origin: clip(origin),
+      message: clip(message),
+      stack: clip(stack),
+      at: this.now().toISOString(),
+    });
     if (this.crashes.length > MAX_CRASHES) this.crashes.shift();
   }
 
@@ -155,16 +164,25 @@ export class SimWorld {
     if (this.apiRequests.length > MAX_API_REQUESTS) this.apiRequests.shift();
   }
 
+  addOpened(address: string): void {
+    this.phone.opened.push(clip(address));
+    dropOldest(this.phone.opened, MAX_KEPT_OPENED);
+  }
+
   savePicture(image: SavedImage): void {
     this.phone.gallery.push({ name: image.name, bytes: image.data.length });
     this.savedImages.push({ ...image, index: this.phone.gallery.length - 1 });
     if (this.savedImages.length > MAX_KEPT_PICTURES) this.savedImages.shift();
   }
 
-  /** Applies the whole patch or, when a part names something unknown, nothing. */
+  /** Applies the whole patch or, when a part names something unknown or is too large, nothing. */
   patch(p: StatePatch): void {
     for (const d of p.devices ?? []) {
       if (!this.fleet.find(d.deviceId)) throw new UnknownDeviceError(d.deviceId);
+    }
+    const mergedConfig = { ...this.cloud.config, ...p.cloud?.config };
+    if (JSON.stringify(mergedConfig).length > MAX_CONFIG_CHARS) {
+      throw new PatchRefusedError(`the config would be larger than ${MAX_CONFIG_CHARS} characters`);
     }
     if (p.networks) this.fleet.networks = p.networks.map((n) => ({ ...n }));
     for (const d of p.devices ?? []) this.fleet.apply(d);
@@ -186,9 +204,9 @@ export class SimWorld {
       if (phone.backPresses !== undefined) this.phone.backPresses = phone.backPresses;
     }
     if (p.cloud) {
-      const { config, ...rest } = p.cloud;
+      const { config: _merged, ...rest } = p.cloud;
       Object.assign(this.cloud, rest);
-      if (config) this.cloud.config = { ...this.cloud.config, ...config };
+      this.cloud.config = mergedConfig;
     }
     Object.assign(this.timings, p.timings);
     Object.assign(this.push, p.push);
@@ -212,7 +230,10 @@ export class SimWorld {
   }
 }
 
-export class UnknownDeviceError extends Error {
+/** A patch the world refuses whole; the caller's mistake. */
+export class PatchRefusedError extends Error {}
+
+export class UnknownDeviceError extends PatchRefusedError {
   constructor(readonly deviceId: string) {
     super(`unknown device ${deviceId}`);
   }

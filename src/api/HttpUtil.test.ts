@@ -12,12 +12,12 @@ import { ServerApi } from './Server';
 import {
   appHeaders,
   HttpTestServer,
+  installNodeHttpClient,
   type ReceivedRequest,
   sendJson,
-  useNodeHttpClient,
 } from './testing/httpTestServer';
 
-useNodeHttpClient();
+installNodeHttpClient();
 
 const config = { h5Host: 'https://h5.example.com', promotions: { 'boot-screen': [] } };
 const answersByPath: Record<string, unknown> = {

@@ -1,21 +1,14 @@
-import { type ReactElement, useSyncExternalStore } from 'react';
+import { Observable, useObservable } from '@device-companion/observable';
+import { type ReactElement } from 'react';
 
-let content: ReactElement | null = null;
-const listeners = new Set<() => void>();
+const content = new Observable<ReactElement | null>(null);
 
 /** Shows `element` as the whole app; until then the registered component renders nothing. */
 export function showApp(element: ReactElement): void {
-  content = element;
-  listeners.forEach((listener) => listener());
+  content.set(element);
 }
 
 /** Registered with the platform at load, before settings are open, so it can wait for start-up. */
 export function AppHost() {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => content,
-  );
+  return useObservable(content);
 }

@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-
 import { BaseDio } from '@/api/BaseDio';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { act, render, screen } from '@/test/render';
 
 import { AppModel } from './AppModel';
 import { AppRoot } from './AppRoot';
@@ -25,9 +24,9 @@ async function setUp(stored: Record<string, string> = {}) {
   const nativeKey = deferred<string>();
   const getAppKey = jest.fn(() => nativeKey.promise);
   const state = new AppRootState({ getAppKey, addAppKey: (key) => BaseDio.addAppKey(key) });
-  render(<AppRoot state={state} />);
+  const view = render(<AppRoot state={state} />);
   await act(async () => undefined);
-  return { fakes, state, nativeKey, getAppKey };
+  return { fakes, state, nativeKey, getAppKey, view };
 }
 
 const flush = () => act(async () => undefined);
@@ -98,6 +97,37 @@ describe('AppRoot start-up', () => {
     keys.push(state.restartKey);
     expect(new Set(keys).size).toBe(3);
     expect(screen.getByText('Device Companion')).toBeOnTheScreen();
+  });
+
+  test('under StrictMode the root asks the native side once and unmounting it leaves no bus subscribed', async () => {
+    const { fakes, state, nativeKey, getAppKey, view } = await setUp();
+    nativeKey.resolve('k');
+    fakes.packageInfo.answer();
+    await flush();
+    expect(getAppKey).toHaveBeenCalledTimes(1);
+    expect(loggedLines(fakes.methodChannel).filter((line) => line === 'I appkey: k')).toHaveLength(1);
+    const restarts = jest.fn();
+    const stopWatching = state.subscribe(restarts);
+    AppModel.instance.restartApp();
+    await flush();
+    expect(restarts).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    const key = state.restartKey;
+    AppModel.instance.restartApp();
+    await flush();
+    expect(state.restartKey).toBe(key);
+    expect(restarts).toHaveBeenCalledTimes(1);
+    stopWatching();
+  });
+
+  test('a pushed route loads its screen and hands it its arguments', async () => {
+    const { fakes, nativeKey } = await setUp();
+    nativeKey.resolve('k');
+    fakes.packageInfo.answer();
+    await flush();
+    act(() => void NavigatorUtil.goDeviceConfig({ deviceId: 'QW1' }));
+    expect(await screen.findByText('90 s')).toBeOnTheScreen();
   });
 
   test('a restart sends the app key stored since, as the debug mode stores one', async () => {

@@ -1,49 +1,52 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LanguageModel } from '@/i18n/LanguageModel';
-import { navigationRef, NavigatorUtil, type RouteParams } from '@/navigation/NavigatorUtil';
-import { HOME_ROUTE } from '@/navigation/routeNames';
-import { buildRoute, routes } from '@/navigation/routes';
+import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { HOME_ROUTE, type RouteName } from '@/navigation/routeNames';
+import { type StackParamList } from '@/navigation/routeParams';
+import { routes } from '@/navigation/routes';
 import { SystemBack } from '@/navigation/SystemBack';
 import { Facilities } from '@/platform/Facilities';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { SplashPage } from '@/ui/pages/splash/SplashPage';
 
 import { AppRootState } from './AppRootState';
 import { BuildErrorBoundary } from './BuildErrorBoundary';
 import { devHome } from './devHome';
 
-type StackParams = Record<string, RouteParams | undefined>;
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createNativeStackNavigator<StackParamList>();
+const routeNames = Object.keys(routes) as RouteName[];
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#000000' } };
 
 const RootContext = createContext<AppRootState | undefined>(undefined);
 const noSubscription = () => () => undefined;
 const noVersion = () => 0;
+// Chosen once: the development home cannot change while the app runs.
+const DevHome = devHome();
 
 function HomeScreen() {
   const root = useContext(RootContext);
   // The navigator keeps its screens; the home follows the root's rebuilds itself.
   useSyncExternalStore(root?.subscribe ?? noSubscription, root?.getVersion ?? noVersion);
   if (!root?.homeReady || !root.packageInfo) return <View style={styles.empty} testID="home-empty" />;
-  const Dev = devHome();
-  return Dev ? <Dev /> : <SplashPage packageInfo={root.packageInfo} />;
+  return DevHome ? <DevHome /> : <SplashPage packageInfo={root.packageInfo} />;
 }
 
-function RouteScreen({ route }: NativeStackScreenProps<StackParams>) {
-  return buildRoute(route.name, route.params?.args);
+function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteName>) {
+  // Each route's arguments were typed where it was pushed; the table pairs name and screen.
+  const Screen = routes[route.name] as ComponentType<{ args: unknown }>;
+  return <Screen args={route.params.args} />;
 }
 
 /** The root of the app: owns the restart identity, the screen stack and the layer of dialogs above it. */
 export function AppRoot({ state }: { state?: AppRootState }) {
-  const [root] = useState(() => state ?? new AppRootState());
-  useEffect(() => root.initState(), [root]);
+  const root = useStateHolder(() => state ?? new AppRootState());
   useEffect(() => Facilities.systemBack.observe(SystemBack.handle), []);
-  useSyncExternalStore(root.subscribe, root.getVersion);
   // Texts are looked up in the current locale; a new locale re-renders every screen through this key.
   const locale = LanguageModel.instance.locale?.toString() ?? 'device';
 
@@ -61,7 +64,7 @@ export function AppRoot({ state }: { state?: AppRootState }) {
           >
             <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
               <Stack.Screen name={HOME_ROUTE} component={HomeScreen} />
-              {Object.keys(routes).map((name) => (
+              {routeNames.map((name) => (
                 <Stack.Screen key={name} name={name} component={RouteScreen} />
               ))}
             </Stack.Navigator>

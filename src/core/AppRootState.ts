@@ -33,6 +33,9 @@ const newRestartKey = () => `root-${++keyCount}-${Date.now().toString(36)}`;
 export class AppRootState extends StateHolder {
   restartKey = newRestartKey();
   packageInfo: PackageInfo | undefined;
+  /** Asked once for the app's life; a second mount waits for the same answers instead of asking again. */
+  private appKeyRequest: Promise<string> | undefined;
+  private packageInfoRequest: Promise<PackageInfo> | undefined;
 
   constructor(private readonly deps: AppRootDeps = defaultAppRootDeps) {
     super();
@@ -48,47 +51,66 @@ export class AppRootState extends StateHolder {
     return this.packageInfo !== undefined && SpUtil.getAppKey() !== '';
   }
 
-  initState(): void {
+  override initState(): void {
+    super.initState();
     if (SpUtil.getAppUrl() === '') void SpUtil.setAppUrl(defaultAppUrl());
     this.restoreAppKey();
     this.loadPackageInfo();
-    LanguageModel.instance.bus.on(Locale, () => this.rebuild());
-    AppModel.instance.bus.on(RestartApp, () => {
-      // The debug mode may have stored another app key: the rebuilt app must send that one.
-      this.restoreAppKey();
-      this.restartKey = newRestartKey();
-      this.rebuild();
-    });
-    AppModel.instance.bus.on(JumpUrl, (event) => this.onJumpUrl(event));
+    this.own(LanguageModel.instance.bus.on(Locale, () => this.rebuild()));
+    this.own(
+      AppModel.instance.bus.on(RestartApp, () => {
+        // The debug mode may have stored another app key: the rebuilt app must send that one.
+        this.restoreAppKey();
+        this.restartKey = newRestartKey();
+        this.rebuild();
+      }),
+    );
+    this.own(AppModel.instance.bus.on(JumpUrl, (event) => this.onJumpUrl(event)));
     void Facilities.splash.remove();
   }
 
   private restoreAppKey(): void {
-    const stored = SpUtil.getAppKey();
-    if (stored !== '') {
-      AppLog.log(ApmLogType.I, 'appkey 已获取，无效重复请求');
-      this.deps.addAppKey(stored);
-      return;
-    }
-    this.deps.getAppKey().then(
-      (key) => {
+    if (this.appKeyRequest === undefined) {
+      const stored = SpUtil.getAppKey();
+      if (stored !== '') {
+        AppLog.log(ApmLogType.I, 'appkey 已获取，无效重复请求');
+        this.deps.addAppKey(stored);
+        this.appKeyRequest = Promise.resolve(stored);
+        return;
+      }
+      // The key is kept even when the root has gone by the time it arrives.
+      this.appKeyRequest = this.deps.getAppKey().then((key) => {
         AppLog.log(ApmLogType.I, `appkey: ${key}`);
         void SpUtil.setAppKey(key);
         this.deps.addAppKey(key);
-        this.rebuild();
-      },
-      (error: unknown) => AppLog.log(ApmLogType.E, `appkey request failed: ${String(error)}`),
+        return key;
+      });
+      this.appKeyRequest.catch((error: unknown) =>
+        AppLog.log(ApmLogType.E, `appkey request failed: ${String(error)}`),
+      );
+    }
+    this.appKeyRequest.then(
+      this.whileMounted(() => this.rebuild()),
+      () => undefined,
     );
   }
 
   private loadPackageInfo(): void {
-    Facilities.packageInfo.get().then(
-      (info) => {
-        this.packageInfo = info;
+    if (this.packageInfoRequest === undefined) {
+      this.packageInfoRequest = Facilities.packageInfo.get().then((info) => {
         AppInfo.instance.packageInfo = info;
+        return info;
+      });
+      this.packageInfoRequest.catch((error: unknown) =>
+        AppLog.log(ApmLogType.E, `package information unavailable: ${String(error)}`),
+      );
+    }
+    this.packageInfoRequest.then(
+      this.whileMounted((info: PackageInfo) => {
+        this.packageInfo = info;
         this.rebuild();
-      },
-      (error: unknown) => AppLog.log(ApmLogType.E, `package information unavailable: ${String(error)}`),
+      }),
+      () => undefined,
     );
   }
 

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Facilities } from '@/platform/Facilities';
@@ -18,5 +19,14 @@ function ScaledApp() {
 export function startApp(): void {
   void Facilities.splash.keep();
   ScreenUtil.configure({ designWidth: 375, designHeight: 768, minTextAdapt: true, splitScreenMode: true });
-  showApp(<ScaledApp />);
+  // Development builds mount every component twice, so a lifecycle that cannot run again shows at once.
+  showApp(
+    __DEV__ ? (
+      <StrictMode>
+        <ScaledApp />
+      </StrictMode>
+    ) : (
+      <ScaledApp />
+    ),
+  );
 }

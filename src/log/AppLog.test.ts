@@ -10,17 +10,17 @@ describe('AppLog', () => {
     [ApmLogType.I, 'logi'],
     [ApmLogType.W, 'logw'],
     [ApmLogType.E, 'loge'],
-  ])('level %i goes to method %s with the message map', async (level, method) => {
+  ])('level %i goes to method %s with the message map', (level, method) => {
     const { methodChannel } = installFakePlatform();
-    await AppLog.log(level, 'x');
+    AppLog.log(level, 'x');
     expect(methodChannel.calls).toEqual([
       { channel: 'emas_tlog', method, args: { module: '', tag: '', message: 'x' } },
     ]);
   });
 
-  test('an empty text is still sent, and logging before init still sends', async () => {
+  test('an empty text is still sent, and logging before init still sends', () => {
     const { methodChannel } = installFakePlatform();
-    await AppLog.log(ApmLogType.E, '');
+    AppLog.log(ApmLogType.E, '');
     expect(methodChannel.calls[0]?.args).toEqual({ module: '', tag: '', message: '' });
   });
 

@@ -6,7 +6,8 @@ export const AppLog = {
   async init(): Promise<void> {
     EmasTlog.init();
   },
-  async log(level: ApmLogType, text: string): Promise<void> {
+  /** Posts the line and returns at once: callers never wait for a log line, so there is nothing to await. */
+  log(level: ApmLogType, text: string): void {
     EmasTlog.log(level, text);
   },
 };

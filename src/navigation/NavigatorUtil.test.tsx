@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { act, render, screen } from '@/test/render';
 
 import { navigationRef, NavigatorUtil, type RouteParams } from './NavigatorUtil';
 import { HOME_ROUTE, RouteNames } from './routeNames';
-import { splitTotalTime } from './routes';
+import { splitTotalTime } from './routeParams';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -78,7 +78,7 @@ describe('NavigatorUtil', () => {
 
   test('goWeb calls its callback once, after the page is gone', async () => {
     const callback = jest.fn(() => expect(top()).toBe(HOME_ROUTE));
-    run(() => NavigatorUtil.goWeb('https://x/', callback));
+    run(() => void NavigatorUtil.goWeb('https://x/', callback));
     await flush();
     expect(screen.getByText('screen /route_web "https://x/"')).toBeOnTheScreen();
     expect(callback).not.toHaveBeenCalled();
@@ -88,31 +88,35 @@ describe('NavigatorUtil', () => {
   });
 
   test('goMain leaves main as the only route; goRootMain pops to the first', async () => {
-    run(() => NavigatorUtil.goAddDevice());
-    run(() => NavigatorUtil.goAddDevice2({ deviceId: 'QW1' }));
+    run(() => void NavigatorUtil.goAddDevice());
+    run(() => void NavigatorUtil.goAddDevice2({ deviceId: 'QW1' }));
     await flush();
     act(() => NavigatorUtil.goRootMain());
     await flush();
     expect(top()).toBe(HOME_ROUTE);
-    run(() => NavigatorUtil.goAddDevice());
+    run(() => void NavigatorUtil.goAddDevice());
     await flush();
     act(() => NavigatorUtil.goMain());
     await flush();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([RouteNames.main]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ args: undefined });
     expect(loggedLines(transport)).toContain('I back to main page');
     expect(loggedLines(transport)).toContain('I enter to page: /route_main');
   });
 
-  test('goDeviceConfig always sets a total time of 90', async () => {
-    const map: Record<string, unknown> = { deviceId: 'QW1', totalTime: 5 };
-    run(() => NavigatorUtil.goDeviceConfig(map));
+  test("goDeviceConfig always sets a total time of 90, on a copy: the caller's map is left as it was", async () => {
+    const map = { deviceId: 'QW1', totalTime: 5 };
+    run(() => void NavigatorUtil.goDeviceConfig(map));
     await flush();
-    expect(map.totalTime).toBe(90);
+    expect(map).toEqual({ deviceId: 'QW1', totalTime: 5 });
     expect(top()).toBe(RouteNames.deviceConfig);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      args: { deviceId: 'QW1', totalTime: 90 },
+    });
   });
 
   test('an overlay is closed before any screen', async () => {
-    run(() => NavigatorUtil.goAddDevice());
+    run(() => void NavigatorUtil.goAddDevice());
     await flush();
     const closeTop = jest.fn().mockReturnValueOnce(true).mockReturnValue(false);
     NavigatorUtil.registerOverlay({ closeTop });

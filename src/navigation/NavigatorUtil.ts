@@ -4,13 +4,16 @@ import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 
 import { type RouteName, RouteNames } from './routeNames';
-import { DEFAULT_TOTAL_TIME } from './routes';
+import {
+  type ArgumentMap,
+  DEFAULT_TOTAL_TIME,
+  type RouteParamList,
+  type RouteParams,
+  type RouteResult,
+  type StackParamList,
+} from './routeParams';
 
-export interface RouteParams {
-  args?: unknown;
-  /** Identifies the push so its result reaches whoever pushed it. */
-  resultId?: string;
-}
+export type { RouteParams } from './routeParams';
 
 /** Whatever sits above the screens (dialogs) and must be closed before a screen is popped. */
 export interface Overlay {
@@ -25,7 +28,17 @@ interface PendingResult {
   shown: boolean;
 }
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+/** Reads what a route was closed with as the type it answers; anything else counts as no result. */
+const readResult: { [N in RouteName]: (result: unknown) => RouteResult<N> } = {
+  [RouteNames.web]: () => undefined,
+  [RouteNames.main]: () => undefined,
+  [RouteNames.scan]: (result) => (typeof result === 'string' ? result : undefined),
+  [RouteNames.addDevice]: () => undefined,
+  [RouteNames.addDevice2]: () => undefined,
+  [RouteNames.deviceConfig]: () => undefined,
+};
 
 const pending = new Map<string, PendingResult>();
 let pushCount = 0;
@@ -36,24 +49,26 @@ function log(text: string) {
 }
 
 /** Pushes a route and answers the result it is closed with (undefined when closed by back). */
-function push(name: RouteName, args?: unknown): Promise<unknown> {
+function push<N extends RouteName>(name: N, args: RouteParamList[N]): Promise<RouteResult<N>> {
   if (!navigationRef.isReady()) {
     // Nothing can show the page yet; the caller hears at once that it closed without a result.
     AppLog.log(ApmLogType.W, `page not opened before the app is ready: ${name}`);
     return Promise.resolve(undefined);
   }
   const resultId = `push-${++pushCount}`;
-  return new Promise((resolve) => {
+  return new Promise<unknown>((resolve) => {
     pending.set(resultId, { resolve, result: undefined, shown: false });
     log(`enter to page: ${name}`);
-    navigationRef.dispatch(StackActions.push(name, args === undefined ? { resultId } : { args, resultId }));
-  });
+    const params: RouteParams<N> = { args, resultId };
+    navigationRef.dispatch(StackActions.push(name, params));
+  }).then((result) => readResult[name](result));
 }
 
 export const NavigatorUtil = {
   goMain(): void {
     log(`enter to page: ${RouteNames.main}`);
-    navigationRef.reset({ index: 0, routes: [{ name: RouteNames.main }] });
+    // Every route carries its params: the route's screen reads `args` from them.
+    navigationRef.reset({ index: 0, routes: [{ name: RouteNames.main, params: { args: undefined } }] });
   },
 
   goRootMain(): void {
@@ -66,24 +81,25 @@ export const NavigatorUtil = {
     callback?.();
   },
 
-  async goScan(callback?: (result: string | undefined) => void): Promise<string | undefined> {
-    const result = await push(RouteNames.scan);
-    const text = typeof result === 'string' ? result : undefined;
+  async goScan(
+    callback?: (result: string | undefined) => void,
+  ): Promise<RouteResult<typeof RouteNames.scan>> {
+    const text = await push(RouteNames.scan, undefined);
     callback?.(text);
     return text;
   },
 
-  goAddDevice(): Promise<unknown> {
-    return push(RouteNames.addDevice);
+  goAddDevice(): Promise<RouteResult<typeof RouteNames.addDevice>> {
+    return push(RouteNames.addDevice, undefined);
   },
 
-  goAddDevice2(map: Record<string, unknown>): Promise<unknown> {
+  goAddDevice2(map: ArgumentMap): Promise<RouteResult<typeof RouteNames.addDevice2>> {
     return push(RouteNames.addDevice2, map);
   },
 
-  goDeviceConfig(map: Record<string, unknown>): Promise<unknown> {
-    map.totalTime = DEFAULT_TOTAL_TIME;
-    return push(RouteNames.deviceConfig, map);
+  /** Opens the configuration with a copy of `map` whose "totalTime" is the default; `map` is left as it was. */
+  goDeviceConfig(map: ArgumentMap): Promise<RouteResult<typeof RouteNames.deviceConfig>> {
+    return push(RouteNames.deviceConfig, { ...map, totalTime: DEFAULT_TOTAL_TIME });
   },
 
   /** Pops the topmost dialog, else the top screen, with `result`; on the only route, nothing. */
@@ -94,7 +110,7 @@ export const NavigatorUtil = {
     }
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
     log('page back');
-    const resultId = navigationRef.getCurrentRoute()?.params?.resultId;
+    const resultId = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.resultId;
     const entry = resultId === undefined ? undefined : pending.get(resultId);
     if (entry) entry.result = result;
     navigationRef.goBack();

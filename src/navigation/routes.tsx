@@ -1,51 +1,58 @@
-import { type ComponentType } from 'react';
-
-import { AddDevicePage } from '@/ui/pages/add-device/AddDevicePage';
-import { AddDevice2Page } from '@/ui/pages/add-device2/AddDevice2Page';
-import { DeviceConfigPage } from '@/ui/pages/device-config/DeviceConfigPage';
-import { MainPage } from '@/ui/pages/main/MainPage';
-import { QrcodeScannerPage } from '@/ui/pages/scan/QrcodeScannerPage';
-import { WebPage } from '@/ui/pages/web/WebPage';
+import { type Attributes, type ComponentType, lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import { type RouteName, RouteNames } from './routeNames';
+import { type RoutePageProps, splitTotalTime } from './routeParams';
 
-/** A screen built from its route's arguments, or without any when the route carried none. */
-export type RouteBuilder = (args: unknown) => React.ReactElement;
+/** The screen each route shows, built from the route's arguments. */
+export type RouteTable = { readonly [N in RouteName]: ComponentType<RoutePageProps<N>> };
 
-const withArgs =
-  (Page: ComponentType<{ args?: unknown }>): RouteBuilder =>
-  (args) =>
-    args === undefined ? <Page /> : <Page args={args} />;
+const WHITE = '#FFFFFF';
 
-export const DEFAULT_TOTAL_TIME = 90;
-
-/** Takes "totalTime" out of the configuration route's map: an integer, else the default. */
-export function splitTotalTime(args: unknown): { totalTime: number; rest: Record<string, unknown> } {
-  const rest: Record<string, unknown> = isStringMap(args) ? { ...args } : {};
-  const value = rest.totalTime;
-  delete rest.totalTime;
-  return { totalTime: Number.isInteger(value) ? (value as number) : DEFAULT_TOTAL_TIME, rest };
+/**
+ * A screen whose module loads when its route is first shown. Until then the route shows a blank page of the
+ * screen's own background, so a quick load looks like no load at all.
+ */
+function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  background: string,
+): ComponentType<P> {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  function LazyScreen(props: P & Attributes) {
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: background }} testID="route-loading" />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
 }
 
-function isStringMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export const routes: Record<RouteName, RouteBuilder> = {
-  [RouteNames.web]: withArgs(WebPage),
-  [RouteNames.main]: withArgs(MainPage),
-  [RouteNames.scan]: withArgs(QrcodeScannerPage),
-  [RouteNames.addDevice]: withArgs(AddDevicePage),
-  [RouteNames.addDevice2]: withArgs(AddDevice2Page),
-  [RouteNames.deviceConfig]: (args) => {
-    const { totalTime, rest } = splitTotalTime(args);
-    return <DeviceConfigPage args={rest} totalTime={totalTime} />;
-  },
+/** Every route's screen; the root hands it to the screen stack. */
+export const routes: RouteTable = {
+  [RouteNames.web]: lazyScreen(() => import('@/ui/pages/web/WebPage').then((m) => m.WebPage), WHITE),
+  [RouteNames.main]: lazyScreen(() => import('@/ui/pages/main/MainPage').then((m) => m.MainPage), WHITE),
+  [RouteNames.scan]: lazyScreen(
+    () => import('@/ui/pages/scan/QrcodeScannerPage').then((m) => m.QrcodeScannerPage),
+    '#F9F9F9',
+  ),
+  [RouteNames.addDevice]: lazyScreen(
+    () => import('@/ui/pages/add-device/AddDevicePage').then((m) => m.AddDevicePage),
+    WHITE,
+  ),
+  [RouteNames.addDevice2]: lazyScreen(
+    () => import('@/ui/pages/add-device2/AddDevice2Page').then((m) => m.AddDevice2Page),
+    WHITE,
+  ),
+  [RouteNames.deviceConfig]: lazyScreen(
+    () =>
+      import('@/ui/pages/device-config/DeviceConfigPage').then(({ DeviceConfigPage }) => {
+        function DeviceConfigRoute({ args }: RoutePageProps<typeof RouteNames.deviceConfig>) {
+          const { totalTime, rest } = splitTotalTime(args);
+          return <DeviceConfigPage args={rest} totalTime={totalTime} />;
+        }
+        return DeviceConfigRoute;
+      }),
+    WHITE,
+  ),
 };
-
-/** An unknown route name is a programming error, not a user-facing state. */
-export function buildRoute(name: string, args: unknown): React.ReactElement {
-  const builder = (routes as Record<string, RouteBuilder | undefined>)[name];
-  if (!builder) throw new Error(`unknown route ${name}`);
-  return builder(args);
-}

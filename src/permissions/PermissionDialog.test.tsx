@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
+import { act, fireEvent, screen } from '@/test/render';
 import { closeAllDialogs, flush, renderWithDialogHost } from '@/ui/dialogs/dialogTestHost';
 
 import { PermissionDialog } from './PermissionDialog';

@@ -116,4 +116,17 @@ describe('the permission screen flow', () => {
     await done;
     expect(events).toEqual([CAMERA_DIALOG, 'dialog closed']);
   });
+
+  test('initState after a dispose runs afresh: it starts the feature again and ignores the old check', async () => {
+    phone.set(['camera'], 'granted');
+    const { flow, events } = screen();
+    await flow._checkPermission();
+    const stale = flow._checkPermission();
+    flow.dispose();
+    flow.initState();
+    await stale;
+    expect(events).toEqual(['started']);
+    await flow._checkPermission();
+    expect(events).toEqual(['started', 'started']);
+  });
 });

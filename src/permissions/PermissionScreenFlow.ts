@@ -18,16 +18,24 @@ export interface PermissionScreenFlowOptions {
   goBack?: () => void;
 }
 
+/** One showing of the screen: what it did, and whether it has ended. */
+interface Run {
+  started: boolean;
+  left: boolean;
+  ended: boolean;
+}
+
+const newRun = (): Run => ({ started: false, left: false, ended: false });
+
 /**
  * How a screen gets a permission before starting its feature: check; if not granted, explain in the
  * permission dialog; re-check when the dialog closes and whenever the app resumes while it is open.
+ * It runs from construction (or `initState`) to `dispose`; `initState` after a `dispose` starts afresh.
  */
 export class PermissionScreenFlow {
   /** Set while the permission dialog is open. */
   dialogOpen = false;
-  private started = false;
-  private left = false;
-  private disposed = false;
+  private run: Run = newRun();
   private readonly table: PermissionTable;
   private readonly onGranted: () => void;
   private readonly recheckWhenDialogCloses: boolean;
@@ -42,31 +50,40 @@ export class PermissionScreenFlow {
     this.goBack = options.goBack ?? (() => NavigatorUtil.goBack());
   }
 
+  initState(): void {
+    this.run.ended = true;
+    this.run = newRun();
+    this.dialogOpen = false;
+  }
+
   async _checkPermission(): Promise<void> {
+    const run = this.run;
     const granted = await this.isGranted();
-    if (this.disposed) return;
+    if (this.ended(run)) return;
     if (granted) {
-      this.start();
+      this.start(run);
       return;
     }
     this.dialogOpen = true;
     await this.showDialog([this.table], Texts.of(this.table.tipsId));
+    if (this.ended(run)) return;
     this.dialogOpen = false;
     if (this.recheckWhenDialogCloses) await this._reCheckPermission();
   }
 
   async _reCheckPermission(): Promise<void> {
+    const run = this.run;
     const granted = await this.isGranted();
     // A check that outlives its screen must not pop whatever screen is on top by then.
-    if (this.disposed) return;
+    if (this.ended(run)) return;
     if (granted) {
       if (this.dialogOpen) {
         this.dialogOpen = false;
         this.goBack();
       }
-      this.start();
+      this.start(run);
     } else if (!this.dialogOpen) {
-      this.leave();
+      this.leave(run);
     }
   }
 
@@ -75,7 +92,11 @@ export class PermissionScreenFlow {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.run.ended = true;
+  }
+
+  private ended(run: Run): boolean {
+    return run.ended;
   }
 
   private isGranted(): Promise<boolean> {
@@ -83,16 +104,16 @@ export class PermissionScreenFlow {
   }
 
   /** A re-check on resume and one after the dialog closed may both come back refused: pop only once. */
-  private leave(): void {
-    if (this.left) return;
-    this.left = true;
+  private leave(run: Run): void {
+    if (run.left) return;
+    run.left = true;
     this.goBack();
   }
 
   /** Closing the dialog after a grant re-checks again; the feature must still start only once. */
-  private start(): void {
-    if (this.started) return;
-    this.started = true;
+  private start(run: Run): void {
+    if (run.started) return;
+    run.started = true;
     this.onGranted();
   }
 }

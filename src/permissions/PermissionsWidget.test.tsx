@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
+import { act, fireEvent, render, screen } from '@/test/render';
 
 import { PermissionsUtil } from './PermissionsUtil';
 import { PermissionsWidget } from './PermissionsWidget';

@@ -35,7 +35,7 @@ export function PermissionsWidget({ table, rowSize, buttonSize }: PermissionsWid
       <Pressable
         accessibilityRole="button"
         testID={`permission-button-${table.name}`}
-        onPress={state.onPressed}
+        onPress={() => void state.onPressed()}
         style={[
           ButtonStyles.button(buttonSize.height),
           styles.button,

@@ -65,4 +65,17 @@ describe('a permission row', () => {
     expect(row.status).toBe('denied');
     expect(fakes.appLifecycle.observerCount).toBe(0);
   });
+
+  test('shown again after a dispose: one observer, and only the new check is drawn', async () => {
+    const row = shownRow();
+    const stale = row.afterFirstFrame();
+    row.dispose();
+    fakes.permissions.set(['camera'], 'granted');
+    row.initState();
+    expect(fakes.appLifecycle.observerCount).toBe(1);
+    await stale;
+    expect(row.status).toBe('denied');
+    await row.afterFirstFrame();
+    expect(row.status).toBe('granted');
+  });
 });

@@ -9,9 +9,7 @@ import { PermissionsUtil, type PermissionTable } from './PermissionsUtil';
 export class _PermissionsWidgetState extends StateHolder {
   /** The status the button shows. */
   status: PermissionStatus = 'denied';
-  private mounted = false;
   private requesting = false;
-  private stopObserving: (() => void) | undefined;
 
   constructor(
     readonly table: PermissionTable,
@@ -20,11 +18,13 @@ export class _PermissionsWidgetState extends StateHolder {
     super();
   }
 
-  initState(): void {
-    this.mounted = true;
-    this.stopObserving = this.appLifecycle.observe((state) => {
-      if (state === 'resumed') void this.check();
-    });
+  override initState(): void {
+    super.initState();
+    this.own(
+      this.appLifecycle.observe((state) => {
+        if (state === 'resumed') void this.check();
+      }),
+    );
   }
 
   /** Runs once the row's first frame is on screen. */
@@ -37,26 +37,19 @@ export class _PermissionsWidgetState extends StateHolder {
     if (this.requesting) return;
     this.requesting = true;
     try {
-      await PermissionsUtil.requestPermissions(this.table, (status) => this.show(status));
+      await PermissionsUtil.requestPermissions(this.table, this.whileMounted(this.show));
     } finally {
       this.requesting = false;
     }
   };
 
-  dispose(): void {
-    this.mounted = false;
-    this.stopObserving?.();
-    this.stopObserving = undefined;
-  }
-
+  /** A check may come back after the row has gone (or been shown anew); it is then not drawn. */
   private check(): Promise<void> {
-    return PermissionsUtil.getPermissionsStatus(this.table, (status) => this.show(status));
+    return PermissionsUtil.getPermissionsStatus(this.table, this.whileMounted(this.show));
   }
 
-  /** A check may come back after the row has gone; it is then not drawn. */
-  private show(status: PermissionStatus): void {
-    if (!this.mounted) return;
+  private readonly show = (status: PermissionStatus): void => {
     this.status = status;
     this.redraw();
-  }
+  };
 }

@@ -115,6 +115,39 @@ describe('SpUtil', () => {
     expect(loggedLines(fakes.methodChannel)).toEqual([]);
   });
 
+  test('plain secrets from an older store are encrypted when it opens, and still read the same after a restart', async () => {
+    const older = {
+      auth_token: '"plain-token"',
+      wifi_password_aa: '"plain-pass"',
+      wifi_password_bb: 'not json',
+      app_key: '"key-1"',
+    };
+    const first = await freshSpUtil(older);
+    await first.SpUtil.init();
+    const raw = { ...first.fakes.keyValueStore.raw };
+    expect(JSON.stringify(raw)).not.toMatch(/plain-token|plain-pass|not json/);
+    for (const key of ['auth_token', 'wifi_password_aa', 'wifi_password_bb'])
+      expect(raw[key]).toMatch(/^enc1:/);
+    expect(raw.app_key).toBe('"key-1"');
+    expect(first.SpUtil.getAuthToken()).toBe('plain-token');
+
+    const key = first.fakes.secretKeyStore.key;
+    const second = await freshSpUtil(raw, (f) => (f.secretKeyStore.key = key));
+    await second.SpUtil.init();
+    expect(second.SpUtil.getAuthToken()).toBe('plain-token');
+    expect(second.SpUtil.getWiFiPassword('aa')).toBe('plain-pass');
+    expect(second.SpUtil.getWiFiPassword('bb')).toBe('');
+  });
+
+  test('a plain secret that cannot be re-written stays readable, with an error line', async () => {
+    const { SpUtil: S, fakes } = await freshSpUtil({ auth_token: '"plain-token"' }, (f) => {
+      jest.spyOn(f.keyValueStore, 'set').mockRejectedValue(new Error('disk full'));
+    });
+    await S.init();
+    expect(S.getAuthToken()).toBe('plain-token');
+    expect(loggedLines(fakes.methodChannel)).toEqual(['E setting auth_token not saved: Error: disk full']);
+  });
+
   test.each([
     ['too short', 'AAAAAAAAAAAAAAAA'],
     ['not base64', '***'],

@@ -67,6 +67,15 @@ export class SpUtil {
       if (value !== undefined) values.set(key, value);
     }
     SpUtil.store = { values, cipher };
+    if (cipher) await SpUtil.encryptPlainSecrets(raw);
+  }
+
+  /** An older store kept secrets in plain text; they are re-written encrypted, so none outlives a start. */
+  private static async encryptPlainSecrets(raw: Record<string, string>): Promise<void> {
+    const plain = Object.entries(raw)
+      .filter(([key, text]) => isSecret(key) && !SecretCipher.isEncrypted(text))
+      .map(([key]) => key);
+    await Promise.all(plain.map((key) => SpUtil.set(key, SpUtil.getText(key))));
   }
 
   static getAppKey = () => SpUtil.getText(KEY.appKey);

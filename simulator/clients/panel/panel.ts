@@ -41,7 +41,7 @@ function start(): void {
       alert(`The back key did not reach the app: ${error instanceof Error ? error.message : String(error)}`);
     }
   });
-  document.getElementById('reset')?.addEventListener('click', async () => {
+  const reset = async () => {
     try {
       await sendJson('POST', '/sim/reset');
     } catch (error) {
@@ -51,7 +51,8 @@ function start(): void {
     logs.clear();
     rendered.clear();
     frame?.contentWindow?.location.reload();
-  });
+  };
+  document.getElementById('reset')?.addEventListener('click', () => void reset());
 
   const poll = async () => {
     try {

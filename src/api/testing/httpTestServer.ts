@@ -6,7 +6,7 @@ import axios from 'axios';
  * A real HTTP server on 127.0.0.1 for tests, and Node's own client in place of the platform's: the test
  * environment has neither XMLHttpRequest nor a working fetch.
  */
-export function useNodeHttpClient(): void {
+export function installNodeHttpClient(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, only for its client
   const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
   axios.defaults.adapter = nodeAxios.getAdapter('http');

@@ -1,21 +1,22 @@
-type PromptListener = (state: 'inactive' | 'resumed') => void;
+import { Observable } from '@device-companion/observable';
 
-const listeners = new Set<PromptListener>();
+type PromptState = 'inactive' | 'resumed';
+
+const prompt = new Observable<PromptState>('resumed');
 
 /**
  * Runs `ask` as a system prompt over the app: on a phone the permission prompt makes the app inactive and
  * its answer resumes it. The web build has no such prompt, so its lifecycle hears it from here.
  */
 export async function asSystemPrompt<T>(ask: () => Promise<T>): Promise<T> {
-  listeners.forEach((listener) => listener('inactive'));
+  prompt.set('inactive');
   try {
     return await ask();
   } finally {
-    listeners.forEach((listener) => listener('resumed'));
+    prompt.set('resumed');
   }
 }
 
-export function onSystemPrompt(listener: PromptListener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+export function onSystemPrompt(listener: (state: PromptState) => void): () => void {
+  return prompt.subscribe(() => listener(prompt.get()));
 }

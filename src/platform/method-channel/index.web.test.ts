@@ -33,6 +33,33 @@ test('calls fired without waiting arrive in the order made', async () => {
   expect(sim.world.logs.map((l) => l.message)).toEqual(messages);
 });
 
+test('a call waits for the earlier calls on its own channel only', async () => {
+  const sent: string[] = [];
+  const answer: Array<(response: Response) => void> = [];
+  const held = createSimulatorTransport('http://sim', (url) => {
+    sent.push(url.replace('http://sim/sim/channels/', ''));
+    return new Promise((resolve) => answer.push(resolve));
+  });
+  const taken = (result: unknown) => new Response(JSON.stringify({ result }));
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  const firstLine = held.invoke('emas_tlog', 'logi', { module: '', tag: '', message: 'one' });
+  const secondLine = held.invoke('emas_tlog', 'logi', { module: '', tag: '', message: 'two' });
+  const appKey = held.invoke('AppChannel', 'getAppKey', undefined);
+  await settle();
+  expect(sent).toEqual(['emas_tlog/logi', 'AppChannel/getAppKey']);
+
+  answer[1]!(taken('sim-app-key-0001'));
+  expect(await appKey).toBe('sim-app-key-0001');
+  expect(sent).toHaveLength(2);
+
+  answer[0]!(taken(null));
+  await settle();
+  expect(sent).toEqual(['emas_tlog/logi', 'AppChannel/getAppKey', 'emas_tlog/logi']);
+  answer[2]!(taken(null));
+  await expect(Promise.all([firstLine, secondLine])).resolves.toEqual([null, null]);
+});
+
 test('a slow call does not hold back the calls after it', async () => {
   sim.world.patch({ timings: { smartConfigMs: 60_000 } });
   const network = { ssid: 'HomeNet', bssid: 'a4:2b:b0:10:00:01', password: 'homenet-pass' };

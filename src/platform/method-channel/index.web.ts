@@ -9,23 +9,29 @@ type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
 /**
  * Channel calls to the simulator over `POST /sim/channels/:channel/:method`. The simulator sends its
- * status line as soon as it has taken a call, so each call waits only for the previous one to be taken:
- * calls arrive in the order made, as on a phone, while slow ones still finish in their own time.
+ * status line as soon as it has taken a call, so each call waits only for the previous one on its channel
+ * to be taken: a channel's calls arrive in the order made, as on a phone, slow ones still finish in their
+ * own time, and one channel never waits for another.
  */
 export function createSimulatorTransport(origin: string, fetchImpl: Fetch = (url, init) => fetch(url, init)) {
-  let previousTaken: Promise<unknown> = Promise.resolve();
+  // The last call of each channel, settled once the simulator has taken it.
+  const lastTaken = new Map<string, Promise<unknown>>();
 
   return {
     invoke(channel, method, args) {
       const url = `${origin}/sim/channels/${encodeURIComponent(channel)}/${encodeURIComponent(method)}`;
-      const taken = previousTaken.then(() =>
+      const previous = lastTaken.get(channel) ?? Promise.resolve();
+      const taken = previous.then(() =>
         fetchImpl(url, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ args: args ?? null }),
         }),
       );
-      previousTaken = taken.catch(() => undefined);
+      const settled = taken.catch(() => undefined);
+      lastTaken.set(channel, settled);
+      // Forget a channel once its last call is taken, so the map holds only channels with calls in flight.
+      void settled.then(() => lastTaken.get(channel) === settled && lastTaken.delete(channel));
       return taken.then(
         (response) => readAnswer(response, channel, method),
         (error: unknown) => {

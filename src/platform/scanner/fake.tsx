@@ -17,13 +17,14 @@ export class FakeScanner implements Scanner {
 
   readonly CameraView = (props: CameraScannerProps) => {
     this.torchOn = props.torchOn;
-    useEffect(() => {
-      this.view = props;
-      return () => {
-        this.view = undefined;
-      };
-    });
-    return <View testID="fake-camera" />;
+    return <FakeCameraView props={props} show={this.show} />;
+  };
+
+  private readonly show = (props: CameraScannerProps) => {
+    this.view = props;
+    return () => {
+      this.view = undefined;
+    };
   };
 
   get cameraShown(): boolean {
@@ -44,4 +45,16 @@ export class FakeScanner implements Scanner {
     if (this.pictureCodes instanceof Error) throw this.pictureCodes;
     return this.pictureCodes;
   }
+}
+
+/** The fake camera on screen: while shown, its scanner plays frames to the latest props. */
+function FakeCameraView({
+  props,
+  show,
+}: {
+  props: CameraScannerProps;
+  show(props: CameraScannerProps): () => void;
+}) {
+  useEffect(() => show(props));
+  return <View testID="fake-camera" />;
 }

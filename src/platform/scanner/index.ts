@@ -1,13 +1,4 @@
-import { scanFromURLAsync } from 'expo-camera';
+import { lazyScanner } from './lazyScanner';
 
-import { ExpoCameraScanner, toCapture } from './ExpoCameraScanner';
-import { pickPicture } from './pickPicture';
-import { type Scanner } from './types';
-
-export const scanner = {
-  CameraView: ExpoCameraScanner,
-  pickPicture,
-  async analyzePicture(uri) {
-    return toCapture(await scanFromURLAsync(uri, ['qr']));
-  },
-} satisfies Scanner;
+// expo-camera and expo-image-picker load when the scanner is first used, not at start (on web, their own chunk).
+export const scanner = lazyScanner(() => import('./cameraScanner').then((loaded) => loaded.cameraScanner));

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildPageScript, parseEnvelope } from './pageScript';
+import { buildPageScript, type Envelope, parseEnvelope } from './pageScript';
 import { type WebViewController, type WebViewProps } from './types';
 
 /** How often a navigating frame is looked at for its new document, so the script goes in early. */
@@ -26,6 +26,8 @@ interface ShownPage {
   url: string;
 }
 
+type Evaluating = { eval(source: string): unknown };
+
 /**
  * A page of another origin gets no script, but may post envelopes itself. They are handed on under a
  * token of the app's choosing with the browser's origin, so the receiver can refuse them; answers go to
@@ -38,42 +40,169 @@ interface ForeignPage {
 }
 
 /**
- * The web view on web: an iframe. Pages of the app's own origin get the page script, evaluation, titles
- * and history; other pages are only shown. Messages count only from this frame's window, with the
- * browser's origin and the shown load's token.
+ * One iframe's page life: which document is shown, its token, its history. Pages of the app's own origin
+ * get the page script, evaluation, titles and history; other pages are only shown. Messages count only
+ * from this frame's window, with the browser's origin and the shown load's token.
  */
-export function IframeWebView(props: WebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
-  const propsRef = useRef(props);
-  propsRef.current = props;
-  const [load, setLoad] = useState({ url: props.initialUrl, serial: 0 });
-  const shown = useRef<ShownPage>({ doc: undefined, token: undefined, url: props.initialUrl });
-  /** Addresses shown, oldest first, each with the frame (load serial) whose own history holds it. */
-  const history = useRef<Array<{ url: string; serial: number }>>([]);
-  const serial = useRef(0);
-  serial.current = load.serial;
-  const foreign = useRef<ForeignPage | undefined>(undefined);
-  const goingBack = useRef(false);
-  /** The address the last load call announced as started, so its first document does not start twice. */
-  const announced = useRef<string | undefined>(undefined);
-  const watch = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+class FrameHost implements WebViewController {
+  private frame: HTMLIFrameElement | null = null;
+  private shown: ShownPage;
+  /** Addresses shown, oldest first, each with the load whose frame holds it in its own history. */
+  private readonly history: Array<{ url: string; load: number }> = [];
+  /** Counts load calls: each one gets a new frame. */
+  private loads = 0;
+  private foreign: ForeignPage | undefined;
+  private goingBack = false;
+  /** The address the last load announced as started, so its first document does not start twice. */
+  private announced: string | undefined;
+  private watch: ReturnType<typeof setInterval> | undefined;
 
-  const stopWatch = () => {
-    if (watch.current !== undefined) clearInterval(watch.current);
-    watch.current = undefined;
+  constructor(
+    public props: WebViewProps,
+    private readonly load: (url: string) => void,
+  ) {
+    this.shown = { doc: undefined, token: undefined, url: props.initialUrl };
+  }
+
+  // The controller.
+
+  loadUrl(url: string): void {
+    this.load(url);
+  }
+
+  canGoBack(): boolean {
+    return ownDocument(this.frame) !== undefined && this.history.length > 1;
+  }
+
+  goBack(): void {
+    const win = ownDocument(this.frame)?.defaultView;
+    const previous = this.history[this.history.length - 2];
+    if (!win || !previous) return;
+    this.goingBack = true;
+    // A page shown before the last load lives in a frame that is gone: back in this frame would take
+    // the app's own page back. Load it again instead.
+    if (previous.load === this.loads) win.history.back();
+    else this.load(previous.url);
+  }
+
+  async evaluateJavascript(source: string): Promise<unknown> {
+    const win = ownDocument(this.frame)?.defaultView as unknown as Evaluating | undefined;
+    if (!win) return undefined;
+    try {
+      const value = win.eval(source);
+      return value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as unknown);
+    } catch {
+      return undefined;
+    }
+  }
+
+  postMessage(data: string, token: string): boolean {
+    const other = this.foreign;
+    if (other && other.token === token) {
+      if (this.frame?.contentWindow !== other.win || ownDocument(this.frame) !== undefined) return false;
+      try {
+        other.win.postMessage(data, other.origin);
+      } catch {
+        // An opaque origin ("null") cannot be addressed: the page gets no answer.
+        return false;
+      }
+      return true;
+    }
+    const page = this.shown;
+    const win = page.doc?.defaultView;
+    if (!win || page.token !== token || ownDocument(this.frame) !== page.doc) return false;
+    win.postMessage(data, window.location.origin);
+    return true;
+  }
+
+  // The frame's life.
+
+  readonly attach = (frame: HTMLIFrameElement | null): void => {
+    this.frame = frame;
   };
 
+  /** A load call put a new address in the frame. */
+  started(url: string): void {
+    this.loads += 1;
+    this.foreign = undefined;
+    this.shown = { doc: ownDocument(this.frame), token: undefined, url };
+    this.announced = url;
+    this.props.onPageStarted?.(url);
+    this.props.onProgress?.(10);
+    this.startWatch();
+  }
+
+  readonly onFrameLoad = (): void => {
+    this.stopWatch();
+    const p = this.props;
+    const doc = ownDocument(this.frame);
+    if (doc) {
+      this.lookForDocument();
+      this.recordHistory(doc.URL);
+      p.onProgress?.(100);
+      p.onTitle?.(doc.title !== '' ? doc.title : undefined);
+      p.onPageFinished?.(doc.URL);
+    } else {
+      // Another origin: neither its address nor its title can be read.
+      this.shown = { doc: undefined, token: undefined, url: this.shown.url };
+      p.onProgress?.(100);
+      p.onTitle?.(undefined);
+      p.onPageFinished?.(this.shown.url);
+    }
+  };
+
+  readonly onMessage = (event: MessageEvent): void => {
+    const frameWindow = this.frame?.contentWindow;
+    if (!frameWindow || event.source !== frameWindow) return;
+    const envelope = parseEnvelope(event.data);
+    const page = this.shown;
+    if (!envelope || envelope.kind === 'eval' || envelope.kind === 'hello') return;
+    if (event.origin !== window.location.origin) {
+      this.onForeignMessage(envelope, frameWindow, event.origin);
+      return;
+    }
+    if (page.token === undefined || envelope.token !== page.token) return;
+    if (event.origin !== window.location.origin) return;
+    if (envelope.kind === 'download') {
+      this.props.onDownloadStart?.(envelope.url);
+      return;
+    }
+    const url = page.doc?.defaultView?.location.href ?? page.url;
+    this.props.onMessage?.({ data: envelope.data, url, origin: event.origin, token: envelope.token });
+  };
+
+  stopWatch(): void {
+    if (this.watch !== undefined) clearInterval(this.watch);
+    this.watch = undefined;
+  }
+
+  private startWatch(): void {
+    this.stopWatch();
+    const started = Date.now();
+    this.watch = setInterval(() => {
+      if (this.lookForDocument() || Date.now() - started > WATCH_LIMIT_MS) this.stopWatch();
+    }, WATCH_MS);
+  }
+
+  private lookForDocument(): boolean {
+    const doc = ownDocument(this.frame);
+    if (!doc || doc === this.shown.doc) return false;
+    if (doc.URL === 'about:blank' && !this.shown.url.startsWith('about:')) return false;
+    this.adopt(doc);
+    return true;
+  }
+
   /** Takes a new document of the frame as the shown page: fresh token, the script, page started. */
-  const adopt = (doc: Document) => {
+  private adopt(doc: Document): void {
     const win = doc.defaultView;
-    if (!win || doc === shown.current.doc) return;
+    if (!win) return;
     const url = doc.URL;
     const token = randomToken();
-    shown.current = { doc, token, url };
-    const p = propsRef.current;
+    this.shown = { doc, token, url };
+    const p = this.props;
     try {
       // Runs in the page's own realm, as a script of the page would.
-      (win as unknown as { eval(source: string): unknown }).eval(
+      (win as unknown as Evaluating).eval(
         buildPageScript({
           token,
           transport: 'web',
@@ -85,164 +214,65 @@ export function IframeWebView(props: WebViewProps) {
     } catch (error) {
       console.warn('page script not injected', error);
     }
-    win.addEventListener('pagehide', () => startWatch());
-    if (announced.current !== url) p.onPageStarted?.(url);
-    announced.current = undefined;
-  };
+    win.addEventListener('pagehide', () => this.startWatch());
+    if (this.announced !== url) p.onPageStarted?.(url);
+    this.announced = undefined;
+  }
 
-  const lookForDocument = (): boolean => {
-    const doc = ownDocument(frameRef.current);
-    if (!doc || doc === shown.current.doc) return false;
-    if (doc.URL === 'about:blank' && !shown.current.url.startsWith('about:')) return false;
-    adopt(doc);
-    return true;
-  };
-
-  const startWatch = () => {
-    stopWatch();
-    const started = Date.now();
-    watch.current = setInterval(() => {
-      if (lookForDocument() || Date.now() - started > WATCH_LIMIT_MS) stopWatch();
-    }, WATCH_MS);
-  };
-
-  const onFrameLoad = () => {
-    stopWatch();
-    const p = propsRef.current;
-    const doc = ownDocument(frameRef.current);
-    if (doc) {
-      lookForDocument();
-      recordHistory(doc.URL);
-      p.onProgress?.(100);
-      p.onTitle?.(doc.title !== '' ? doc.title : undefined);
-      p.onPageFinished?.(doc.URL);
-    } else {
-      // Another origin: neither its address nor its title can be read.
-      shown.current = { doc: undefined, token: undefined, url: shown.current.url };
-      p.onProgress?.(100);
-      p.onTitle?.(undefined);
-      p.onPageFinished?.(shown.current.url);
+  private onForeignMessage(envelope: Envelope, win: Window, origin: string): void {
+    if (envelope.kind !== 'message' || ownDocument(this.frame) !== undefined) return;
+    if (this.foreign?.win !== win || this.foreign.origin !== origin) {
+      this.foreign = { win, token: randomToken(), origin };
     }
-  };
+    const { token } = this.foreign;
+    this.props.onMessage?.({ data: envelope.data, url: origin, origin, token });
+  }
 
-  const recordHistory = (url: string) => {
-    const entries = history.current;
-    if (goingBack.current && entries.length > 1 && entries[entries.length - 2]?.url === url) {
+  private recordHistory(url: string): void {
+    const entries = this.history;
+    if (this.goingBack && entries.length > 1 && entries[entries.length - 2]?.url === url) {
       entries.pop();
       const now = entries[entries.length - 1];
-      if (now) now.serial = serial.current;
-    } else if (entries[entries.length - 1]?.url !== url) entries.push({ url, serial: serial.current });
-    goingBack.current = false;
-  };
+      if (now) now.load = this.loads;
+    } else if (entries[entries.length - 1]?.url !== url) {
+      entries.push({ url, load: this.loads });
+    }
+    this.goingBack = false;
+  }
+}
 
-  const controller = useMemo<WebViewController>(
-    () => ({
-      loadUrl(url) {
-        setLoad((current) => ({ url, serial: current.serial + 1 }));
-      },
-      canGoBack: () => ownDocument(frameRef.current) !== undefined && history.current.length > 1,
-      goBack() {
-        const doc = ownDocument(frameRef.current);
-        const previous = history.current[history.current.length - 2];
-        if (!doc?.defaultView || !previous) return;
-        goingBack.current = true;
-        // A page shown before the last load lives in a frame that is gone: back in this frame would
-        // take the app's own page back. Load it again instead.
-        if (previous.serial === serial.current) doc.defaultView.history.back();
-        else setLoad((current) => ({ url: previous.url, serial: current.serial + 1 }));
-      },
-      async evaluateJavascript(source) {
-        const win = ownDocument(frameRef.current)?.defaultView as unknown as
-          { eval(source: string): unknown } | undefined;
-        if (!win) return undefined;
-        try {
-          const value = win.eval(source);
-          return value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as unknown);
-        } catch {
-          return undefined;
-        }
-      },
-      postMessage(data, token) {
-        const other = foreign.current;
-        if (other && other.token === token) {
-          const frameWindow = frameRef.current?.contentWindow;
-          if (frameWindow !== other.win || ownDocument(frameRef.current) !== undefined) return false;
-          try {
-            other.win.postMessage(data, other.origin);
-          } catch {
-            // An opaque origin ("null") cannot be addressed: the page gets no answer.
-            return false;
-          }
-          return true;
-        }
-        const page = shown.current;
-        const win = page.doc?.defaultView;
-        if (!win || page.token !== token || ownDocument(frameRef.current) !== page.doc) return false;
-        win.postMessage(data, window.location.origin);
-        return true;
-      },
-    }),
-    [],
+/** The web view on web: an iframe. */
+export function IframeWebView(props: WebViewProps) {
+  const [load, setLoad] = useState({ url: props.initialUrl, serial: 0 });
+  const [host] = useState(
+    () => new FrameHost(props, (url) => setLoad((current) => ({ url, serial: current.serial + 1 }))),
   );
 
-  useEffect(() => {
-    propsRef.current.onCreated?.(controller);
-  }, [controller]);
+  useLayoutEffect(() => {
+    host.props = props;
+  });
 
   useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const frameWindow = frameRef.current?.contentWindow;
-      if (!frameWindow || event.source !== frameWindow) return;
-      const envelope = parseEnvelope(event.data);
-      const page = shown.current;
-      if (!envelope || envelope.kind === 'eval' || envelope.kind === 'hello') return;
-      if (event.origin !== window.location.origin) {
-        if (envelope.kind !== 'message' || ownDocument(frameRef.current) !== undefined) return;
-        if (foreign.current?.win !== frameWindow || foreign.current.origin !== event.origin) {
-          foreign.current = { win: frameWindow, token: randomToken(), origin: event.origin };
-        }
-        const { token, origin } = foreign.current;
-        propsRef.current.onMessage?.({ data: envelope.data, url: origin, origin, token });
-        return;
-      }
-      if (
-        page.token === undefined ||
-        envelope.token !== page.token ||
-        event.origin !== window.location.origin
-      )
-        return;
-      const p = propsRef.current;
-      if (envelope.kind === 'download') {
-        p.onDownloadStart?.(envelope.url);
-        return;
-      }
-      const url = page.doc?.defaultView?.location.href ?? page.url;
-      p.onMessage?.({ data: envelope.data, url, origin: event.origin, token: envelope.token });
-    };
-    window.addEventListener('message', onMessage);
+    host.props.onCreated?.(host);
+    window.addEventListener('message', host.onMessage);
     return () => {
-      window.removeEventListener('message', onMessage);
-      stopWatch();
+      window.removeEventListener('message', host.onMessage);
+      host.stopWatch();
     };
-  }, []);
+  }, [host]);
 
   useEffect(() => {
-    foreign.current = undefined;
-    shown.current = { doc: ownDocument(frameRef.current), token: undefined, url: load.url };
-    announced.current = load.url;
-    propsRef.current.onPageStarted?.(load.url);
-    propsRef.current.onProgress?.(10);
-    startWatch();
-    return stopWatch;
-  }, [load]);
+    host.started(load.url);
+    return () => host.stopWatch();
+  }, [host, load]);
 
   return (
     <View style={[styles.box, props.style]} testID={props.testID}>
       <iframe
         key={load.serial}
-        ref={frameRef}
+        ref={(frame) => host.attach(frame)}
         src={load.url}
-        onLoad={onFrameLoad}
+        onLoad={() => host.onFrameLoad()}
         style={frameStyle}
         title={props.testID ?? 'web view'}
       />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { originOf } from './pageScript';
@@ -74,12 +74,19 @@ export class FakeWebViewFacility implements WebViewFacility {
     return view;
   }
 
-  readonly WebView = (props: WebViewProps) => {
+  readonly WebView = fakeWebView(this.views);
+}
+
+/** The component: one instance per view on screen, counted once mounted. */
+function fakeWebView(views: FakeWebViewInstance[]) {
+  return function FakeWebView(props: WebViewProps) {
     const [view] = useState(() => new FakeWebViewInstance(props));
-    view.props = props;
+    useLayoutEffect(() => {
+      view.props = props;
+    });
     useEffect(() => {
       // Counted once on screen: StrictMode builds a second instance that never mounts.
-      if (!this.views.includes(view)) this.views.push(view);
+      if (!views.includes(view)) views.push(view);
       view.mounted = true;
       view.props.onCreated?.(view);
       return () => {

@@ -1,5 +1,5 @@
 import * as Crypto from 'expo-crypto';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import {
@@ -30,23 +30,26 @@ const titleOf = (title: string | undefined, url: string) => (title && title !== 
 function ReactNativeWebViewAdapter(props: WebViewProps) {
   const ref = useRef<NativeWebView>(null);
   const propsRef = useRef(props);
-  propsRef.current = props;
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
   const [tokens] = useState(() => new PageTokens(randomToken));
   const [offered, setOffered] = useState(tokens.next);
   const [source, setSource] = useState<Source>({ uri: props.initialUrl, headers: props.headers });
   const history = useRef({ canGoBack: false, url: props.initialUrl });
   const evals = useRef(new Map<string, (value: unknown) => void>());
 
+  const reportDownloads = props.onDownloadStart !== undefined;
+  // The token changes once per page load; the caller's script is meant to stay as it is.
   const injected = useMemo(
     () =>
       buildPageScript({
         token: offered,
         transport: 'native',
         userScript: props.injectedScript,
-        reportDownloads: props.onDownloadStart !== undefined,
+        reportDownloads,
       }),
-    // The caller's script is fixed for the view's life; the token changes once per page load.
-    [offered],
+    [offered, props.injectedScript, reportDownloads],
   );
 
   const controller = useMemo<WebViewController>(

@@ -1,12 +1,10 @@
-import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installFakePlatform } from '@/test/fakePlatform';
+import { act } from '@/test/render';
 
 import { dialogStack } from './DialogStack';
 import { closeAllDialogs, renderWithDialogHost } from './dialogTestHost';
-
-jest.mock('@/navigation/routes', () => ({ DEFAULT_TOTAL_TIME: 90 }));
 
 afterEach(closeAllDialogs);
 

@@ -1,3 +1,4 @@
+import { Observable } from '@device-companion/observable';
 import { type ReactElement } from 'react';
 
 /** The handle a dialog's buttons close it with, as a route is popped from its navigator. */
@@ -24,15 +25,12 @@ export interface DialogEntry extends DialogOptions {
   route: DialogRoute;
 }
 
-type Listener = () => void;
-
 /**
  * The open dialogs, oldest first. Dialogs are routes above the screen that opened them: a screen pushed
  * later covers them, back closes the topmost one of the top screen, and one whose screen is gone is closed.
  */
 export class DialogStack {
-  private entries: readonly DialogEntry[] = [];
-  private readonly listeners = new Set<Listener>();
+  private readonly stack = new Observable<readonly DialogEntry[]>([]);
   private nextId = 1;
   private currentRouteKey: () => string | undefined = () => undefined;
 
@@ -51,7 +49,7 @@ export class DialogStack {
     const route: DialogRoute = {
       pop: (value) => {
         if (!this.entries.some((entry) => entry.id === id)) return false;
-        this.update(this.entries.filter((entry) => entry.id !== id));
+        this.stack.set(this.entries.filter((entry) => entry.id !== id));
         settle(value);
         return true;
       },
@@ -63,7 +61,7 @@ export class DialogStack {
       element: build(route),
       route,
     };
-    this.update([...this.entries, entry]);
+    this.stack.set([...this.entries, entry]);
     return result;
   }
 
@@ -89,16 +87,12 @@ export class DialogStack {
     }
   }
 
-  readonly getSnapshot = (): readonly DialogEntry[] => this.entries;
+  readonly getSnapshot = (): readonly DialogEntry[] => this.stack.get();
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.stack.subscribe;
 
-  private update(next: readonly DialogEntry[]): void {
-    this.entries = next;
-    this.listeners.forEach((listener) => listener());
+  private get entries(): readonly DialogEntry[] {
+    return this.stack.get();
   }
 }
 

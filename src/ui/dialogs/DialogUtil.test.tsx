@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { RouteNames } from '@/navigation/routeNames';
 import { installFakePlatform } from '@/test/fakePlatform';
+import { act, fireEvent, screen, userEvent } from '@/test/render';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 
@@ -11,7 +11,6 @@ import { closeAllDialogs, flush, renderWithDialogHost } from './dialogTestHost';
 import { DialogUtil } from './DialogUtil';
 
 // The screens are not under test here; the stack shows stand-ins for them.
-jest.mock('@/navigation/routes', () => ({ DEFAULT_TOTAL_TIME: 90 }));
 // Jest runs without dynamic import; the renderer's chunk is required directly instead.
 jest.mock('./loadPrivacyHtml', () => ({ loadPrivacyHtml: () => Promise.resolve(require('./PrivacyHtml')) }));
 

@@ -93,13 +93,19 @@ export class DialogUtil {
     return DialogUtilBase.showBottomSheet(title, content, padding, shape, WHITE, { divider, ...options });
   }
 
-  static showPrivacyDialog(privacyPolicy: string, callback: PrivacyCallback): void {
+  /** `closedByBack: false` when agreeing or not is the only way on. */
+  static showPrivacyDialog(
+    privacyPolicy: string,
+    callback: PrivacyCallback,
+    options: { closedByBack?: boolean } = {},
+  ): void {
     DialogUtilBase.showPrivacyDialog(
       Texts.of('privacy_title'),
       privacyPolicy,
       Texts.of('agree'),
       Texts.of('disagree'),
       callback,
+      options,
     );
   }
 

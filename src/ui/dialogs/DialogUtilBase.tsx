@@ -164,13 +164,14 @@ export class DialogUtilBase {
     );
   }
 
-  /** The policy with disagree and agree; link taps are reported and leave the dialog open; back does not close it. */
+  /** The policy with disagree and agree; link taps are reported and leave the dialog open. */
   static showPrivacyDialog(
     title: string,
     privacyPolicy: string,
     agreeText: string,
     disagreeText: string,
     callback: PrivacyCallback,
+    { closedByBack }: { closedByBack?: boolean } = {},
   ): void {
     const width = SizeUtil.dialogButtonWidth;
     const height = SizeUtil.buttonHeight;
@@ -211,8 +212,7 @@ export class DialogUtilBase {
           />
         );
       },
-      // Agreeing or not is the only way on: back leaves the choice open.
-      { barrierColor: MODAL_BARRIER, barrierDismissible: false, closedByBack: false },
+      { barrierColor: MODAL_BARRIER, barrierDismissible: false, closedByBack },
     );
   }
 }

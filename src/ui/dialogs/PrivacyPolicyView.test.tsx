@@ -1,6 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { render, screen } from '@/test/render';
 
 import { PrivacyPolicyView } from './PrivacyPolicyView';
 

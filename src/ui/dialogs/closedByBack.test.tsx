@@ -29,9 +29,9 @@ describe('dialogs that only their buttons close', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  test('the privacy dialog stays on back', async () => {
+  test('a privacy dialog marked so stays on back', async () => {
     const callback = jest.fn();
-    act(() => DialogUtil.showPrivacyDialog('<p>Policy text</p>', callback));
+    act(() => DialogUtil.showPrivacyDialog('<p>Policy text</p>', callback, { closedByBack: false }));
     await screen.findByText('Policy text');
     act(() => void NavigatorUtil.handleHardwareBack());
     expect(screen.getByText('Policy text')).toBeOnTheScreen();

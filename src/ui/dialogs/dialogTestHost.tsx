@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef, NavigatorUtil, type RouteParams } from '@/navigation/NavigatorUtil';
 import { HOME_ROUTE, RouteNames } from '@/navigation/routeNames';
+import { act, render } from '@/test/render';
 
 import { DialogHost } from './DialogHost';
 import { dialogStack } from './DialogStack';

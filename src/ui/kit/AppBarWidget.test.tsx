@@ -1,6 +1,7 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text, type View } from 'react-native';
+
+import { render, screen, userEvent } from '@/test/render';
 
 import { AppBarWidget } from './AppBarWidget';
 import { backAppBarWidget } from './backAppBarWidget';

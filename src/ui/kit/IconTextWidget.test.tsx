@@ -1,5 +1,6 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { act, render, screen, userEvent } from '@/test/render';
 
 import { IconTextWidget, type IconTextWidgetProps } from './IconTextWidget';
 import { applyMaskedEdit } from './maskedText';

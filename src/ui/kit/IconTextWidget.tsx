@@ -1,4 +1,5 @@
-import { type ReactNode, useReducer, useState, useSyncExternalStore } from 'react';
+import { useObservable } from '@device-companion/observable';
+import { type ReactNode, useReducer, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { EdgeInsets } from './EdgeInsets';
@@ -26,7 +27,7 @@ export function IconTextWidget(props: IconTextWidgetProps) {
   const { icon, iconGap, suffix, hint, hintStyle, textStyle, enabled, obscure, padding, testID } = props;
   const [ownController] = useState(() => new TextEditingController());
   const controller = props.controller ?? ownController;
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const text = useObservable(controller);
   const shown = obscure ? maskText(text) : text;
   // A caret moved by a tap or an arrow key causes no render, so nothing would put it back at the end.
   const [, restoreCaret] = useReducer((count: number) => count + 1, 0);

@@ -1,28 +1,16 @@
-type Listener = () => void;
+import { Observable } from '@device-companion/observable';
 
-/** Holds an input row's text so a screen can read and set it. */
-export class TextEditingController {
-  private value: string;
-  private readonly listeners = new Set<Listener>();
-
+/** Holds an input row's text so a screen can read and set it; a view watches it with `useObservable`. */
+export class TextEditingController extends Observable<string> {
   constructor(text = '') {
-    this.value = text;
+    super(text);
   }
 
   get text(): string {
-    return this.value;
+    return this.get();
   }
 
   set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    this.listeners.forEach((listener) => listener());
+    this.set(next);
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): string => this.value;
 }

@@ -1,7 +1,7 @@
-import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { renderHook } from '@/test/render';
 
 import { useAppFonts } from './fonts';
 

@@ -9,7 +9,11 @@ interface Lifecycle {
   dispose(): void;
 }
 
-/** Makes the view's state holder once, redraws on its versions and runs its lifecycle with the view's. */
+/**
+ * Makes the view's state holder once and redraws on its versions. Each mount of the view is one
+ * `initState` to `dispose` of that same holder: StrictMode's mount, unmount and mount again, or a screen
+ * hidden and shown again, run it twice.
+ */
 export function useStateHolder<T extends StateHolder & Lifecycle>(create: () => T): T {
   const [state] = useState(create);
   useSyncExternalStore(state.subscribe, state.getVersion);

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { act, render, screen } from '@/test/render';
 
 import { SizeUtil } from '../SizeUtil';
 import { Util } from '../Util';

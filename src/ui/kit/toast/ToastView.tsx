@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useObservable } from '@device-companion/observable';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SizeUtil } from '../SizeUtil';
@@ -6,7 +6,7 @@ import { toastStore } from './toastStore';
 
 /** The current short message near the bottom of the screen; touches pass through it. */
 export function ToastView() {
-  const message = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot);
+  const message = useObservable(toastStore.message);
   if (message === undefined) return null;
   return (
     <View style={styles.layer} pointerEvents="none">

@@ -1,16 +1,10 @@
+import { Observable, type ReadonlyObservable } from '@device-companion/observable';
+
 /** How long a short message stays, as the platform's short toast does. */
 export const TOAST_DURATION_MS = 2000;
 
-type Listener = () => void;
-
-let message: string | undefined;
+const message = new Observable<string | undefined>(undefined);
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<Listener>();
-
-function set(next: string | undefined): void {
-  message = next;
-  listeners.forEach((listener) => listener());
-}
 
 /** One short message at a time: a new one replaces the shown one and starts its own time. */
 export const toastStore = {
@@ -18,13 +12,10 @@ export const toastStore = {
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = undefined;
-      set(undefined);
+      message.set(undefined);
     }, TOAST_DURATION_MS);
-    set(text);
+    message.set(text);
   },
-  getSnapshot: (): string | undefined => message,
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  /** The shown message; none between messages. */
+  message: message as ReadonlyObservable<string | undefined>,
 };

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { type RouteNames } from '@/navigation/routeNames';
+import { type RoutePageProps } from '@/navigation/routeParams';
 import { Facilities } from '@/platform/Facilities';
 import { AppBarWidget } from '@/ui/kit/AppBarWidget';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
@@ -15,7 +17,7 @@ const icon = (name: string) =>
   WidgetUtil.buildSvgWidget(name, { width: SizeUtil.appBarIconSize, height: SizeUtil.appBarIconSize });
 
 /** The web application full screen, under an app bar it shows or hides, with the bridge to the app. */
-export function MainPage(_props: { args?: unknown }) {
+export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
   const state = useStateHolder(() => new _MainPageState());
   const { WebView } = Facilities.webView;
   const initialUrl = state.initialUrl;

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
+import { act, fireEvent, render, screen } from '@/test/render';
 
 import { QrcodeScannerPage } from './QrcodeScannerPage';
 

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type TextKey } from '@/i18n/tables/en';
 import { Texts } from '@/i18n/Texts';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { type RouteNames } from '@/navigation/routeNames';
+import { type RoutePageProps } from '@/navigation/routeParams';
 import { backAppBarWidget } from '@/ui/kit/backAppBarWidget';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
@@ -23,7 +25,7 @@ export function buildIcons(icon: string, label: TextKey, onPress: () => void, te
 }
 
 /** Reads one QR code with the camera or from an album picture and leaves with its text. */
-export function QrcodeScannerPage(_props: { args?: unknown }) {
+export function QrcodeScannerPage(_props: RoutePageProps<typeof RouteNames.scan>) {
   const state = useStateHolder(() => new _QrcodeScannerPageState());
 
   if (!state.cameraReady) return <View style={styles.empty} testID="scanner-empty" />;

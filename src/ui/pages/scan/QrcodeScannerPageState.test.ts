@@ -173,4 +173,48 @@ describe('the QR scanner screen', () => {
     state.dispose();
     expect(fakes.appLifecycle.observerCount).toBe(0);
   });
+
+  describe('shown again after a dispose (StrictMode, a hidden screen)', () => {
+    test('the second mount checks again and shows the camera; the first mount left nothing behind', async () => {
+      fakes.permissions.set(['camera'], 'granted');
+      const { state, popped } = openScanner();
+      const firstCheck = state.afterFirstFrame();
+      state.dispose();
+      await firstCheck;
+      expect(state.cameraReady).toBe(false);
+      expect(fakes.appLifecycle.observerCount).toBe(0);
+
+      state.initState();
+      await state.afterFirstFrame();
+      expect(state.cameraReady).toBe(true);
+      expect(fakes.appLifecycle.observerCount).toBe(1);
+      state._onDetect([{ text: 'QW0007' }]);
+      expect(popped).toEqual(['QW0007']);
+    });
+
+    test('an album picture picked in the first mount does not leave the second', async () => {
+      const { state, popped } = await openGranted();
+      fakes.scanner.picture = { uri: 'file:///album/qr.png', width: 800, height: 600 };
+      fakes.scanner.pictureCodes = [{ text: 'QW0008' }];
+      const scanning = state._openAlbum();
+      state.dispose();
+      state.initState();
+      await scanning;
+      expect(popped).toEqual([]);
+    });
+
+    test('a dialog of the first mount that closes late pops nothing and starts nothing', async () => {
+      const { state, popped, dialogs, tapOutside } = openScanner();
+      void state.afterFirstFrame();
+      await flush();
+      expect(dialogs).toEqual(['camera']);
+      state.dispose();
+      state.initState();
+      fakes.permissions.set(['camera'], 'granted');
+      tapOutside();
+      await flush();
+      expect(popped).toEqual([]);
+      expect(state.cameraReady).toBe(false);
+    });
+  });
 });

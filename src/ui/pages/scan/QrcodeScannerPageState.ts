@@ -30,8 +30,7 @@ export class _QrcodeScannerPageState extends StateHolder {
   /** The camera view is built only once the camera permission is granted. */
   cameraReady = false;
   torchOn = false;
-  private acceptDetection = true;
-  private stopObserving: (() => void) | undefined;
+  private acceptDetection = false;
   private readonly flow: PermissionScreenFlow;
   private readonly deps: QrcodeScannerPageDeps;
   constructor(deps: Partial<QrcodeScannerPageDeps> = {}) {
@@ -39,6 +38,7 @@ export class _QrcodeScannerPageState extends StateHolder {
     this.deps = { ...defaultDeps(), ...deps };
     this.flow = new PermissionScreenFlow({
       table: PermissionsUtil.cameraPermission,
+      // The flow ends with each mount, so a grant always belongs to the current one.
       onGranted: () => {
         this.cameraReady = true;
         this.redraw();
@@ -57,10 +57,16 @@ export class _QrcodeScannerPageState extends StateHolder {
     return this.flow.dialogOpen;
   }
 
-  initState(): void {
-    this.stopObserving = this.deps.appLifecycle.observe(
-      (state) => void this.didChangeAppLifecycleState(state),
-    );
+  override initState(): void {
+    super.initState();
+    this.cameraReady = false;
+    this.torchOn = false;
+    this.acceptDetection = true;
+    this.flow.initState();
+    this.own(() => this.flow.dispose());
+    this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
+    this.own(() => (this.acceptDetection = false));
+    this.redraw();
   }
 
   /** Runs once the page's first frame is on screen. */
@@ -77,8 +83,9 @@ export class _QrcodeScannerPageState extends StateHolder {
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    const redraw = this.whileMounted(() => this.redraw());
     await this.flow.didChangeAppLifecycleState(state);
-    this.redraw();
+    redraw();
   }
 
   /** Only the first capture counts; it leaves the screen with its first code's text, or with nothing. */
@@ -90,6 +97,8 @@ export class _QrcodeScannerPageState extends StateHolder {
 
   /** A picture from the album; one that holds no code, or cannot be read, leaves the scanner open. */
   readonly _openAlbum = async (): Promise<void> => {
+    // A picture still being decoded when the screen goes must not pop whichever screen is on top by then.
+    const detect = this.whileMounted(this._onDetect);
     try {
       const picture = await this.deps.scanner.pickPicture();
       if (!picture) return;
@@ -98,7 +107,7 @@ export class _QrcodeScannerPageState extends StateHolder {
         return;
       }
       const capture = await this.deps.scanner.analyzePicture(picture.uri);
-      if (capture) this._onDetect(capture);
+      if (capture) detect(capture);
       else AppLog.log(ApmLogType.I, 'album picture holds no QR code');
     } catch (error) {
       AppLog.log(ApmLogType.W, `album picture not scanned: ${String(error)}`);
@@ -106,6 +115,7 @@ export class _QrcodeScannerPageState extends StateHolder {
   };
 
   readonly _toggleTorch = (): void => {
+    if (!this.mounted) return;
     this.torchOn = !this.torchOn;
     this.redraw();
   };
@@ -113,12 +123,4 @@ export class _QrcodeScannerPageState extends StateHolder {
   readonly _onCameraError = (message: string): void => {
     AppLog.log(ApmLogType.W, `scanner camera unavailable: ${message}`);
   };
-
-  dispose(): void {
-    // An album picture still being decoded must not pop whichever screen is on top by then.
-    this.acceptDetection = false;
-    this.stopObserving?.();
-    this.stopObserving = undefined;
-    this.flow.dispose();
-  }
 }

@@ -1,5 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 const PAGE_CHANGE_MS = 500;
 
@@ -8,8 +15,11 @@ const PAGE_CHANGE_MS = 500;
  * shows without animation, every later change slides in 500 ms, easing in.
  */
 export function AdsPager({ index, children }: { index: number; children: React.ReactNode[] }) {
-  const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  // The pager fills the screen: the window's width is right before the first layout report arrives.
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? windowWidth;
+  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (width === 0) return;
@@ -31,7 +41,7 @@ export function AdsPager({ index, children }: { index: number; children: React.R
     const next = event.nativeEvent.layout.width;
     if (next !== width) {
       offset.setValue(-index * next);
-      setWidth(next);
+      setMeasured(next);
     }
   };
 

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type ImageBean } from '@/api/beans/ImageBean';
+import { TextStyles } from '@/ui/kit/TextStyles';
 
 import { pictureUri } from './pictureSource';
 
@@ -23,7 +24,9 @@ export function AdsWidget({ image, callback }: { image: ImageBean; callback: (ta
         <Image source={{ uri }} resizeMode="stretch" style={styles.picture} onError={() => setFailed(true)} />
       ) : (
         <View style={styles.error}>
-          <Text testID="ads-error">{IMAGE_ERROR_TEXT}</Text>
+          <Text style={TextStyles.deviceText} testID="ads-error">
+            {IMAGE_ERROR_TEXT}
+          </Text>
         </View>
       )}
     </Pressable>

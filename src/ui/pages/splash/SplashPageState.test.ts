@@ -257,17 +257,26 @@ describe('promotions', () => {
     expect(s.state.hasTimer).toBe(false);
   });
 
-  test('failed and missing pictures are skipped; the rest keep their order', async () => {
+  test('failed, missing and HTML pictures are skipped; bytes that are no picture are kept; order stays', async () => {
+    const html = new TextEncoder().encode('  <!DOCTYPE html><html><body>Sign in</body></html>');
+    const json = new TextEncoder().encode('{"code":200}');
     const s = await agreed(
       [
         { duration: 1, pic: 'https://cdn.test/a.png' },
         { duration: 1 },
         { duration: 1, pic: 'https://cdn.test/bad.png' },
+        { duration: 1, pic: 'https://cdn.test/portal.png' },
+        { duration: 1, pic: 'https://cdn.test/json.png' },
         { duration: 1, pic: 'https://cdn.test/c.png' },
       ],
-      (url) => (url.includes('bad') ? undefined : PNG),
+      (url) =>
+        url.includes('bad') ? undefined : url.includes('portal') ? html : url.includes('json') ? json : PNG,
     );
-    expect(s.state.adsList.map((i) => i.pic)).toEqual(['https://cdn.test/a.png', 'https://cdn.test/c.png']);
+    expect(s.state.adsList.map((i) => i.pic)).toEqual([
+      'https://cdn.test/a.png',
+      'https://cdn.test/json.png',
+      'https://cdn.test/c.png',
+    ]);
   });
 
   test('request logging is off while pictures download and on again afterwards', async () => {

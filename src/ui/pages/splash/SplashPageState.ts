@@ -17,6 +17,8 @@ import { DialogUtil, type MessageOptions } from '@/ui/dialogs/DialogUtil';
 import { type PrivacyCallback } from '@/ui/dialogs/DialogUtilBase';
 import { Util } from '@/ui/kit/Util';
 
+import { isHtmlPage } from './pictureSource';
+
 const TICK_MS = 1000;
 
 export interface SplashPageDeps {
@@ -36,7 +38,9 @@ const defaultDeps = (): SplashPageDeps => ({
   getAppConfig: () => HttpUtil.getAppConfig(),
   getBytes: (url) => HttpUtil.getBytes(url),
   showError: (message, options) => DialogUtil.showError(message, options),
-  showPrivacyDialog: (policy, callback) => DialogUtil.showPrivacyDialog(policy, callback),
+  // Agreeing or not is the only way on: back leaves the choice open.
+  showPrivacyDialog: (policy, callback) =>
+    DialogUtil.showPrivacyDialog(policy, callback, { closedByBack: false }),
   startPush: () => AppPush._instance.start(),
   goMain: () => NavigatorUtil.goMain(),
   goWeb: (address, callback) => void NavigatorUtil.goWeb(address, callback),
@@ -57,10 +61,6 @@ export class _SplashPageState extends StateHolder {
   private ticks = 0;
   /** Set while a promotion's web page covers the screen: ticks then count but do not advance. */
   private covered = false;
-  /** Bumped by every initState and dispose, so work of an earlier mount sees it is stale. */
-  private generation = 0;
-  private live = false;
-  private stopObserving: (() => void) | undefined;
   private readonly deps: SplashPageDeps;
 
   constructor(deps: Partial<SplashPageDeps> = {}) {
@@ -73,9 +73,12 @@ export class _SplashPageState extends StateHolder {
   }
 
   initState(): void {
-    this.generation++;
-    this.live = true;
-    this.stopObserving = this.deps.appLifecycle.observe((state) => this.didChangeAppLifecycleState(state));
+    super.initState();
+    this.own(this.deps.appLifecycle.observe((state) => this.didChangeAppLifecycleState(state)));
+    this.own(() => {
+      this.cancelTimer();
+      this.covered = false;
+    });
   }
 
   /** Runs once the first frame is on screen. */
@@ -94,17 +97,20 @@ export class _SplashPageState extends StateHolder {
 
   dispose(): void {
     AppLog.log(ApmLogType.I, 'splash dispose');
-    this.generation++;
-    this.live = false;
-    this.cancelTimer();
-    this.stopObserving?.();
-    this.stopObserving = undefined;
+    super.dispose();
   }
 
-  /** A continuation of work started now still belongs to a shown screen. */
+  /** Answers, later, whether the mount this was called in is still the current one. */
   private guard(): () => boolean {
-    const generation = this.generation;
-    return () => this.live && generation === this.generation;
+    let current = false;
+    const probe = this.whileMounted(() => {
+      current = true;
+    });
+    return () => {
+      current = false;
+      probe();
+      return current;
+    };
   }
 
   async _loadConfig(): Promise<void> {
@@ -184,7 +190,8 @@ export class _SplashPageState extends StateHolder {
         if (!current()) return;
         if (!image.pic) continue;
         const bytes = await this.deps.getBytes(image.pic);
-        if (!bytes || bytes.byteLength === 0) continue;
+        // A page answered in place of the picture is a failed download, not a picture that cannot be shown.
+        if (!bytes || bytes.byteLength === 0 || isHtmlPage(bytes)) continue;
         image.bytes = bytes;
         kept.push(image);
       }

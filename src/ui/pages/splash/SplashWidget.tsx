@@ -19,6 +19,7 @@ export function SplashWidget(props: SplashWidgetProps) {
       <View style={[styles.column, { width: props.width, height: props.height }]}>
         <View
           style={{ padding: props.logoPadding }}
+          accessible
           accessibilityRole="image"
           accessibilityLabel={props.appName}
         >

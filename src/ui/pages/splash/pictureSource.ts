@@ -27,3 +27,12 @@ export function pictureUri(bytes: Uint8Array): string | undefined {
   const type = pictureType(bytes);
   return type === undefined ? undefined : `data:${type};base64,${toBase64(bytes)}`;
 }
+
+/** Whether the bytes are an HTML page (an error or sign-in page answered in place of the picture). */
+export function isHtmlPage(bytes: Uint8Array): boolean {
+  const head = String.fromCharCode(...bytes.subarray(0, 256))
+    .replace(/^\uFEFF/, '')
+    .trimStart()
+    .toLowerCase();
+  return head.startsWith('<!doctype html') || head.startsWith('<html');
+}

@@ -87,7 +87,8 @@ describe('WebPage', () => {
   });
 
   test('a route without a text address shows an empty page', () => {
-    render(<WebPage args={{ url: 5 }} />);
+    // Pushed around the typed calls, e.g. from a stale link.
+    render(<WebPage args={{ url: 5 } as unknown as string} />);
     expect(fakes.webView.last.props.initialUrl).toBe('about:blank');
     fireEvent.press(screen.getByTestId('app-bar-lead'));
   });

@@ -10,14 +10,14 @@ let keyCount = 0;
 export class _WebPageState extends StateHolder {
   /** Kept for the page's life, so a redraw never builds a new web view. */
   readonly webViewKey = `web-view-${++keyCount}`;
-  private stopObserving: (() => void) | undefined;
 
   constructor(private readonly appLifecycle: AppLifecycle = Facilities.appLifecycle) {
     super();
   }
 
   initState(): void {
-    this.stopObserving = this.appLifecycle.observe((state) => this.didChangeAppLifecycleState(state));
+    super.initState();
+    this.own(this.appLifecycle.observe((state) => this.didChangeAppLifecycleState(state)));
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -27,7 +27,6 @@ export class _WebPageState extends StateHolder {
 
   dispose(): void {
     AppLog.log(ApmLogType.I, 'web dispose');
-    this.stopObserving?.();
-    this.stopObserving = undefined;
+    super.dispose();
   }
 }

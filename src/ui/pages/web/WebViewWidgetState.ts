@@ -24,7 +24,6 @@ export class _WebViewWidgetState extends StateHolder {
   /** 0.0 to 1.0. */
   progress = 0;
   private controller: WebViewController | undefined;
-  private live = false;
 
   constructor(
     readonly url: string,
@@ -40,14 +39,6 @@ export class _WebViewWidgetState extends StateHolder {
 
   get showsProgress(): boolean {
     return this.progress < 1;
-  }
-
-  initState(): void {
-    this.live = true;
-  }
-
-  dispose(): void {
-    this.live = false;
   }
 
   readonly onCreated = (controller: WebViewController): void => {
@@ -71,10 +62,11 @@ export class _WebViewWidgetState extends StateHolder {
   };
 
   private async readToken(): Promise<void> {
-    const value = await this.controller?.evaluateJavascript(TOKEN_SCRIPT);
-    if (!this.live || typeof value !== 'string') return;
-    if (value === this.deps.getAuthToken()) return;
-    this.deps.setAuthToken(value);
-    this.deps.addAuthToken(value);
+    const take = this.whileMounted((value: unknown) => {
+      if (typeof value !== 'string' || value === this.deps.getAuthToken()) return;
+      this.deps.setAuthToken(value);
+      this.deps.addAuthToken(value);
+    });
+    take(await this.controller?.evaluateJavascript(TOKEN_SCRIPT));
   }
 }

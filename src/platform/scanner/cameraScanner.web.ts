@@ -3,11 +3,11 @@ import { scanFromURLAsync } from 'expo-camera';
 import { toCapture } from './ExpoCameraScanner';
 import { pickPicture } from './pickPicture';
 import { type Scanner } from './types';
-// Metro tries every name with .ts before any with .tsx, so this file must stay .ts to win over index.ts.
+// Metro tries every name with .ts before any with .tsx, so this file must stay .ts to win over cameraScanner.ts.
 import { WebCameraScanner } from './WebCameraScanner';
 import { configureZxingDecoder } from './zxingDecoder.web';
 
-export const scanner = {
+export const cameraScanner = {
   CameraView: WebCameraScanner,
   pickPicture,
   async analyzePicture(uri) {

@@ -1,0 +1,66 @@
+import { act, type ReactNode } from 'react';
+
+import { IframeWebView } from './IframeWebView';
+import { type WebPageMessage, type WebViewController } from './types';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+
+// react-dom comes without type declarations here; these are the only calls the test makes.
+const { createRoot }: { createRoot(container: Element): Root } = require('react-dom/client');
+
+let root: Root;
+let host: HTMLDivElement;
+
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+async function mount(injectedScript?: string) {
+  const messages: WebPageMessage[] = [];
+  let controller: WebViewController | undefined;
+  act(() =>
+    root.render(
+      <IframeWebView
+        initialUrl="about:blank"
+        injectedScript={injectedScript}
+        onCreated={(c) => (controller = c)}
+        onMessage={(m) => messages.push(m)}
+      />,
+    ),
+  );
+  await settle();
+  const frame = host.querySelector('iframe');
+  if (!frame || !controller) throw new Error('no frame');
+  return { frame, controller, messages };
+}
+
+describe('the iframe web view', () => {
+  test('evaluates scripts in a page of the app’s own origin and answers the value', async () => {
+    const { controller } = await mount();
+    await expect(controller.evaluateJavascript('1 + 41')).resolves.toBe(42);
+    await expect(controller.evaluateJavascript('({ a: [1, "b"] })')).resolves.toEqual({ a: [1, 'b'] });
+    await expect(controller.evaluateJavascript('throw new Error("x")')).resolves.toBeUndefined();
+  });
+
+  // jsdom's postMessage carries neither source nor origin, so the page's own messages are left to the browser tests.
+  test('a message from another window is ignored, and a reply to a load not shown is refused', async () => {
+    const { controller, messages } = await mount('api.send("from the page script");');
+    const envelope = JSON.stringify({ appWebView: 1, kind: 'message', token: 'guess', data: 'forged' });
+    act(() => window.postMessage(envelope, '*'));
+    await settle();
+    expect(messages).toEqual([]);
+    expect(controller.postMessage('reply', 'guess')).toBe(false);
+  });
+});
