@@ -60,7 +60,7 @@ async function typeNumber(page: Page, number: string, name?: string): Promise<vo
 
 /** The setup screen has read the phone's network (and filled in its remembered password). */
 async function networkShown(page: Page): Promise<void> {
-  await networkShown(page);
+  await setup(page).getByTestId('wifi-ssid').filter({ hasText: 'HomeNet' }).waitFor();
 }
 
 /** Answers the location dialog; the prompt's answer resumes the app, which closes the dialog itself. */
@@ -232,9 +232,13 @@ describe('adding a device', () => {
   test('the picker: no 5 GHz row, repeated names as separate rows, each with its own password', async () => {
     const page = await start({}, (scenario) => {
       scenario.phone.permissions.locationWhenInUse = 'granted';
+      // The phone is on the 5 GHz access point of HomeNet.
+      scenario.phone.wifi.current = { ssid: 'HomeNet', bssid: 'a4:2b:b0:10:00:02' };
     });
     await typeNumber(page, 'QW100001');
     await networkShown(page);
+    await setup(page).getByTestId('wifi-5g-tips').waitFor();
+    await shot(page, 'provisioning-5g-tips');
     const pick = async (row: number) => {
       await setup(page).getByTestId('wifi-row').click();
       await page.getByTestId(`wifi-row-${row}`).click();
@@ -257,6 +261,7 @@ describe('adding a device', () => {
 
     await pick(0);
     await expect(setup(page).getByTestId('wifi-password').inputValue()).resolves.toBe('');
+    await setup(page).getByTestId('wifi-5g-tips').waitFor({ state: 'detached' });
     await pick(2);
     await expect(passwordShown(page)).resolves.toBe('second-ap-pass');
     await shot(page, 'provisioning-picker-password');

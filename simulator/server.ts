@@ -70,12 +70,10 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   app.addHook('preValidation', async (request) => {
     if (request.body === undefined) request.body = null;
   });
-  app.addHook('onRequest', async (request) => {
-    const path = requestPath(request);
-    if (request.method === 'POST' && COUNTED_PATH.test(path)) context.world.countRequest(path);
-  });
   app.addHook('preHandler', async (request, reply) => {
     const path = requestPath(request);
+    // Counted once taken: a body the server refused never reached the cloud or the phone.
+    if (request.method === 'POST' && COUNTED_PATH.test(path)) context.world.countRequest(path);
     // Channel calls take their faults themselves, after the call has been taken.
     if (!FAULTABLE_PATH.test(path) || path.startsWith('/sim/channels/')) return;
     const fault = context.faults.take(path);

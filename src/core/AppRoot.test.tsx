@@ -126,8 +126,12 @@ describe('AppRoot start-up', () => {
     nativeKey.resolve('k');
     fakes.packageInfo.answer();
     await flush();
+    fakes.methodChannel
+      .handle('SmartConfigChannel', 'isOpenWiFi', () => true)
+      .handle('SmartConfigChannel', 'startSmartConfig', () => new Promise(() => {}));
     act(() => void NavigatorUtil.goDeviceConfig({ deviceId: 'QW1' }));
-    expect(await screen.findByText('90 s')).toBeOnTheScreen();
+    // The countdown starts from the route's "totalTime".
+    expect(await screen.findByText('90 S')).toBeOnTheScreen();
   });
 
   test('a restart sends the app key stored since, as the debug mode stores one', async () => {

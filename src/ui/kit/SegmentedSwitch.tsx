@@ -16,7 +16,10 @@ export interface SegmentedSwitchProps {
 
 const WHITE = '#FFFFFF';
 
-/** A row of segments, one of them selected; each segment is a tab. */
+/**
+ * A row of segments, one of them selected; each segment is a tab. The segmented-control library draws a
+ * native view in tests that taps cannot reach, and labels its segments in English, so the kit has its own.
+ */
 export function SegmentedSwitch({
   labels,
   selectedIndex,

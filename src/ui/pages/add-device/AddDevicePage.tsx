@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type TextKey } from '@/i18n/tables/en';
 import { Texts } from '@/i18n/Texts';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { type RouteNames } from '@/navigation/routeNames';
+import { type RoutePageProps } from '@/navigation/routeParams';
 import { backAppBarWidget } from '@/ui/kit/backAppBarWidget';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
@@ -12,7 +14,9 @@ import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 import { _AddDevicePageState, type AddDevicePageDeps } from './AddDevicePageState';
 
 /** Two ways to name the new device: type its number or scan its code. */
-export function AddDevicePage({ deps }: { args?: unknown; deps?: Partial<AddDevicePageDeps> }) {
+export function AddDevicePage({
+  deps,
+}: RoutePageProps<typeof RouteNames.addDevice> & { deps?: Partial<AddDevicePageDeps> }) {
   const state = useStateHolder(() => new _AddDevicePageState(deps));
   return (
     <View style={styles.page} testID="add-device-page">

@@ -1,10 +1,10 @@
-import { HttpTestServer, sendJson, useNodeHttpClient } from '@/api/testing/httpTestServer';
+import { HttpTestServer, installNodeHttpClient, sendJson } from '@/api/testing/httpTestServer';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 
 import { _AddDevicePageState } from './AddDevicePageState';
 
-useNodeHttpClient();
+installNodeHttpClient();
 
 let server: HttpTestServer;
 let fakes: ReturnType<typeof installFakePlatform>;

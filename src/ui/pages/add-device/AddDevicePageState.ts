@@ -7,6 +7,7 @@ import { Texts } from '@/i18n/Texts';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { type ArgumentMap } from '@/navigation/routeParams';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
@@ -19,7 +20,7 @@ export interface AddDevicePageDeps {
   showError: (message: string | undefined) => void;
   showLoading: () => void;
   hideLoading: () => void;
-  goAddDevice2: (map: Record<string, unknown>) => void;
+  goAddDevice2: (map: ArgumentMap) => void;
   goScan: (callback: (text: string | undefined) => void) => void;
   showInput: (onSuccess: (text: string) => void, hint: string, title: string) => void;
 }
@@ -41,8 +42,6 @@ function log(text: string): void {
 
 /** The first screen of adding a device: a typed or scanned number, checked with the cloud. */
 export class _AddDevicePageState extends StateHolder {
-  private mounted = false;
-  private stopObserving: (() => void) | undefined;
   private readonly deps: AddDevicePageDeps;
 
   constructor(deps: Partial<AddDevicePageDeps> = {}) {
@@ -50,15 +49,19 @@ export class _AddDevicePageState extends StateHolder {
     this.deps = { ...defaultDeps(), ...deps };
   }
 
-  initState(): void {
+  override initState(): void {
+    super.initState();
     log('add_device_page init');
-    this.mounted = true;
-    this.stopObserving = this.deps.appLifecycle.observe((state) => this.didChangeAppLifecycleState(state));
+    this.own(this.deps.appLifecycle.observe((state) => this.didChangeAppLifecycleState(state)));
   }
 
   /** Sends the number as it is; nothing when there is none (the scanner was left without a code). */
   async _checkDeviceId(content: string | undefined): Promise<void> {
     if (content === undefined) return;
+    // An answer for a screen that has closed opens nothing.
+    const handle = this.whileMounted((answer: BaseResp<ScanCodeBean> | undefined) =>
+      this.onScanAnswer(answer),
+    );
     this.deps.showLoading();
     let answer: BaseResp<ScanCodeBean> | undefined;
     try {
@@ -66,8 +69,10 @@ export class _AddDevicePageState extends StateHolder {
     } finally {
       this.deps.hideLoading();
     }
-    // An answer for a screen that has closed opens nothing.
-    if (!this.mounted) return;
+    handle(answer);
+  }
+
+  private onScanAnswer(answer: BaseResp<ScanCodeBean> | undefined): void {
     if (!answer) {
       this._showError();
     } else if (!answer.isSuccess) {
@@ -80,7 +85,7 @@ export class _AddDevicePageState extends StateHolder {
     }
   }
 
-  _goAddDevice2(data: Record<string, unknown>): void {
+  _goAddDevice2(data: ArgumentMap): void {
     this.deps.goAddDevice2(data);
   }
 
@@ -106,10 +111,8 @@ export class _AddDevicePageState extends StateHolder {
     if (state === 'resumed') this.redraw();
   }
 
-  dispose(): void {
+  override dispose(): void {
     log('add_device_page dispose');
-    this.mounted = false;
-    this.stopObserving?.();
-    this.stopObserving = undefined;
+    super.dispose();
   }
 }

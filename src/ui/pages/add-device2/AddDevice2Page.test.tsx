@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
 import { Keyboard } from 'react-native';
 
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
+import { act, fireEvent, render, screen } from '@/test/render';
 
 import { AddDevice2Page } from './AddDevice2Page';
 
@@ -23,11 +22,7 @@ const settle = () =>
   });
 
 function draw() {
-  render(
-    <StrictMode>
-      <AddDevice2Page args={{ deviceId: 'QW100001', jumpUrl: null }} />
-    </StrictMode>,
-  );
+  render(<AddDevice2Page args={{ deviceId: 'QW100001', jumpUrl: null }} />);
 }
 
 describe('AddDevice2Page', () => {

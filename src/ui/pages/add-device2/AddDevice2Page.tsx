@@ -3,6 +3,8 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { type RouteNames } from '@/navigation/routeNames';
+import { type RoutePageProps } from '@/navigation/routeParams';
 import { backAppBarWidget } from '@/ui/kit/backAppBarWidget';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { FilledButton } from '@/ui/kit/FilledButton';
@@ -22,7 +24,10 @@ const icon = (name: string, size = SizeUtil.addDeviceInfoIconSize, color?: strin
   WidgetUtil.buildSvgWidget(name, { width: size, height: size, color });
 
 /** Wi-Fi setup: the network, its password and the mode for a device the cloud has recognised. */
-export function AddDevice2Page({ args, deps }: { args?: unknown; deps?: Partial<AddDevice2PageDeps> }) {
+export function AddDevice2Page({
+  args,
+  deps,
+}: RoutePageProps<typeof RouteNames.addDevice2> & { deps?: Partial<AddDevice2PageDeps> }) {
   const state = useStateHolder(() => new _AddDevice2PageState(args, deps));
   // Every redraw takes the focus away, so the keyboard closes.
   useEffect(() => Keyboard.dismiss());

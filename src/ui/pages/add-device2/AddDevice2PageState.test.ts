@@ -172,6 +172,17 @@ describe('the picker', () => {
     expect([state.bssid, state.passwordController.text]).toEqual(['b1', 'first']);
   });
 
+  test('shown again, the screen keeps the network the user picked', async () => {
+    const { state, seen } = await opened();
+    await state._scanWiFi();
+    seen.picker?.pick(1);
+    state.dispose();
+    state.initState();
+    await state.afterFirstFrame();
+    await flush();
+    expect([state.ssid, state.bssid]).toEqual(['Garden', 'g1']);
+  });
+
   test.each([
     ['scanned results cannot be read', () => (fakes.wifi.scanReadable = false)],
     ['reading them fails', () => (fakes.wifi.failure = new Error('locationServicesOff'))],

@@ -8,7 +8,7 @@ import { PermissionScreenFlow, type PermissionScreenFlowOptions } from '@/permis
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
-import { type ScannedAccessPoint, type WifiInfo } from '@/platform/wifi/types';
+import { type CurrentWifi, type ScannedAccessPoint, type WifiInfo } from '@/platform/wifi/types';
 import { SpUtil } from '@/settings/SpUtil';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { TextEditingController } from '@/ui/kit/TextEditingController';
@@ -81,9 +81,7 @@ export class _AddDevice2PageState extends StateHolder {
   accessPoints: ScannedAccessPoint[] = [];
   ssids: string[] = [];
 
-  private mounted = false;
   private flow: PermissionScreenFlow | undefined;
-  private stopObserving: (() => void) | undefined;
   private readonly args: Record<string, unknown>;
   private readonly deps: AddDevice2PageDeps;
 
@@ -105,18 +103,21 @@ export class _AddDevice2PageState extends StateHolder {
     return this.frequency !== undefined && this.frequency >= FIVE_GHZ_FROM;
   }
 
-  initState(): void {
+  override initState(): void {
+    super.initState();
     log('add_device2_page init');
-    this.mounted = true;
-    this.stopObserving = this.deps.appLifecycle.observe(
-      (state) => void this.didChangeAppLifecycleState(state),
-    );
-    this.flow = new PermissionScreenFlow({
+    this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
+    const flow = new PermissionScreenFlow({
       table: PermissionsUtil.locationPermission,
-      onGranted: () => void this.updateWiFiInfo(),
+      // Shown again later, the screen keeps the network it has (the user may have picked another).
+      onGranted: () => {
+        if (this.ssid === '') void this.updateWiFiInfo();
+      },
       showDialog: this.deps.showPermissionDialog,
       goBack: () => this.deps.goBack(),
     });
+    this.flow = flow;
+    this.own(() => flow.dispose());
   }
 
   /** Runs once the first frame is on screen. */
@@ -136,33 +137,32 @@ export class _AddDevice2PageState extends StateHolder {
 
   /** The phone's current network and the password remembered for it. */
   async updateWiFiInfo(): Promise<void> {
-    let current;
+    const apply = this.whileMounted((current: CurrentWifi) => {
+      const name = (current.ssid ?? '').replaceAll('"', '');
+      if (name === '') return;
+      this.bssid = current.bssid ?? '';
+      this.ssid = name;
+      this.frequency = current.frequency;
+      this.passwordController.text = SpUtil.getWiFiPassword(this.bssid);
+      this.redraw();
+    });
     try {
-      current = await this.deps.wifi.getCurrent();
+      apply(await this.deps.wifi.getCurrent());
     } catch (error) {
       AppLog.log(ApmLogType.W, `current wifi not read: ${String(error)}`);
-      return;
     }
-    if (!this.mounted) return;
-    const name = (current.ssid ?? '').replaceAll('"', '');
-    if (name === '') return;
-    this.bssid = current.bssid ?? '';
-    this.ssid = name;
-    this.frequency = current.frequency;
-    this.passwordController.text = SpUtil.getWiFiPassword(this.bssid);
-    this.redraw();
   }
 
   /** The networks the phone scanned last, 2.4 GHz ones with a name; no new scan. */
   readonly _scanWiFi = async (): Promise<void> => {
-    this.deps.showLoading();
-    try {
-      if (!(await this.deps.wifi.canReadScanResults())) return;
-      const scan = await this.deps.wifi.getScanResults();
-      if (!this.mounted) return;
+    const show = this.whileMounted((scan: ScannedAccessPoint[]) => {
       this.accessPoints = pickerAccessPoints(scan);
       this.ssids = this.accessPoints.map((point) => point.ssid);
       this._showChooseWiFi();
+    });
+    this.deps.showLoading();
+    try {
+      if (await this.deps.wifi.canReadScanResults()) show(await this.deps.wifi.getScanResults());
     } catch (error) {
       AppLog.log(ApmLogType.W, `wifi scan not read: ${String(error)}`);
     } finally {
@@ -172,7 +172,7 @@ export class _AddDevice2PageState extends StateHolder {
 
   _showChooseWiFi(): void {
     this.deps.showWiFiList(
-      (position) => this.choose(position),
+      this.whileMounted((position: number) => this.choose(position)),
       this.ssids,
       this.ssids.indexOf(this.ssid),
       Texts.of('choose_wifi'),
@@ -217,18 +217,15 @@ export class _AddDevice2PageState extends StateHolder {
     this.redraw();
   }
 
-  dispose(): void {
+  override dispose(): void {
     log('add_device2_page dispose');
-    this.mounted = false;
-    this.stopObserving?.();
-    this.stopObserving = undefined;
-    this.flow?.dispose();
     this.flow = undefined;
+    super.dispose();
   }
 
   private choose(position: number): void {
     const point = this.accessPoints[position];
-    if (!point || !this.mounted) return;
+    if (!point) return;
     this.ssid = point.ssid;
     this.bssid = point.bssid;
     this.frequency = point.frequency;

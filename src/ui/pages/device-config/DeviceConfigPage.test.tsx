@@ -1,13 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { type ComponentType } from 'react';
 
 import { BaseResp } from '@/api/beans/BaseResp';
 import { CheckOnlineBean } from '@/api/beans/CheckOnlineBean';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 
 import { DeviceConfigPage } from './DeviceConfigPage';
+
+// The spinner turns on the animation clock, outside the test's act; here it stands still.
+jest.mock('./components/ThinSpinner', () => {
+  const { View } = jest.requireActual<{ View: ComponentType<{ testID: string }> }>('react-native');
+  return { ThinSpinner: () => <View testID="config-spinner" /> };
+});
 
 let fakes: ReturnType<typeof installFakePlatform>;
 let smartConfig: boolean | (() => Promise<boolean>);
@@ -36,13 +42,11 @@ const args = {
 
 function draw() {
   render(
-    <StrictMode>
-      <DeviceConfigPage
-        args={args}
-        totalTime={90}
-        deps={{ checkOnline: async () => new BaseResp(200, 'ok', new CheckOnlineBean(online, 'QW100001')) }}
-      />
-    </StrictMode>,
+    <DeviceConfigPage
+      args={args}
+      totalTime={90}
+      deps={{ checkOnline: async () => new BaseResp(200, 'ok', new CheckOnlineBean(online, 'QW100001')) }}
+    />,
   );
 }
 

@@ -2,6 +2,7 @@ import { TimelineProcessWidget, TimelineStatusEnum } from '@device-companion/tim
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
+import { type ArgumentMap } from '@/navigation/routeParams';
 import { backAppBarWidget } from '@/ui/kit/backAppBarWidget';
 import { FilledButton } from '@/ui/kit/FilledButton';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
@@ -21,7 +22,7 @@ export function DeviceConfigPage({
   totalTime,
   deps,
 }: {
-  args: Record<string, unknown>;
+  args: ArgumentMap;
   totalTime: number;
   deps?: Partial<DeviceConfigPageDeps>;
 }) {

@@ -183,6 +183,7 @@ describe('Smart Config', () => {
   test.each([
     ['no answer', undefined, undefined],
     ['a refusal', new BaseResp<CheckOnlineBean>(500, 'Device unknown', undefined), 'Device unknown'],
+    ['success without a record', new BaseResp<CheckOnlineBean>(200, 'success', undefined), undefined],
   ])(
     '%s to the poll: the error dialog; its confirm stops the run and leaves',
     async (_case, answer, message) => {
@@ -343,6 +344,18 @@ describe('leaving', () => {
     ConfigModelBase._instance.fire(new ConfigModelResult(true));
     await flush();
     expect(polls).toHaveLength(2);
+  });
+
+  test('shown again after its run was stopped: the run shows as failed and nothing starts by itself', async () => {
+    answers.startSmartConfig = () => new Promise(() => {});
+    const { state } = await started();
+    state.dispose();
+    state.initState();
+    await state.afterFirstFrame();
+    await flush();
+    expect(statuses(state)).toEqual(['failed', 'after']);
+    expect(state.status).toBe(TimelineStatusEnum.failed);
+    expect(callsOf('startSmartConfig')).toHaveLength(1);
   });
 
   test('lifecycle lines are logged; the password never is', async () => {

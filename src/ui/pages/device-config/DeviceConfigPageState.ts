@@ -87,14 +87,12 @@ export class _DeviceConfigPageState extends StateHolder {
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
   /** A new value on every mount and retry; answers for an older one are dropped. */
   private generation = 0;
-  private mounted = false;
   private runStarted = false;
   /** The generation whose start is waiting for the radio's answer. */
   private startingIn: number | undefined;
   private stopped = false;
   private nativeRun: Promise<void> | undefined;
   private flow: PermissionScreenFlow | undefined;
-  private readonly cleanups: (() => void)[] = [];
   private readonly args: DeviceConfigArgs;
   private readonly deps: DeviceConfigPageDeps;
 
@@ -117,26 +115,31 @@ export class _DeviceConfigPageState extends StateHolder {
     return this.type === DeviceConfigType.bt;
   }
 
-  initState(): void {
+  override initState(): void {
+    super.initState();
     log('device_config_page init');
     this.generation++;
-    this.mounted = true;
     const bus = ConfigModelBase._instance;
-    this.cleanups.push(
-      bus.on(NextConfigModel, () => this.onStep()),
-      bus.on(ConfigModelResult, (event) => this.onResult(event._isSuccess)),
-      this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)),
-    );
-    this.flow = new PermissionScreenFlow({
+    this.own(bus.on(NextConfigModel, () => this.onStep()));
+    this.own(bus.on(ConfigModelResult, (event) => this.onResult(event._isSuccess)));
+    this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
+    const flow = new PermissionScreenFlow({
       table: PermissionsUtil.bluetoothPermission,
       onGranted: () => void this._startConfig(),
       showDialog: this.deps.showPermissionDialog,
       goBack: () => this.deps.goBack(),
     });
+    this.flow = flow;
+    this.own(() => flow.dispose());
+    // A run the last mount left was stopped when it ended: it shows as failed, with "Try again".
+    if (this.runStarted && this.status === TimelineStatusEnum.current)
+      this._updateStatus(this.currentIndex, false);
   }
 
   /** Runs once the first frame is on screen. */
   afterFirstFrame(): Promise<void> {
+    // Shown again after a run began: what it showed stays.
+    if (this.runStarted) return Promise.resolve();
     this.type = this.args.type;
     this.title = Texts.of(this.isBluetooth ? 'bluetooth_config' : 'smart_config');
     this.buildItems();
@@ -234,7 +237,7 @@ export class _DeviceConfigPageState extends StateHolder {
       return;
     }
     if (!answer.data) {
-      this._showError(answer.message);
+      this._showError();
       return;
     }
     if (answer.data.dtuStatus !== 0) {
@@ -304,7 +307,7 @@ export class _DeviceConfigPageState extends StateHolder {
     this.redraw();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.cancelTimer();
     this.cancelPoll();
     log(`device_config_page ${this.type} ${this.currentIndex} dispose`);
@@ -312,11 +315,9 @@ export class _DeviceConfigPageState extends StateHolder {
     if (this.runStarted && !this.stopped && (this.status === TimelineStatusEnum.current || this.nativeRun)) {
       this._stopConfig();
     }
-    this.cleanups.splice(0).forEach((cleanup) => cleanup());
-    this.flow?.dispose();
     this.flow = undefined;
-    this.mounted = false;
     this.generation++;
+    super.dispose();
   }
 
   private onStep(): void {

@@ -83,5 +83,6 @@ export class InputDeviceDialog {
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: ACCENT_BLUE },
+  // The browser's own focus ring would cover the blue outline.
+  field: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: ACCENT_BLUE, outlineWidth: 0 },
 });
