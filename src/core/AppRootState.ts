@@ -60,7 +60,8 @@ export class AppRootState extends StateHolder {
     this.own(
       AppModel.instance.bus.on(RestartApp, () => {
         // The debug mode may have stored another app key: the rebuilt app must send that one.
-        this.restoreAppKey();
+        const stored = SpUtil.getAppKey();
+        if (stored !== '') this.deps.addAppKey(stored);
         this.restartKey = newRestartKey();
         this.rebuild();
       }),

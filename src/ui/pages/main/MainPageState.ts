@@ -142,8 +142,6 @@ export class _MainPageState extends StateHolder {
   private readonly deps: MainPageDeps;
   private readonly permissionFlow: PermissionScreenFlow;
   private firstAddress: string | undefined;
-  private live = false;
-  private undo: Array<() => void> = [];
 
   constructor(deps: Partial<MainPageDeps> = {}) {
     super();
@@ -179,15 +177,15 @@ export class _MainPageState extends StateHolder {
   }
 
   initState(): void {
+    super.initState();
     AppLog.log(ApmLogType.I, 'main init');
-    this.live = true;
     const address = this.takeModelAddress();
     if (address !== undefined) this.pendingAddress = address;
-    this.undo.push(
-      this.deps.appModel.bus.on(JumpUrl, (event) => this.showNoticeUrl(event)),
-      this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)),
-      this.deps.interceptBack(() => void this._goBack()),
-    );
+    this.permissionFlow.initState();
+    this.own(() => this.permissionFlow.dispose());
+    this.own(this.deps.appModel.bus.on(JumpUrl, (event) => this.showNoticeUrl(event)));
+    this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
+    this.own(this.deps.interceptBack(() => void this._goBack()));
   }
 
   /** Runs once the first frame is on screen. */
@@ -201,8 +199,7 @@ export class _MainPageState extends StateHolder {
 
   dispose(): void {
     AppLog.log(ApmLogType.I, 'main dispose');
-    this.live = false;
-    this.undo.splice(0).forEach((undo) => undo());
+    super.dispose();
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
@@ -251,7 +248,7 @@ export class _MainPageState extends StateHolder {
     const controller = this.controller;
     if (!controller) return;
     void this.bridge.handleMessage(message, {
-      postMessage: (data, token) => this.live && controller.postMessage(data, token),
+      postMessage: (data, token) => this.mounted && controller.postMessage(data, token),
     });
   };
 
@@ -376,19 +373,19 @@ export class _MainPageState extends StateHolder {
 
   async _deviceConfigure(): Promise<void> {
     await this._updateAuthToken();
-    if (!this.live) return;
+    if (!this.mounted) return;
     await this.deps.navigator.goAddDevice();
   }
 
   async _scanBinding(): Promise<void> {
     await this._updateAuthToken();
-    if (!this.live) return;
+    if (!this.mounted) return;
     const text = await this.deps.navigator.goScan();
-    if (text === undefined || !this.live) return;
+    if (text === undefined || !this.mounted) return;
     this.deps.dialogs.showLoading();
     const response = await this.deps.getAppScan({ qrcodeContent: text });
     this.deps.dialogs.hideLoading();
-    if (!this.live) return;
+    if (!this.mounted) return;
     if (!response) {
       this.deps.dialogs.showError();
     } else if (response.isSuccess) {
@@ -419,7 +416,7 @@ export class _MainPageState extends StateHolder {
       AppLog.log(ApmLogType.W, `picture not saved: ${String(error)}`);
       return;
     }
-    if (this.live) this._showMessage('savePicEnd');
+    if (this.mounted) this._showMessage('savePicEnd');
   }
 
   _showMessage(key: TextKey): void {
