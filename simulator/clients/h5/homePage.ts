@@ -31,6 +31,8 @@ export function renderHome(root: HTMLElement): void {
     handlersSection(),
   );
   void showCapabilities(status, offered);
+  // The app may announce its bridge after this page gave up waiting for it.
+  window.addEventListener('appbridgeready', () => void showCapabilities(status, offered));
 }
 
 /** The app's protocol version and handlers as it announced them; the handlers it lacks, marked. */
