@@ -1,8 +1,15 @@
+import { Text, View } from 'react-native';
+
 import { BaseDio } from '@/api/BaseDio';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { installFacilities } from '@/platform/Facilities';
+import { systemBack } from '@/platform/system-back';
 import { SpUtil } from '@/settings/SpUtil';
+import { installAndroidBackKey } from '@/test/androidBackKey';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 import { act, render, screen } from '@/test/render';
+import { DialogUtil } from '@/ui/dialogs/DialogUtil';
+import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 
 import { AppModel } from './AppModel';
 import { AppRoot } from './AppRoot';
@@ -19,6 +26,8 @@ function deferred<T>() {
 
 async function setUp(stored: Record<string, string> = {}) {
   const fakes: Fakes = installFakePlatform();
+  // The back key as Android delivers it, so `installAndroidBackKey` can press it.
+  installFacilities({ systemBack });
   Object.assign(fakes.keyValueStore.raw, stored);
   await SpUtil.init();
   const nativeKey = deferred<string>();
@@ -32,6 +41,8 @@ async function setUp(stored: Record<string, string> = {}) {
 const flush = () => act(async () => undefined);
 
 describe('AppRoot start-up', () => {
+  afterEach(() => jest.useRealTimers());
+
   test.each([
     ['the key arrives last', ['package', 'key']],
     ['the package information arrives last', ['key', 'package']],
@@ -69,18 +80,29 @@ describe('AppRoot start-up', () => {
     expect(SpUtil.getAppUrl()).toBe('http://mine/');
   });
 
-  test('a native side that fails leaves the home empty with one error line', async () => {
+  test('while a failed native side is asked again, the home shows the logo and the app name', async () => {
+    jest.useFakeTimers();
     const fakes = installFakePlatform();
+    fakes.packageInfo.displayName = 'Shown Name';
     await SpUtil.init();
-    const state = new AppRootState({
-      getAppKey: () => Promise.reject(new Error('no module')),
-      addAppKey: jest.fn(),
-    });
-    render(<AppRoot state={state} />);
+    const getAppKey = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('no module'))
+      .mockResolvedValueOnce('key-2');
+    render(<AppRoot state={new AppRootState({ getAppKey, addAppKey: jest.fn() })} />);
+    await flush();
+    expect(screen.getByTestId('launch-logo-image')).toBeOnTheScreen();
+    expect(screen.getByText('Shown Name')).toBeOnTheScreen();
+    expect(loggedLines(fakes.methodChannel)).toContain('E appkey request failed: Error: no module');
+
     fakes.packageInfo.answer();
     await flush();
-    expect(screen.getByTestId('home-empty')).toBeOnTheScreen();
-    expect(loggedLines(fakes.methodChannel)).toContain('E appkey request failed: Error: no module');
+    expect(screen.getByTestId('launch-logo')).toHaveTextContent('Device Companion');
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(getAppKey).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('launch-logo')).toBeNull();
+    expect(screen.getByTestId('placeholder-page')).toHaveTextContent(/Device Companion/);
   });
 
   test('RestartApp twice gives two new identities and starts the launch screen again', async () => {
@@ -168,4 +190,47 @@ describe('AppRoot start-up', () => {
     expect(AppModel.instance.pendingUrl).toBe('/device/1');
     expect(loggedLines(fakes.methodChannel)).toContain('D 得到通知 /device/1');
   });
+});
+
+describe('the Android back key', () => {
+  let backKey: ReturnType<typeof installAndroidBackKey>;
+  beforeEach(() => (backKey = installAndroidBackKey()));
+  afterEach(() => backKey.restore());
+
+  test.each([0, 1, 3])(
+    'closes an open dialog before the screen under it, after %i restarts',
+    async (restarts) => {
+      const { fakes, nativeKey } = await setUp();
+      nativeKey.resolve('k');
+      fakes.packageInfo.answer();
+      await flush();
+      for (let i = 0; i < restarts; i++) {
+        AppModel.instance.restartApp();
+        await flush();
+      }
+      const pageClosed = jest.fn();
+      act(() => void NavigatorUtil.goWeb('https://x/', pageClosed));
+      await flush();
+      let answer: unknown = 'pending';
+      act(() => {
+        void DialogUtil.showTopDialog('Permissions', <Text>List</Text>, <View />, EdgeInsets.all(8), {}).then(
+          (value) => (answer = value),
+        );
+      });
+
+      act(() => expect(backKey.press()).toBe(true));
+      await flush();
+      expect(screen.queryByText('List')).toBeNull();
+      expect(answer).toBeUndefined();
+      expect(pageClosed).not.toHaveBeenCalled();
+
+      act(() => expect(backKey.press()).toBe(true));
+      await flush();
+      expect(pageClosed).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Device Companion')).toBeOnTheScreen();
+      expect(loggedLines(fakes.methodChannel).filter((line) => line === 'I page back')).toHaveLength(2);
+      // On the home nothing is left to close: the platform closes the app.
+      expect(backKey.press()).toBe(false);
+    },
+  );
 });

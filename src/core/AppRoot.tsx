@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { type ComponentType, createContext, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LanguageModel } from '@/i18n/LanguageModel';
@@ -8,8 +8,6 @@ import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { HOME_ROUTE, type RouteName } from '@/navigation/routeNames';
 import { type StackParamList } from '@/navigation/routeParams';
 import { routes } from '@/navigation/routes';
-import { SystemBack } from '@/navigation/SystemBack';
-import { Facilities } from '@/platform/Facilities';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { SplashPage } from '@/ui/pages/splash/SplashPage';
@@ -17,6 +15,8 @@ import { SplashPage } from '@/ui/pages/splash/SplashPage';
 import { AppRootState } from './AppRootState';
 import { BuildErrorBoundary } from './BuildErrorBoundary';
 import { devHome } from './devHome';
+import { HardwareBackKey } from './HardwareBackKey';
+import { LaunchLogoView } from './LaunchLogoView';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const routeNames = Object.keys(routes) as RouteName[];
@@ -33,7 +33,13 @@ function HomeScreen() {
   const root = useContext(RootContext);
   // The navigator keeps its screens; the home follows the root's rebuilds itself.
   useSyncExternalStore(root?.subscribe ?? noSubscription, root?.getVersion ?? noVersion);
-  if (!root?.homeReady || !root.packageInfo) return <View style={styles.empty} testID="home-empty" />;
+  if (!root?.homeReady || !root.packageInfo) {
+    return root?.waitingForAppKey ? (
+      <LaunchLogoView appName={root.appName} />
+    ) : (
+      <View style={styles.empty} testID="home-empty" />
+    );
+  }
   return DevHome ? <DevHome /> : <SplashPage packageInfo={root.packageInfo} />;
 }
 
@@ -46,7 +52,6 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteName
 /** The root of the app: owns the restart identity, the screen stack and the layer of dialogs above it. */
 export function AppRoot({ state }: { state?: AppRootState }) {
   const root = useStateHolder(() => state ?? new AppRootState());
-  useEffect(() => Facilities.systemBack.observe(SystemBack.handle), []);
   // Texts are looked up in the current locale; a new locale re-renders every screen through this key.
   const locale = LanguageModel.instance.locale?.toString() ?? 'device';
 
@@ -70,6 +75,8 @@ export function AppRoot({ state }: { state?: AppRootState }) {
             </Stack.Navigator>
             <DialogHost />
           </NavigationContainer>
+          {/* After the container, so that its own back listener is always the older one. */}
+          <HardwareBackKey />
         </View>
       </BuildErrorBoundary>
     </RootContext.Provider>

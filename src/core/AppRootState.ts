@@ -26,6 +26,11 @@ export const defaultAppRootDeps: AppRootDeps = {
   addAppKey: (key) => BaseDio.addAppKey(key),
 };
 
+/** Waits after the n-th failed app key request: 1, 2, 4 … seconds, never more than 30. */
+function appKeyRetryDelayMs(failures: number): number {
+  return Math.min(1000 * 2 ** Math.max(failures - 1, 0), 30_000);
+}
+
 let keyCount = 0;
 const newRestartKey = () => `root-${++keyCount}-${Date.now().toString(36)}`;
 
@@ -35,6 +40,8 @@ export class AppRootState extends StateHolder {
   packageInfo: PackageInfo | undefined;
   /** Asked once for the app's life; a second mount waits for the same answers instead of asking again. */
   private appKeyRequest: Promise<string> | undefined;
+  private appKeyFailures = 0;
+  private appKeyRetry: ReturnType<typeof setTimeout> | undefined;
   private packageInfoRequest: Promise<PackageInfo> | undefined;
 
   constructor(private readonly deps: AppRootDeps = defaultAppRootDeps) {
@@ -49,6 +56,16 @@ export class AppRootState extends StateHolder {
   /** The launch screen shows once both the app key and the package information are known. */
   get homeReady(): boolean {
     return this.packageInfo !== undefined && SpUtil.getAppKey() !== '';
+  }
+
+  /** Whether the native side failed to give the app key and is being asked again. */
+  get waitingForAppKey(): boolean {
+    return this.appKeyFailures > 0 && SpUtil.getAppKey() === '';
+  }
+
+  /** The app's name to show before the launch screen: the package's when known. */
+  get appName(): string {
+    return this.packageInfo?.appName || Facilities.packageInfo.displayName;
   }
 
   override initState(): void {
@@ -77,22 +94,43 @@ export class AppRootState extends StateHolder {
         AppLog.log(ApmLogType.I, 'appkey 已获取，无效重复请求');
         this.deps.addAppKey(stored);
         this.appKeyRequest = Promise.resolve(stored);
-        return;
+      } else {
+        this.appKeyRequest = this.askAppKey();
       }
-      // The key is kept even when the root has gone by the time it arrives.
-      this.appKeyRequest = this.deps.getAppKey().then((key) => {
-        AppLog.log(ApmLogType.I, `appkey: ${key}`);
-        void SpUtil.setAppKey(key);
-        this.deps.addAppKey(key);
-        return key;
-      });
-      this.appKeyRequest.catch((error: unknown) =>
-        AppLog.log(ApmLogType.E, `appkey request failed: ${String(error)}`),
-      );
     }
-    this.appKeyRequest.then(
+    this.own(() => clearTimeout(this.appKeyRetry));
+    this.followAppKey(this.appKeyRequest);
+  }
+
+  /** One request to the native side; the key is kept even when the root has gone by the time it arrives. */
+  private askAppKey(): Promise<string> {
+    const request = this.deps.getAppKey().then((key) => {
+      AppLog.log(ApmLogType.I, `appkey: ${key}`);
+      void SpUtil.setAppKey(key);
+      this.deps.addAppKey(key);
+      return key;
+    });
+    request.catch((error: unknown) => {
+      this.appKeyFailures++;
+      AppLog.log(ApmLogType.E, `appkey request failed: ${String(error)}`);
+    });
+    return request;
+  }
+
+  /** Shows the launch screen once the key is there; after a failure, asks again when the back-off ends. */
+  private followAppKey(request: Promise<string>): void {
+    request.then(
       this.whileMounted(() => this.rebuild()),
-      () => undefined,
+      this.whileMounted(() => {
+        this.appKeyRetry = setTimeout(
+          this.whileMounted(() => {
+            this.appKeyRequest = this.askAppKey();
+            this.followAppKey(this.appKeyRequest);
+          }),
+          appKeyRetryDelayMs(this.appKeyFailures),
+        );
+        this.rebuild();
+      }),
     );
   }
 

@@ -64,6 +64,21 @@ function push<N extends RouteName>(name: N, args: RouteParamList[N]): Promise<Ro
   }).then((result) => readResult[name](result));
 }
 
+/** Closes the topmost dialog, else the top screen, with `result`; false when only the first route is left. */
+function pop(result: unknown): boolean {
+  if (overlay?.closeTop(result)) {
+    log('page back');
+    return true;
+  }
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  log('page back');
+  const resultId = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.resultId;
+  const entry = resultId === undefined ? undefined : pending.get(resultId);
+  if (entry) entry.result = result;
+  navigationRef.goBack();
+  return true;
+}
+
 export const NavigatorUtil = {
   goMain(): void {
     log(`enter to page: ${RouteNames.main}`);
@@ -104,21 +119,12 @@ export const NavigatorUtil = {
 
   /** Pops the topmost dialog, else the top screen, with `result`; on the only route, nothing. */
   goBack(result?: unknown): void {
-    if (overlay?.closeTop(result)) {
-      log('page back');
-      return;
-    }
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
-    log('page back');
-    const resultId = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.resultId;
-    const entry = resultId === undefined ? undefined : pending.get(resultId);
-    if (entry) entry.result = result;
-    navigationRef.goBack();
+    pop(result);
   },
 
-  /** The hardware back key: true when a dialog took it, so the screens must not. */
+  /** The hardware back key does what `goBack` does; false when nothing was left to close. */
   handleHardwareBack(): boolean {
-    return overlay?.closeTop() ?? false;
+    return pop(undefined);
   },
 
   registerOverlay(value: Overlay | undefined): void {

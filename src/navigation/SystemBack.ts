@@ -17,15 +17,12 @@ export const SystemBack = {
   },
 
   handle(): boolean {
+    // Dialogs, then the screens above; the main screen is the only route when it is on top.
     if (NavigatorUtil.handleHardwareBack()) return true;
     if (!navigationRef.isReady()) return false;
     const handler = interceptors.get(navigationRef.getCurrentRoute()?.name ?? '');
-    if (handler) {
-      handler();
-      return true;
-    }
-    if (!navigationRef.canGoBack()) return false;
-    NavigatorUtil.goBack();
+    if (!handler) return false;
+    handler();
     return true;
   },
 };

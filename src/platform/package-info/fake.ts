@@ -11,6 +11,7 @@ export const testPackageInfo: PackageInfo = {
 export class FakePackageInfoSource implements PackageInfoSource {
   private resolvers: ((info: PackageInfo) => void)[] = [];
   requests = 0;
+  displayName = testPackageInfo.appName;
   get() {
     this.requests++;
     return new Promise<PackageInfo>((resolve) => this.resolvers.push(resolve));

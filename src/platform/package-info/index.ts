@@ -3,6 +3,7 @@ import * as Application from 'expo-application';
 import { type PackageInfoSource } from './types';
 
 export const packageInfoSource = {
+  displayName: Application.applicationName ?? '',
   async get() {
     return {
       appName: Application.applicationName ?? '',

@@ -4,6 +4,7 @@ import { type PackageInfoSource } from './types';
 
 // A browser has no installed package; the app config describes the build instead.
 export const packageInfoSource = {
+  displayName: Constants.expoConfig?.name ?? '',
   async get() {
     const config = Constants.expoConfig;
     return {

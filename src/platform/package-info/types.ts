@@ -7,4 +7,6 @@ export interface PackageInfo {
 
 export interface PackageInfoSource {
   get(): Promise<PackageInfo>;
+  /** The name shown under the app's icon, known without asking; for the moments before `get` answers. */
+  readonly displayName: string;
 }

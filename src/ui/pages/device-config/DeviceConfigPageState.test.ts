@@ -170,6 +170,19 @@ describe('Smart Config', () => {
     expect(state.status).toBe(TimelineStatusEnum.failed);
   });
 
+  test('a native failure publishes nothing: the countdown ends the run with step 1 red', async () => {
+    answers.startSmartConfig = () => {
+      throw new Error('no Smart Config on this phone');
+    };
+    const { state } = await started();
+    expect(statuses(state)).toEqual(['current', 'after']);
+    jest.advanceTimersByTime(90_000);
+    expect(statuses(state)).toEqual(['failed', 'after']);
+    expect(loggedLines(fakes.methodChannel)).toContain(
+      'W config run failed: Error: no Smart Config on this phone',
+    );
+  });
+
   test('a result arriving after the run has ended is ignored', async () => {
     answers.startSmartConfig = false;
     const { state } = await started();
