@@ -215,7 +215,11 @@ describe('configuration faults', () => {
     async (kind, extra, text) => {
       await sim.fault({ path: '/app/config', kind, count: 2, ...extra });
       const first = await openApp();
-      if (kind === 'delay') await pastTimeOut(first.page, 1);
+      if (kind === 'delay') {
+        await first.page.getByText('Device Companion').waitFor();
+        await shot(first.page, 'launch-waiting-en');
+        await pastTimeOut(first.page, 1);
+      }
       await first.page.getByText(text).waitFor();
       await first.page.keyboard.press('Escape');
       expect(await first.page.getByText(text).isVisible()).toBe(true);

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { BaseDio } from '@/api/BaseDio';
+import { HttpUtil } from '@/api/HttpUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { installFacilities } from '@/platform/Facilities';
 import { systemBack } from '@/platform/system-back';
@@ -102,7 +103,7 @@ describe('AppRoot start-up', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(getAppKey).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('launch-logo')).toBeNull();
-    expect(screen.getByTestId('placeholder-page')).toHaveTextContent(/Device Companion/);
+    expect(screen.getByTestId('splash-page')).toHaveTextContent(/Device Companion/);
   });
 
   test('RestartApp twice gives two new identities and starts the launch screen again', async () => {
@@ -194,8 +195,15 @@ describe('AppRoot start-up', () => {
 
 describe('the Android back key', () => {
   let backKey: ReturnType<typeof installAndroidBackKey>;
-  beforeEach(() => (backKey = installAndroidBackKey()));
-  afterEach(() => backKey.restore());
+  beforeEach(() => {
+    backKey = installAndroidBackKey();
+    // The launch screen waits for its configuration, so no launch dialog (which back leaves open) shows.
+    jest.spyOn(HttpUtil, 'getAppConfig').mockReturnValue(new Promise(() => undefined));
+  });
+  afterEach(() => {
+    backKey.restore();
+    jest.restoreAllMocks();
+  });
 
   test.each([0, 1, 3])(
     'closes an open dialog before the screen under it, after %i restarts',

@@ -56,6 +56,8 @@ class FrameHost implements WebViewController {
   /** The address the last load announced as started, so its first document does not start twice. */
   private announced: string | undefined;
   private watch: ReturnType<typeof setInterval> | undefined;
+  /** Between mount and unmount: a frame torn down fires pagehide, which must not start a watch. */
+  live = false;
 
   constructor(
     public props: WebViewProps,
@@ -178,6 +180,7 @@ class FrameHost implements WebViewController {
 
   private startWatch(): void {
     this.stopWatch();
+    if (!this.live) return;
     const started = Date.now();
     this.watch = setInterval(() => {
       if (this.lookForDocument() || Date.now() - started > WATCH_LIMIT_MS) this.stopWatch();
@@ -253,9 +256,11 @@ export function IframeWebView(props: WebViewProps) {
   });
 
   useEffect(() => {
+    host.live = true;
     host.props.onCreated?.(host);
     window.addEventListener('message', host.onMessage);
     return () => {
+      host.live = false;
       window.removeEventListener('message', host.onMessage);
       host.stopWatch();
     };
