@@ -408,4 +408,15 @@ describe('the web host in the browser (Simplified Chinese)', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await page.getByText('尚未登录，请先登录！').waitFor({ state: 'detached' });
   });
+
+  test("the panel's back key reaches the app in its phone frame", async () => {
+    await page.goto(`${sim.origin}/sim/`);
+    const before = ((await sim.state()).phone as { backPresses: number }).backPresses;
+    const phoneApp = page.frameLocator('#phone-frame');
+    await phoneApp.getByTestId('main-page').waitFor();
+    await page.getByRole('button', { name: 'Back key of the phone' }).click();
+    await phoneApp.getByText('再按一次退出').waitFor();
+    await shot(page, 'webhost-zh-panel-back-key');
+    expect(((await sim.state()).phone as { backPresses: number }).backPresses).toBe(before + 1);
+  });
 });
