@@ -19,6 +19,7 @@ const quickScenario = (scenario: Scenario) => {
     .map((p) => ({ ...p, duration: 1 }));
   scenario.phone.permissions.notification = 'granted';
   scenario.phone.permissions.camera = 'granted';
+  scenario.phone.permissions.locationWhenInUse = 'granted';
 };
 
 async function launch(locale: string, camera?: string): Promise<{ browser: Browser; page: Page }> {
@@ -255,14 +256,20 @@ describe('the web host in the browser (English)', () => {
     expect(lines.some((l) => l.includes(token!))).toBe(false);
   });
 
-  test('back goes through the web history first, then the menu reaches adding a device and back', async () => {
+  test('back goes through the web history first, then the menu reaches the provisioning flow and back', async () => {
     await pressBack(sim);
     app = await webApp(page, '/h5/');
     await app.locator('#capabilities').waitFor();
     await page.getByTestId('app-bar-action').click();
     await page.getByRole('menuitem', { name: 'WiFi Conn' }).click();
-    await page.getByTestId('add-device-page').waitFor();
-    await shot(page, 'webhost-en-add-device');
+    await page.getByTestId('add-device-page').getByTestId('add-device-input').click();
+    const field = page.getByTestId('input-device-field');
+    await field.fill('QW100001');
+    await field.press('Enter');
+    await page.getByTestId('add-device2-page').waitFor();
+    await shot(page, 'webhost-en-add-device-wifi');
+    await pressBack(sim);
+    await page.getByTestId('add-device2-page').waitFor({ state: 'detached' });
     await pressBack(sim);
     await page.getByTestId('add-device-page').waitFor({ state: 'detached' });
     await app.locator('#capabilities').waitFor();
