@@ -59,8 +59,8 @@ export interface FacilityRegistry {
   urlOpener: UrlOpener;
   gallery: Gallery;
   systemBack: SystemBack;
-  webView: WebViewFacility;
   wifi: WifiInfo;
+  webView: WebViewFacility;
 }
 
 const defaults: FacilityRegistry = {
@@ -82,8 +82,8 @@ const defaults: FacilityRegistry = {
   urlOpener,
   gallery,
   systemBack,
-  webView: webViewFacility,
   wifi: wifiInfo,
+  webView: webViewFacility,
 };
 
 export const Facilities: FacilityRegistry = { ...defaults };

@@ -41,8 +41,8 @@ export function installFakePlatform() {
     urlOpener: new FakeUrlOpener(),
     gallery: new FakeGallery(),
     systemBack: new FakeSystemBack(),
-    webView: new FakeWebViewFacility(),
     wifi: new FakeWifiInfo(),
+    webView: new FakeWebViewFacility(),
   };
   // Log lines are accepted by default so tests can read them from the recorded calls.
   for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {

@@ -76,10 +76,10 @@ export const en = {
   savePicEnd: 'Save QR code completed',
   backExit: 'Press again to exit',
   ios_wifi_scan: 'Please modify the WiFi of the current link in the phone settings',
-  retry: 'Retry',
   config_retry: 'Try again',
   wifi_5g_tips:
     'Your phone is on a 5 GHz network. The device joins 2.4 GHz networks only: choose a 2.4 GHz network.',
+  retry: 'Retry',
 } as const;
 
 export type TextKey = keyof typeof en;

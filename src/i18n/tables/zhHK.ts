@@ -70,7 +70,7 @@ export const zhHK: Record<TextKey, string> = {
   savePicEnd: '儲存二維碼完成',
   backExit: '再按一次退出',
   ios_wifi_scan: '請在手機設定中修改當前連接的WiFi',
-  retry: '重試',
   config_retry: '重試',
   wifi_5g_tips: '手機目前連接的是5GHz網絡，設備只能連接2.4GHz網絡，請選擇2.4GHz網絡。',
+  retry: '重試',
 };
