@@ -6,7 +6,9 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/artifacts/', 'simulator/public/build/', '**/*.js'] },
+  {
+    ignores: ['node_modules/', '**/dist/', '.expo/', 'e2e/artifacts/', 'simulator/public/build/', '**/*.js'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

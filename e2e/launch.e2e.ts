@@ -49,7 +49,7 @@ async function pause(page: Page): Promise<void> {
 }
 
 const consent = (page: Page) => page.getByText('Reminder Terms');
-const mainScreen = (page: Page) => page.getByText('Main screen');
+const mainScreen = (page: Page) => page.getByTestId('main-page');
 
 /** The index of the promotion picture filling the screen now, or -1. */
 async function shownPicture(page: Page): Promise<number> {

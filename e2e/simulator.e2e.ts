@@ -69,7 +69,7 @@ test('the demo web application works without a bridge and calls handlers once on
   expect(await page.evaluate(() => localStorage.getItem('authToken'))).toMatch(/^demo-/);
   await page.locator('#bridge-status', { hasText: 'no bridge' }).waitFor();
   await page.click('#call-getVersion');
-  await page.locator('#result-getVersion', { hasText: 'no bridge' }).waitFor();
+  await page.locator('#result-getVersion', { hasText: 'error: not_in_app' }).waitFor();
 
   const qr = page.locator('a[download="QW100001.png"]');
   expect(await qr.getAttribute('href')).toMatch(/^data:image\/png;base64,/);
@@ -78,6 +78,8 @@ test('the demo web application works without a bridge and calls handlers once on
   // Stand in for the app's web host: a bridge that answers one handler and refuses the rest.
   await page.evaluate(() => {
     Reflect.set(window, 'AppBridge', {
+      version: 1,
+      handlers: ['getVersion'],
       callHandler: (name: string) =>
         name === 'getVersion'
           ? Promise.resolve('1.0.0')
@@ -85,7 +87,9 @@ test('the demo web application works without a bridge and calls handlers once on
     });
     window.dispatchEvent(new Event('appbridgeready'));
   });
-  await page.locator('#bridge-status', { hasText: 'bridge ready' }).waitFor();
+  await page.locator('#bridge-status', { hasText: 'bridge ready · protocol 1 · 1 handlers' }).waitFor();
+  expect(await page.locator('#capabilities li.offered').allTextContents()).toEqual(['✓ getVersion']);
+  expect(await page.locator('#capabilities li.missing').count()).toBe(15);
   await page.click('#call-getVersion');
   await page.locator('#result-getVersion', { hasText: 'ok: "1.0.0"' }).waitFor();
   await page.click('#call-scanCode');

@@ -9,6 +9,7 @@ import { controlRoutes } from './routes/controlRoutes';
 import { sendFault } from './routes/faultReplies';
 import { tooDeep } from './routes/jsonBounds';
 import { siteRoutes } from './routes/siteRoutes';
+import { EventStreams } from './world/EventStreams';
 import { FAULTABLE_PATH, Faults } from './world/Faults';
 import { PushHub } from './world/PushHub';
 import { loadScenario } from './world/scenario';
@@ -46,6 +47,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     world: new SimWorld(options.scenario ?? loadScenario(), scheduler),
     faults: new Faults(),
     push: new PushHub(),
+    phoneEvents: new EventStreams(),
   };
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
@@ -94,11 +96,15 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   controlRoutes(app, context);
   await siteRoutes(app, context, options.distDir ?? DEFAULT_DIST_DIR);
 
-  const heartbeat = setInterval(() => context.push.heartbeat(), HEARTBEAT_MS);
+  const heartbeat = setInterval(() => {
+    context.push.heartbeat();
+    context.phoneEvents.heartbeat();
+  }, HEARTBEAT_MS);
   heartbeat.unref();
   app.addHook('onClose', async () => {
     clearInterval(heartbeat);
     context.push.closeAll();
+    context.phoneEvents.closeAll();
     context.world.fleet.cancelAllJoins();
   });
   return { app, ...context };

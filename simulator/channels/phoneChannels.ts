@@ -34,6 +34,14 @@ export const phoneChannels: ChannelTable = {
     },
   },
 
+  sim_clipboard: {
+    getText: (_args, { world }) => world.phone.clipboard,
+    setText: (args, { world }) => {
+      world.phone.clipboard = argText(args, 'text');
+      return true;
+    },
+  },
+
   sim_gallery: {
     saveImage: (args, { world }) => {
       const name = argText(args, 'name');

@@ -64,6 +64,19 @@ describe('/app/scan/v2', () => {
     });
   });
 
+  test('the state keeps the appKey and authToken headers each call came with', async () => {
+    await sim.post(
+      '/app/scan/v2',
+      { qrcodeContent: 'QW100001' },
+      { appKey: 'sim-app-key-0001', authToken: 't-1' },
+    );
+    await sim.post('/app/config', undefined, {});
+    expect((await sim.state()).apiRequests).toEqual([
+      { path: '/app/scan/v2', appKey: 'sim-app-key-0001', authToken: 't-1' },
+      { path: '/app/config', appKey: null, authToken: null },
+    ]);
+  });
+
   test('an unknown number answers a non-200 code with a message', async () => {
     const body = await sim.cloud('/app/scan/v2', { qrcodeContent: 'XX1' });
     expect(body).toEqual({ code: 404, message: 'No device with the number "XX1" is known.', data: null });

@@ -1,6 +1,6 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { originOf, type SimContext } from './context';
+import { originOf, requestPath, type SimContext } from './context';
 import { checkOnlineSchema, noBodySchema, scanSchema } from './schemas';
 
 const ok = (data: unknown) => ({ code: 200, message: 'success', data });
@@ -20,6 +20,12 @@ function withOrigin(value: unknown, origin: string): unknown {
 export function cloudRoutes(app: FastifyInstance, { world }: SimContext): void {
   const checkAppKey = async (request: FastifyRequest, reply: FastifyReply) => {
     const key = request.headers.appkey;
+    const token = request.headers.authtoken;
+    world.recordApiRequest({
+      path: requestPath(request),
+      appKey: typeof key === 'string' ? key : null,
+      authToken: typeof token === 'string' ? token : null,
+    });
     if (typeof key !== 'string' || key === '') {
       return reply.send(refused(401, 'The "appKey" header is missing.'));
     }

@@ -1,5 +1,6 @@
 import { type FastifyRequest } from 'fastify';
 
+import { type EventStreams } from '../world/EventStreams';
 import { type Faults } from '../world/Faults';
 import { type PushHub } from '../world/PushHub';
 import { type SimWorld } from '../world/SimWorld';
@@ -9,6 +10,8 @@ export interface SimContext {
   world: SimWorld;
   faults: Faults;
   push: PushHub;
+  /** The virtual phone's keys, heard by the app's web build. */
+  phoneEvents: EventStreams;
 }
 
 /** The request's path in the one spelling faults are set in, for matching them. */

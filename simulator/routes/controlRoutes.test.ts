@@ -194,29 +194,29 @@ describe('faults', () => {
   });
 });
 
-describe('push', () => {
-  /** Opens the event stream the app listens on and collects its notifications. */
-  function listen(): Promise<{ received: unknown[]; close: () => void }> {
-    return new Promise((resolve) => {
-      const received: unknown[] = [];
-      const req = http.get(`${sim.base}/sim/push/events`, (res) => {
-        let buffer = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => {
-          buffer += chunk;
-          let end;
-          while ((end = buffer.indexOf('\n\n')) >= 0) {
-            const frame = buffer.slice(0, end);
-            buffer = buffer.slice(end + 2);
-            const data = frame.split('\n').find((l) => l.startsWith('data: '));
-            if (data) received.push(JSON.parse(data.slice(6)));
-          }
-        });
-        resolve({ received, close: () => req.destroy() });
+/** Opens an event stream the app listens on and collects its events' data. */
+function listen(path = '/sim/push/events'): Promise<{ received: unknown[]; close: () => void }> {
+  return new Promise((resolve) => {
+    const received: unknown[] = [];
+    const req = http.get(`${sim.base}${path}`, (res) => {
+      let buffer = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buffer += chunk;
+        let end;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const frame = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const data = frame.split('\n').find((l) => l.startsWith('data: '));
+          if (data) received.push(JSON.parse(data.slice(6)));
+        }
       });
+      resolve({ received, close: () => req.destroy() });
     });
-  }
+  });
+}
 
+describe('push', () => {
   const send = (extraMap: unknown) => json('POST', '/sim/push', { title: 'Hi', body: 'Door open', extraMap });
 
   test('reaches a listening phone once the app turned push on and initialised it', async () => {
@@ -247,6 +247,26 @@ describe('push', () => {
     ['an extraMap that is a number', { title: 't', body: 'b', extraMap: 5 }],
   ])('a notification with %s is refused with 400', async (_case, body) => {
     expect((await json('POST', '/sim/push', body)).status).toBe(400);
+  });
+});
+
+describe('the virtual phone', () => {
+  test('the back key reaches every listening app page and is counted', async () => {
+    const app = await listen('/sim/phone/events');
+    expect(await (await json('POST', '/sim/phone/back')).json()).toEqual({ delivered: 1 });
+    await waitFor(() => app.received.length > 0);
+    expect(app.received).toEqual([{}]);
+    expect((await sim.state()).phone).toMatchObject({ backPresses: 1 });
+    app.close();
+  });
+
+  test('the clipboard holds what the app put there', async () => {
+    expect(await sim.channel('sim_clipboard', 'getText')).toEqual({ result: null });
+    await sim.channel('sim_clipboard', 'setText', { text: 'copied' });
+    expect(await sim.channel('sim_clipboard', 'getText')).toEqual({ result: 'copied' });
+    expect(await sim.channel('sim_clipboard', 'setText', { text: 5 })).toMatchObject({
+      error: { code: 'bad_argument' },
+    });
   });
 });
 

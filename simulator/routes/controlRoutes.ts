@@ -9,7 +9,7 @@ import { faultSchema, noBodySchema, pushSchema, statePatchSchema } from './schem
 const badRequest = (message: string) => ({ error: { code: 'bad_request', message } });
 
 /** The control contract that the panel, the e2e tests and outside scripts drive the simulator with. */
-export function controlRoutes(app: FastifyInstance, { world, faults, push }: SimContext): void {
+export function controlRoutes(app: FastifyInstance, { world, faults, push, phoneEvents }: SimContext): void {
   const state = () => ({ ...world.snapshot(), faults: faults.list(), pushListeners: push.listeners });
 
   app.get('/sim/state', async () => state());
@@ -57,6 +57,17 @@ export function controlRoutes(app: FastifyInstance, { world, faults, push }: Sim
       return push.send({ title, body, extraMap });
     },
   );
+
+  // The virtual phone's back key: the app hears it as Android's back key.
+  app.post('/sim/phone/back', { schema: { body: noBodySchema } }, async () => {
+    world.phone.backPresses += 1;
+    return { delivered: phoneEvents.broadcast('back', {}) };
+  });
+
+  app.get('/sim/phone/events', (_request, reply) => {
+    reply.hijack();
+    phoneEvents.attach(reply.raw);
+  });
 
   app.get('/sim/push/events', (_request, reply) => {
     reply.hijack();

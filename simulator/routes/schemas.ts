@@ -88,6 +88,8 @@ export const statePatchSchema = {
         background: count,
         closed: count,
         settingsOpened: count,
+        backPresses: count,
+        clipboard: { anyOf: [{ type: 'null' }, { type: 'string', maxLength: 100_000 }] },
       },
     },
     cloud: {

@@ -43,11 +43,21 @@ export interface StatePatch {
     background?: number;
     closed?: number;
     settingsOpened?: number;
+    clipboard?: string | null;
+    backPresses?: number;
   };
   cloud?: { appKey?: string; acceptedAppKeys?: string[]; config?: Record<string, unknown> };
   timings?: Partial<Timings>;
   push?: Partial<PushSettings> & { enabled?: boolean };
 }
+
+export interface ApiRequest {
+  path: string;
+  appKey: string | null;
+  authToken: string | null;
+}
+
+const MAX_API_REQUESTS = 50;
 
 export interface SavedImage {
   name: string;
@@ -63,6 +73,8 @@ export class SimWorld {
   push!: PushState;
   cloud!: { appKey: string; acceptedAppKeys: string[]; config: Record<string, unknown> };
   logs: Array<LogLine & { seq: number }> = [];
+  /** The headers that matter of the latest cloud API calls, newest last. */
+  apiRequests: ApiRequest[] = [];
   crashes: CrashEntry[] = [];
   remoteLog: Record<string, unknown> | null = null;
   crashReporter: Record<string, unknown> | null = null;
@@ -101,6 +113,8 @@ export class SimWorld {
       gallery: [],
       background: 0,
       closed: 0,
+      backPresses: 0,
+      clipboard: null,
     };
     this.timings = s.timings;
     this.push = {
@@ -114,6 +128,7 @@ export class SimWorld {
     };
     this.cloud = { appKey: s.appKey, acceptedAppKeys: s.acceptedAppKeys, config: s.config };
     this.logs = [];
+    this.apiRequests = [];
     this.crashes = [];
     this.remoteLog = null;
     this.crashReporter = null;
@@ -142,6 +157,11 @@ export class SimWorld {
       at: this.now().toISOString(),
     });
     if (this.crashes.length > MAX_CRASHES) this.crashes.shift();
+  }
+
+  recordApiRequest(request: ApiRequest): void {
+    this.apiRequests.push(request);
+    if (this.apiRequests.length > MAX_API_REQUESTS) this.apiRequests.shift();
   }
 
   addOpened(address: string): void {
@@ -180,6 +200,8 @@ export class SimWorld {
       if (phone.background !== undefined) this.phone.background = phone.background;
       if (phone.closed !== undefined) this.phone.closed = phone.closed;
       if (phone.settingsOpened !== undefined) this.phone.settingsOpened = phone.settingsOpened;
+      if (phone.clipboard !== undefined) this.phone.clipboard = phone.clipboard;
+      if (phone.backPresses !== undefined) this.phone.backPresses = phone.backPresses;
     }
     if (p.cloud) {
       const { config: _merged, ...rest } = p.cloud;
@@ -202,6 +224,7 @@ export class SimWorld {
       crashReporter: this.crashReporter,
       logCount: this.logs.length,
       crashCount: this.crashes.length,
+      apiRequests: this.apiRequests.map((r) => ({ ...r })),
       requests: { ...this.requests },
     };
   }

@@ -75,6 +75,10 @@ export interface Phone {
   gallery: SavedPicture[];
   background: number;
   closed: number;
+  /** Presses of the virtual back key. */
+  backPresses: number;
+  /** The phone's clipboard text, or null when it holds none. */
+  clipboard: string | null;
 }
 
 export interface Timings {

@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 import { BaseDio } from '@/api/BaseDio';
 import { HttpUtil } from '@/api/HttpUtil';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { installFacilities } from '@/platform/Facilities';
+import { systemBack } from '@/platform/system-back';
 import { SpUtil } from '@/settings/SpUtil';
 import { installAndroidBackKey } from '@/test/androidBackKey';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
@@ -25,6 +27,8 @@ function deferred<T>() {
 
 async function setUp(stored: Record<string, string> = {}) {
   const fakes: Fakes = installFakePlatform();
+  // The back key as Android delivers it, so `installAndroidBackKey` can press it.
+  installFacilities({ systemBack });
   Object.assign(fakes.keyValueStore.raw, stored);
   await SpUtil.init();
   const nativeKey = deferred<string>();
@@ -151,6 +155,17 @@ describe('AppRoot start-up', () => {
     act(() => void NavigatorUtil.goDeviceConfig({ deviceId: 'QW1' }));
     // The countdown starts from the route's "totalTime".
     expect(await screen.findByText('90 S')).toBeOnTheScreen();
+  });
+
+  test('a restart sends the app key stored since, as the debug mode stores one', async () => {
+    const { fakes, nativeKey } = await setUp();
+    nativeKey.resolve('k');
+    fakes.packageInfo.answer();
+    await flush();
+    await SpUtil.setAppKey('debug-key');
+    AppModel.instance.restartApp();
+    await flush();
+    expect(BaseDio.getInstance().headers.appKey).toBe('debug-key');
   });
 
   test('a restart settles a page that was waiting to be closed', async () => {

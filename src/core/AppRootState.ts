@@ -76,6 +76,9 @@ export class AppRootState extends StateHolder {
     this.own(LanguageModel.instance.bus.on(Locale, () => this.rebuild()));
     this.own(
       AppModel.instance.bus.on(RestartApp, () => {
+        // The debug mode may have stored another app key: the rebuilt app must send that one.
+        const stored = SpUtil.getAppKey();
+        if (stored !== '') this.deps.addAppKey(stored);
         this.restartKey = newRestartKey();
         this.rebuild();
       }),

@@ -2,10 +2,14 @@ import { appExit } from './app-exit';
 import { type AppExit } from './app-exit/types';
 import { appLifecycle } from './app-lifecycle';
 import { type AppLifecycle } from './app-lifecycle/types';
+import { clipboard } from './clipboard';
+import { type ClipboardFacility } from './clipboard/types';
 import { channelCrashReporter } from './crash-reporter/channel';
 import { type CrashReporter } from './crash-reporter/types';
 import { deviceLocaleSource } from './device-locale';
 import { type DeviceLocaleSource } from './device-locale/types';
+import { gallery } from './gallery';
+import { type Gallery } from './gallery/types';
 import { keyValueStore } from './key-value-store';
 import { type KeyValueStore } from './key-value-store/types';
 import { currentTransport } from './method-channel/currentTransport';
@@ -24,8 +28,12 @@ import { nativeSplash } from './splash';
 import { type NativeSplash } from './splash/types';
 import { statusBar } from './status-bar';
 import { type StatusBarStyle } from './status-bar/types';
+import { systemBack } from './system-back';
+import { type SystemBack } from './system-back/types';
 import { uncaughtErrors } from './uncaught-errors';
 import { type UncaughtErrors } from './uncaught-errors/types';
+import { urlOpener } from './url-opener';
+import { type UrlOpener } from './url-opener/types';
 import { webViewFacility } from './webview';
 import { type WebViewFacility } from './webview/types';
 import { wifiInfo } from './wifi';
@@ -47,6 +55,10 @@ export interface FacilityRegistry {
   scanner: Scanner;
   appExit: AppExit;
   push: PushServiceClient;
+  clipboard: ClipboardFacility;
+  urlOpener: UrlOpener;
+  gallery: Gallery;
+  systemBack: SystemBack;
   wifi: WifiInfo;
   webView: WebViewFacility;
 }
@@ -66,6 +78,10 @@ const defaults: FacilityRegistry = {
   scanner,
   appExit,
   push: pushServiceClient,
+  clipboard,
+  urlOpener,
+  gallery,
+  systemBack,
   wifi: wifiInfo,
   webView: webViewFacility,
 };

@@ -1,8 +1,10 @@
 import { FakeAppExit } from '@/platform/app-exit/fake';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { FakeClipboard } from '@/platform/clipboard/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
 import { FakeDeviceLocaleSource } from '@/platform/device-locale/fake';
 import { installFacilities } from '@/platform/Facilities';
+import { FakeGallery } from '@/platform/gallery/fake';
 import { FakeKeyValueStore } from '@/platform/key-value-store/fake';
 import { InMemoryMethodChannelTransport } from '@/platform/method-channel/fake';
 import { FakePackageInfoSource } from '@/platform/package-info/fake';
@@ -12,7 +14,9 @@ import { FakeScanner } from '@/platform/scanner/fake';
 import { FakeSecretKeyStore } from '@/platform/secret-key/fake';
 import { FakeNativeSplash } from '@/platform/splash/fake';
 import { FakeStatusBar } from '@/platform/status-bar/fake';
+import { FakeSystemBack } from '@/platform/system-back/fake';
 import { FakeUncaughtErrors } from '@/platform/uncaught-errors/fake';
+import { FakeUrlOpener } from '@/platform/url-opener/fake';
 import { FakeWebViewFacility } from '@/platform/webview/fake';
 import { FakeWifiInfo } from '@/platform/wifi/fake';
 
@@ -33,6 +37,10 @@ export function installFakePlatform() {
     scanner: new FakeScanner(),
     appExit: new FakeAppExit(),
     push: new FakePushServiceClient(),
+    clipboard: new FakeClipboard(),
+    urlOpener: new FakeUrlOpener(),
+    gallery: new FakeGallery(),
+    systemBack: new FakeSystemBack(),
     wifi: new FakeWifiInfo(),
     webView: new FakeWebViewFacility(),
   };

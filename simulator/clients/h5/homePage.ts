@@ -1,5 +1,7 @@
+import { appInfo, callHandler, capabilities } from '@device-companion/app-bridge';
+
 import { getJson, h } from '../dom';
-import { appBridge, describeFailure, watchBridge } from './bridge';
+import { describeFailure } from './bridge';
 import { HANDLERS } from './handlers';
 import { qrDataUrl } from './qr';
 
@@ -18,18 +20,44 @@ export function renderHome(root: HTMLElement): void {
     localStorage.removeItem(USER_KEY);
     renderHome(root);
   };
-  const status = h('span', { class: 'bridge', id: 'bridge-status' });
+  const status = h('span', { class: 'bridge', id: 'bridge-status' }, 'looking for the app …');
+  const offered = h('ul', { class: 'capabilities', id: 'capabilities' });
   root.append(
     h('h1', {}, 'My devices'),
     h('p', {}, `Signed in as ${user}. `, h('button', { class: 'secondary', onclick: signOut }, 'Sign out')),
     h('p', {}, status),
     devicesSection(),
+    h('section', {}, h('h2', {}, 'What the app offers'), offered),
     handlersSection(),
   );
-  watchBridge((bridge) => {
-    status.textContent = bridge ? 'bridge ready' : 'no bridge';
-    status.className = `bridge ${bridge ? 'ready' : 'missing'}`;
-  });
+  void showCapabilities(status, offered);
+  // The app may announce its bridge after this page gave up waiting for it.
+  window.addEventListener('appbridgeready', () => void showCapabilities(status, offered));
+}
+
+/** The app's protocol version and handlers as it announced them; the handlers it lacks, marked. */
+async function showCapabilities(status: HTMLElement, list: HTMLElement): Promise<void> {
+  try {
+    const { version, handlers } = await capabilities();
+    const about = await appInfo().catch(() => '');
+    const app = about ? (JSON.parse(about) as { appName?: string; appVersion?: string }) : {};
+    status.textContent = `bridge ready · protocol ${version} · ${handlers.length} handlers${app.appName ? ` · ${app.appName} ${app.appVersion ?? ''}` : ''}`;
+    status.className = 'bridge ready';
+    const names = [...new Set([...HANDLERS.map((h) => h.name), ...handlers])];
+    list.replaceChildren(
+      ...names.map((name) =>
+        h(
+          'li',
+          { class: handlers.includes(name) ? 'offered' : 'missing', 'data-handler': name },
+          `${handlers.includes(name) ? '✓' : '✗'} ${name}`,
+        ),
+      ),
+    );
+  } catch (error) {
+    status.textContent = `no bridge (${describeFailure(error)})`;
+    status.className = 'bridge missing';
+    list.replaceChildren(h('li', { class: 'missing' }, 'Open this page in the app to use its handlers.'));
+  }
 }
 
 /** `crypto.randomUUID` exists only on secure origins; the simulator may be reached over plain HTTP on a LAN. */
@@ -112,8 +140,6 @@ function handlerRow({ name, args, note }: (typeof HANDLERS)[number]): HTMLElemen
     output.className = failed ? 'error' : '';
   };
   const call = async () => {
-    const bridge = appBridge();
-    if (!bridge) return show('no bridge', true);
     let parsed: unknown;
     try {
       parsed = JSON.parse(input.value || '[]');
@@ -123,7 +149,7 @@ function handlerRow({ name, args, note }: (typeof HANDLERS)[number]): HTMLElemen
     const list = Array.isArray(parsed) ? parsed : [parsed];
     show('…', false);
     try {
-      const result = await bridge.callHandler(name, ...list);
+      const result = await callHandler(name, ...list);
       show(`ok: ${result === undefined ? 'nothing' : JSON.stringify(result)}`, false);
     } catch (error) {
       show(`error: ${describeFailure(error)}`, true);

@@ -24,6 +24,8 @@ export interface PanelState {
     gallery: Array<{ name: string; bytes: number }>;
     background: number;
     closed: number;
+    backPresses: number;
+    clipboard: string | null;
   };
   push: { enabled: boolean; initialised: boolean; deviceId: string; sent: number; opened: number };
   faults: Array<{ path: string; kind: string; count: number; ms?: number; code?: number; message?: string }>;

@@ -34,6 +34,14 @@ function start(): void {
   document
     .getElementById('reload-app')
     ?.addEventListener('click', () => frame?.contentWindow?.location.reload());
+  const pressBack = async () => {
+    try {
+      await sendJson('POST', '/sim/phone/back');
+    } catch (error) {
+      alert(`The back key did not reach the app: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+  document.getElementById('phone-back')?.addEventListener('click', () => void pressBack());
   const reset = async () => {
     try {
       await sendJson('POST', '/sim/reset');

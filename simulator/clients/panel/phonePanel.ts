@@ -62,7 +62,12 @@ export function phonePanel(state: PanelState): HTMLElement {
     h(
       'div',
       { class: 'row muted' },
-      `moved to background ${phone.background}× · close requests ${phone.closed}× · settings opened ${phone.settingsOpened}×`,
+      `moved to background ${phone.background}× · close requests ${phone.closed}× · settings opened ${phone.settingsOpened}× · back key ${phone.backPresses}×`,
+    ),
+    h(
+      'div',
+      { class: 'row muted' },
+      `Clipboard: ${phone.clipboard === null ? 'empty' : JSON.stringify(phone.clipboard)}`,
     ),
     h('h3', {}, 'Opened outside the app'),
     phone.opened.length

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildPageScript, parseEnvelope } from './pageScript';
+import { buildPageScript, type Envelope, parseEnvelope } from './pageScript';
 import { type WebViewController, type WebViewProps } from './types';
 
 /** How often a navigating frame is looked at for its new document, so the script goes in early. */
@@ -29,6 +29,17 @@ interface ShownPage {
 type Evaluating = { eval(source: string): unknown };
 
 /**
+ * A page of another origin gets no script, but may post envelopes itself. They are handed on under a
+ * token of the app's choosing with the browser's origin, so the receiver can refuse them; answers go to
+ * that origin only.
+ */
+interface ForeignPage {
+  win: Window;
+  token: string;
+  origin: string;
+}
+
+/**
  * One iframe's page life: which document is shown, its token, its history. Pages of the app's own origin
  * get the page script, evaluation, titles and history; other pages are only shown. Messages count only
  * from this frame's window, with the browser's origin and the shown load's token.
@@ -36,7 +47,11 @@ type Evaluating = { eval(source: string): unknown };
 class FrameHost implements WebViewController {
   private frame: HTMLIFrameElement | null = null;
   private shown: ShownPage;
-  private readonly history: string[] = [];
+  /** Addresses shown, oldest first, each with the load whose frame holds it in its own history. */
+  private readonly history: Array<{ url: string; load: number }> = [];
+  /** Counts load calls: each one gets a new frame. */
+  private loads = 0;
+  private foreign: ForeignPage | undefined;
   private goingBack = false;
   /** The address the last load announced as started, so its first document does not start twice. */
   private announced: string | undefined;
@@ -63,9 +78,13 @@ class FrameHost implements WebViewController {
 
   goBack(): void {
     const win = ownDocument(this.frame)?.defaultView;
-    if (!win || this.history.length < 2) return;
+    const previous = this.history[this.history.length - 2];
+    if (!win || !previous) return;
     this.goingBack = true;
-    win.history.back();
+    // A page shown before the last load lives in a frame that is gone: back in this frame would take
+    // the app's own page back. Load it again instead.
+    if (previous.load === this.loads) win.history.back();
+    else this.load(previous.url);
   }
 
   async evaluateJavascript(source: string): Promise<unknown> {
@@ -80,6 +99,17 @@ class FrameHost implements WebViewController {
   }
 
   postMessage(data: string, token: string): boolean {
+    const other = this.foreign;
+    if (other && other.token === token) {
+      if (this.frame?.contentWindow !== other.win || ownDocument(this.frame) !== undefined) return false;
+      try {
+        other.win.postMessage(data, other.origin);
+      } catch {
+        // An opaque origin ("null") cannot be addressed: the page gets no answer.
+        return false;
+      }
+      return true;
+    }
     const page = this.shown;
     const win = page.doc?.defaultView;
     if (!win || page.token !== token || ownDocument(this.frame) !== page.doc) return false;
@@ -95,6 +125,8 @@ class FrameHost implements WebViewController {
 
   /** A load call put a new address in the frame. */
   started(url: string): void {
+    this.loads += 1;
+    this.foreign = undefined;
     this.shown = { doc: ownDocument(this.frame), token: undefined, url };
     this.announced = url;
     this.props.onPageStarted?.(url);
@@ -127,6 +159,10 @@ class FrameHost implements WebViewController {
     const envelope = parseEnvelope(event.data);
     const page = this.shown;
     if (!envelope || envelope.kind === 'eval' || envelope.kind === 'hello') return;
+    if (event.origin !== window.location.origin) {
+      this.onForeignMessage(envelope, frameWindow, event.origin);
+      return;
+    }
     if (page.token === undefined || envelope.token !== page.token) return;
     if (event.origin !== window.location.origin) return;
     if (envelope.kind === 'download') {
@@ -186,10 +222,24 @@ class FrameHost implements WebViewController {
     this.announced = undefined;
   }
 
+  private onForeignMessage(envelope: Envelope, win: Window, origin: string): void {
+    if (envelope.kind !== 'message' || ownDocument(this.frame) !== undefined) return;
+    if (this.foreign?.win !== win || this.foreign.origin !== origin) {
+      this.foreign = { win, token: randomToken(), origin };
+    }
+    const { token } = this.foreign;
+    this.props.onMessage?.({ data: envelope.data, url: origin, origin, token });
+  }
+
   private recordHistory(url: string): void {
     const entries = this.history;
-    if (this.goingBack && entries.length > 1 && entries[entries.length - 2] === url) entries.pop();
-    else if (entries[entries.length - 1] !== url) entries.push(url);
+    if (this.goingBack && entries.length > 1 && entries[entries.length - 2]?.url === url) {
+      entries.pop();
+      const now = entries[entries.length - 1];
+      if (now) now.load = this.loads;
+    } else if (entries[entries.length - 1]?.url !== url) {
+      entries.push({ url, load: this.loads });
+    }
     this.goingBack = false;
   }
 }

@@ -1,5 +1,10 @@
 import { checkPermissionList, requestPermissionList } from '@/permissions/permissionLists';
 import { Facilities } from '@/platform/Facilities';
+import {
+  addJavaScriptHandler,
+  addJavaScriptHandlerList,
+  initAddJavaScriptHandler,
+} from '@/webhost/registration';
 
 import { toastStore } from './toast/toastStore';
 
@@ -18,4 +23,8 @@ export class Util {
   static checkPermissions = checkPermissionList;
   /** Requests a list of permissions together and folds the answers into one status. */
   static requestPermissions = requestPermissionList;
+
+  static addJavaScriptHandler = addJavaScriptHandler;
+  static addJavaScriptHandlerList = addJavaScriptHandlerList;
+  static initAddJavaScriptHandler = initAddJavaScriptHandler;
 }

@@ -1,8 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
 import { type RouteNames } from '@/navigation/routeNames';
 import { type RoutePageProps } from '@/navigation/routeParams';
+import { Facilities } from '@/platform/Facilities';
+import { AppBarWidget } from '@/ui/kit/AppBarWidget';
+import { SizeUtil } from '@/ui/kit/SizeUtil';
+import { StatusAction } from '@/ui/kit/StatusAction';
+import { useStateHolder } from '@/ui/kit/useStateHolder';
+import { WidgetUtil } from '@/ui/kit/WidgetUtil';
+import { BRIDGE_PAGE_SCRIPT } from '@/webhost/pageScript';
 
-import { PlaceholderPage } from '../PlaceholderPage';
+import { ProgressBar } from '../web/WebViewWidget';
+import { _MainPageState } from './MainPageState';
 
+const icon = (name: string) =>
+  WidgetUtil.buildSvgWidget(name, { width: SizeUtil.appBarIconSize, height: SizeUtil.appBarIconSize });
+
+/** The web application full screen, under an app bar it shows or hides, with the bridge to the app. */
 export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
-  return <PlaceholderPage title="Main screen" />;
+  const state = useStateHolder(() => new _MainPageState());
+  const { WebView } = Facilities.webView;
+  const initialUrl = state.initialUrl;
+  return (
+    <View style={styles.page} testID="main-page">
+      <AppBarWidget
+        value={state.title}
+        leadIcon={icon('icons_home')}
+        actionIcon={icon('icons_more')}
+        actionKey={state.menuAnchor}
+        toolbarHeight={state.appBarShown ? SizeUtil.appBarHeight : 0}
+        callback={(action) => {
+          if (action === StatusAction.lead) state._updateUrl();
+          else if (action === StatusAction.action) state._showMenus();
+        }}
+      />
+      {initialUrl === undefined ? null : (
+        <View style={styles.body}>
+          {state.showsProgress ? <ProgressBar progress={state.progress} trackColor="transparent" /> : null}
+          <WebView
+            key={state.webViewKey}
+            initialUrl={initialUrl}
+            injectedScript={BRIDGE_PAGE_SCRIPT}
+            onCreated={state.onCreated}
+            onProgress={state.onProgress}
+            onTitle={state.onTitle}
+            onPageFinished={state.onPageFinished}
+            onDownloadStart={state.onDownloadStart}
+            onMessage={state.onMessage}
+            testID="main-web-view"
+          />
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

@@ -10,10 +10,16 @@ const PROGRESS_COLOR = '#296BEF';
 const TRACK_COLOR = '#E6ECF5';
 
 /** A linear bar of `progress` (0.0 to 1.0). */
-function ProgressBar({ progress }: { progress: number }) {
+export function ProgressBar({
+  progress,
+  trackColor = TRACK_COLOR,
+}: {
+  progress: number;
+  trackColor?: string;
+}) {
   return (
     <View
-      style={styles.track}
+      style={[styles.track, { backgroundColor: trackColor }]}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
       testID="web-progress"
@@ -45,6 +51,6 @@ export function WebViewWidget({ url, webViewKey }: { url: string; webViewKey: st
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  track: { height: PROGRESS_HEIGHT, backgroundColor: TRACK_COLOR, overflow: 'hidden' },
+  track: { height: PROGRESS_HEIGHT, overflow: 'hidden' },
   bar: { height: PROGRESS_HEIGHT, backgroundColor: PROGRESS_COLOR },
 });

@@ -1,0 +1,9 @@
+import * as Linking from 'expo-linking';
+
+import { type UrlOpener } from './types';
+
+export const urlOpener = {
+  async openUrl(address) {
+    await Linking.openURL(address);
+  },
+} satisfies UrlOpener;

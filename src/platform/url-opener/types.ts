@@ -1,0 +1,4 @@
+export interface UrlOpener {
+  /** Hands the address to the app that handles it; fails when none can. */
+  openUrl(address: string): Promise<void>;
+}

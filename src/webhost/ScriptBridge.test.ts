@@ -1,0 +1,121 @@
+import { ApmLogType } from '@/log/ApmLogType';
+
+import { argBool, argInt, argText } from './args';
+import { BridgeCallError, MAX_MESSAGE_LENGTH } from './protocol';
+import { type JavaScriptHandler, ScriptBridge } from './ScriptBridge';
+
+const APP = 'https://app.example.com';
+
+function setUp(handlers: Record<string, JavaScriptHandler> = {}) {
+  const lines: string[] = [];
+  const bridge = new ScriptBridge({
+    allowedOrigins: () => new Set([APP]),
+    log: (level, text) => lines.push(`${Object.keys(ApmLogType)[level]} ${text}`),
+  });
+  for (const [name, handler] of Object.entries(handlers)) bridge.addJavaScriptHandler(name, handler);
+  const replies: unknown[] = [];
+  const target = { postMessage: (data: string) => replies.push(JSON.parse(data)) > 0 };
+  const send = (data: string, origin = `${APP}/h5/`) =>
+    bridge.handleMessage({ data, origin, token: 't1' }, target);
+  const call = (name: string, args: unknown[] = [], origin?: string) =>
+    send(JSON.stringify({ id: 7, name, args }), origin).then(() => replies.at(-1));
+  return { bridge, lines, replies, send, call };
+}
+
+describe('ScriptBridge', () => {
+  test('answers a result, nothing, or the failure of the handler', async () => {
+    const { call } = setUp({
+      echo: (args) => args[0],
+      none: () => undefined,
+      thrower: () => {
+        throw new Error('disk full');
+      },
+      refuses: () => {
+        throw new BridgeCallError('bad_argument', 'no');
+      },
+    });
+    await expect(call('echo', ['hi'])).resolves.toEqual({ id: 7, success: true, result: 'hi' });
+    await expect(call('none')).resolves.toEqual({ id: 7, success: true });
+    await expect(call('thrower')).resolves.toEqual({
+      id: 7,
+      success: false,
+      error: { code: 'failed', message: 'disk full' },
+    });
+    await expect(call('refuses')).resolves.toMatchObject({ error: { code: 'bad_argument' } });
+    await expect(call('missing')).resolves.toMatchObject({ error: { code: 'unknown_handler' } });
+  });
+
+  test('refuses other origins without running the handler, with one W line a call', async () => {
+    const handler = jest.fn();
+    const { call, lines } = setUp({ getAppKey: handler });
+    await expect(call('getAppKey', [], 'https://app.example.com.evil.test')).resolves.toMatchObject({
+      error: { code: 'forbidden_origin' },
+    });
+    await expect(call('getAppKey', [], 'null')).resolves.toMatchObject({
+      error: { code: 'forbidden_origin' },
+    });
+    expect(handler).not.toHaveBeenCalled();
+    expect(lines.filter((l) => l.startsWith('W '))).toHaveLength(2);
+  });
+
+  test('tells the page its handlers, and a page of another origin none', async () => {
+    const { send, replies } = setUp({ a: () => 1, b: () => 2 });
+    await send('{"hello":1}');
+    await send('{"hello":1}', 'https://evil.test');
+    expect(replies).toEqual([
+      { hello: { version: 1, handlers: ['a', 'b'] } },
+      { hello: { version: 1, handlers: [] } },
+    ]);
+  });
+
+  test.each([
+    ['not JSON', '{"id":1,', undefined],
+    ['a list', '[1,2]', undefined],
+    ['no id', '{"name":"a","args":[]}', undefined],
+    ['an object as id', '{"id":{},"name":"a"}', undefined],
+    ['no name', '{"id":1,"args":[]}', 'bad_argument'],
+    ['arguments that are not a list', '{"id":1,"name":"a","args":{"0":1}}', 'bad_argument'],
+    ['a megabyte', `{"id":1,"name":"a","args":["${'x'.repeat(1024 * 1024)}"]}`, undefined],
+  ])('%s: a failure reply or nothing, and the handler does not run', async (_case, data, code) => {
+    const handler = jest.fn();
+    const { send, replies, lines } = setUp({ a: handler });
+    await send(data);
+    expect(handler).not.toHaveBeenCalled();
+    if (code)
+      expect(replies).toEqual([expect.objectContaining({ error: expect.objectContaining({ code }) })]);
+    else expect(replies).toEqual([]);
+    expect(lines.filter((l) => l.startsWith('W '))).toHaveLength(1);
+  });
+
+  test('messages just under the limit are still read', async () => {
+    const { send, replies } = setUp({ a: (args) => (args[0] as string).length });
+    const text = 'x'.repeat(MAX_MESSAGE_LENGTH - 40);
+    await send(JSON.stringify({ id: 1, name: 'a', args: [text] }));
+    expect(replies).toEqual([{ id: 1, success: true, result: text.length }]);
+  });
+});
+
+describe('argument readers', () => {
+  test.each([
+    [argBool, [true], true],
+    [argText, ['x'], 'x'],
+    [argText, [''], ''],
+    [argInt, [3], 3],
+  ] as const)('%p accepts %j', (read, args, value) => {
+    expect(read([...args])).toBe(value);
+  });
+
+  test.each([
+    [argBool, []],
+    [argBool, [1]],
+    [argBool, ['true']],
+    [argText, []],
+    [argText, [null]],
+    [argText, [5]],
+    [argInt, [{}]],
+    [argInt, [1.5]],
+    [argInt, ['3']],
+  ] as const)('%p refuses %j as bad_argument', (read, args) => {
+    expect(() => read([...args])).toThrow(expect.objectContaining({ code: 'bad_argument' }));
+  });
+});

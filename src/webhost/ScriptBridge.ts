@@ -1,0 +1,107 @@
+import { ApmLogType } from '@/log/ApmLogType';
+import { AppLog } from '@/log/AppLog';
+
+import { isAllowedSender } from './origin';
+import {
+  BRIDGE_PROTOCOL_VERSION,
+  BridgeCallError,
+  type BridgeReply,
+  type BridgeWelcome,
+  decodeMessage,
+  failureReply,
+  successReply,
+} from './protocol';
+
+/** A script handler: gets the page's argument list, answers a value or nothing. */
+export type JavaScriptHandler = (args: unknown[]) => unknown;
+
+/** A message as the web view reports it: who sent it comes from the platform, never from the message. */
+export interface IncomingPageMessage {
+  readonly data: string;
+  /** The sender's address or serialised origin. */
+  readonly origin: string;
+  /** The page load it came from. */
+  readonly token: string;
+}
+
+/** Where replies go: dropped by the web view when the page load `token` is no longer shown. */
+export interface ReplyTarget {
+  postMessage(data: string, token: string): boolean;
+}
+
+export interface ScriptBridgeOptions {
+  /** The origins answered, as they are at the moment of the call. */
+  allowedOrigins: () => ReadonlySet<string>;
+  log?: (level: ApmLogType, text: string) => void;
+}
+
+/**
+ * The app's side of the script bridge: keeps the handlers by name for the web view's whole life,
+ * answers every readable call exactly once, and refuses pages of other origins.
+ */
+export class ScriptBridge {
+  private readonly handlers = new Map<string, JavaScriptHandler>();
+  private readonly log: (level: ApmLogType, text: string) => void;
+
+  constructor(private readonly options: ScriptBridgeOptions) {
+    this.log = options.log ?? ((level, text) => void AppLog.log(level, text));
+  }
+
+  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
+    this.handlers.set(name, handler);
+  }
+
+  /** The registered names, in the order they were first registered. */
+  get handlerNames(): string[] {
+    return [...this.handlers.keys()];
+  }
+
+  /** Answers one message of a page; resolves once the answer (if any) has been handed to `target`. */
+  async handleMessage(message: IncomingPageMessage, target: ReplyTarget): Promise<void> {
+    const decoded = decodeMessage(message.data);
+    const allowed = isAllowedSender(message.origin, this.options.allowedOrigins());
+    const send = (reply: BridgeReply | BridgeWelcome) => {
+      target.postMessage(JSON.stringify(reply), message.token);
+    };
+    switch (decoded.kind) {
+      case 'unreadable':
+        this.log(ApmLogType.W, `bridge message ignored: ${decoded.reason}`);
+        return;
+      case 'hello':
+        send({
+          hello: { version: BRIDGE_PROTOCOL_VERSION, handlers: allowed ? this.handlerNames : [] },
+        });
+        return;
+      case 'malformed':
+        this.log(ApmLogType.W, `bridge call refused: ${decoded.reason}`);
+        send(failureReply(decoded.id, 'bad_argument', decoded.reason));
+        return;
+      case 'call':
+        break;
+    }
+    const { id, name, args } = decoded;
+    if (!allowed) {
+      this.log(
+        ApmLogType.W,
+        `bridge call "${name.slice(0, 64)}" refused from ${message.origin.slice(0, 200)}`,
+      );
+      send(failureReply(id, 'forbidden_origin', 'This page may not call the app.'));
+      return;
+    }
+    const handler = this.handlers.get(name);
+    if (!handler) {
+      send(failureReply(id, 'unknown_handler', `No handler named "${name.slice(0, 64)}".`));
+      return;
+    }
+    try {
+      send(successReply(id, await handler(args)));
+    } catch (error) {
+      if (error instanceof BridgeCallError) {
+        send(failureReply(id, error.code, error.message));
+      } else {
+        this.log(ApmLogType.W, `bridge handler "${name}" failed: ${String(error)}`);
+        send(failureReply(id, 'failed', error instanceof Error ? error.message : String(error)));
+      }
+    }
+  }
+}

@@ -1,0 +1,57 @@
+/**
+ * Origins as browsers compute them, written out because React Native's URL has no `origin`. Only http and
+ * https addresses have one; everything else (about:, data:, file:, blob:, javascript:) is an opaque origin
+ * that equals nothing, like the browser's "null".
+ */
+
+const DEFAULT_PORT: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+/** Browsers drop tabs and line breaks anywhere in an address, and surrounding spaces and controls. */
+function cleaned(address: string): string {
+  // eslint-disable-next-line no-control-regex -- these are the characters the URL standard strips
+  return address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+}
+
+/** "scheme://host[:port]" in lower case without a default port, or undefined for an opaque origin. */
+export function originOf(address: string): string | undefined {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):[/\\]{2}([^/\\?#]*)/.exec(cleaned(address));
+  if (!match) return undefined;
+  const scheme = (match[1] ?? '').toLowerCase();
+  const authority = match[2] ?? '';
+  if (!(scheme in DEFAULT_PORT)) return undefined;
+  // A user part ("name@host") only serves to make one host look like another: no origin of ours has one.
+  if (authority.includes('@') || authority.includes('%')) return undefined;
+  const hostPort = /^(\[[0-9a-fA-F:.]+\]|[^:[\]]+)(?::([0-9]*))?$/.exec(authority);
+  if (!hostPort) return undefined;
+  const host = (hostPort[1] ?? '').toLowerCase();
+  if (host === '') return undefined;
+  const portText = hostPort[2] ?? '';
+  if (portText !== '' && Number(portText) > 65535) return undefined;
+  const port = portText === '' ? '' : String(Number(portText));
+  return port === '' || port === DEFAULT_PORT[scheme] ? `${scheme}://${host}` : `${scheme}://${host}:${port}`;
+}
+
+/** The origins whose pages the bridge answers; configured addresses that have no origin add none. */
+export function allowedOrigins(addresses: ReadonlyArray<string | undefined>): Set<string> {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    const origin = address === undefined ? undefined : originOf(address);
+    if (origin) origins.add(origin);
+  }
+  return origins;
+}
+
+/**
+ * Whether a sender is one of `allowed`. The sender is what the platform reports: an address natively, a
+ * serialised origin ("http://host:port" or "null") from the browser.
+ */
+export function isAllowedSender(sender: string, allowed: ReadonlySet<string>): boolean {
+  const origin = originOf(sender);
+  return origin !== undefined && allowed.has(origin);
+}
+
+/** Whether `base + path` is still an address on `base`'s origin. */
+export function staysOnOrigin(base: string, path: string): boolean {
+  const origin = originOf(base);
+  return origin !== undefined && originOf(base + path) === origin;
+}
