@@ -1,6 +1,6 @@
 import { type Frame, type Page } from 'playwright-core';
 
-import { inPage, openPage, whenDefined } from '../harness/browser';
+import { ensureHelpers, inPage, openPage, whenDefined } from '../harness/browser';
 import { type Bench } from '../harness/context';
 import { notAvailable, type Row } from '../harness/report';
 import { alternate, median } from '../harness/stats';
@@ -34,8 +34,10 @@ async function frameWith(
   return undefined;
 }
 
-const rates = (frame: Frame, global: string) =>
-  inPage<Rates>(frame, `window.__bench.bridgeRates(${JSON.stringify(global)}, ${CALLS}, ${WIDTH})`);
+async function rates(frame: Frame, global: string): Promise<Rates> {
+  await ensureHelpers(frame);
+  return inPage<Rates>(frame, `window.__bench.bridgeRates(${JSON.stringify(global)}, ${CALLS}, ${WIDTH})`);
+}
 
 /** "getVersion" calls per second from the demo web application in the main screen, against the raw echo's. */
 export async function bridge(bench: Bench): Promise<Row[]> {

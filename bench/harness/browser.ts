@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
@@ -36,6 +37,12 @@ export async function openPage(context: BrowserContext, mode: CacheMode, url: st
       if (mode === 'cold') await context.close();
     },
   };
+}
+
+/** Puts the in-page helpers into a frame whose document did not get them at its start. */
+export async function ensureHelpers(frame: Frame): Promise<void> {
+  if (await frame.evaluate('typeof window.__bench === "object"')) return;
+  await frame.evaluate(readFileSync(IN_PAGE, 'utf8'));
 }
 
 /** Evaluates an expression over the in-page helpers (`window.__bench`) in a page or a frame. */

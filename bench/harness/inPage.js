@@ -107,16 +107,30 @@
     for (const text of window.__benchWatch || []) bench.waitText(text);
     document.addEventListener('click', () => (bench.clickAt = performance.now()), true);
   }
-  // A page of the demo web application: its load, in the top page's time when it is framed.
-  if (window.location.pathname.startsWith('/h5')) {
-    window.addEventListener('load', () => {
-      const at = performance.timeOrigin + performance.now();
-      try {
-        const top = window.top.__bench;
-        if (top && top.h5LoadedAt === undefined) top.h5LoadedAt = at - window.top.performance.timeOrigin;
-      } catch {
-        // a top page of another origin: nothing to tell it
+  if (window.top === window) {
+    // The demo web application's page: its load, alone in a tab or framed by the main screen. A frame's own
+    // scripts are no help here: a frame's first page keeps the window of its initial blank document.
+    const loaded = () => {
+      if (bench.h5LoadedAt === undefined) bench.h5LoadedAt = performance.now();
+    };
+    if (window.location.pathname.startsWith('/h5')) window.addEventListener('load', loaded);
+    const watchFrame = (frame) =>
+      frame.addEventListener('load', () => {
+        let path = '';
+        try {
+          path = frame.contentWindow.location.pathname;
+        } catch {
+          // a page of another origin
+        }
+        if (path.startsWith('/h5')) loaded();
+      });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node.nodeName === 'IFRAME') watchFrame(node);
+          else if (node.querySelectorAll) node.querySelectorAll('iframe').forEach(watchFrame);
+        }
       }
-    });
+    }).observe(document, { childList: true, subtree: true });
   }
 })();
