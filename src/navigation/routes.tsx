@@ -1,5 +1,7 @@
-import { type Attributes, type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType } from 'react';
 import { View } from 'react-native';
+
+import { loadOnFirstUse } from '@/core/loadOnFirstUse';
 
 import { type RouteName, RouteNames } from './routeNames';
 import { type RoutePageProps, splitTotalTime } from './routeParams';
@@ -17,15 +19,9 @@ function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   background: string,
 ): ComponentType<P> {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
-  function LazyScreen(props: P & Attributes) {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: background }} testID="route-loading" />}>
-        <Page {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+  return loadOnFirstUse(load, () => (
+    <View style={{ flex: 1, backgroundColor: background }} testID="route-loading" />
+  ));
 }
 
 /** Every route's screen; the root hands it to the screen stack. */

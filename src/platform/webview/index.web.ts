@@ -1,15 +1,12 @@
 // Metro tries every name with .ts before any with .tsx, so this file must stay .ts to win over index.tsx.
-import { createElement, lazy, Suspense } from 'react';
+import { loadOnFirstUse } from '@/core/loadOnFirstUse';
 
-import { type WebViewFacility, type WebViewProps } from './types';
+import { type WebViewFacility } from './types';
 
 // The iframe and its page script load with the first web view, not with the app's start.
-const LoadedIframeWebView = lazy(() =>
-  import('./IframeWebView').then((loaded) => ({ default: loaded.IframeWebView })),
+const IframeWebViewOnFirstUse = loadOnFirstUse(
+  () => import('./IframeWebView').then((loaded) => loaded.IframeWebView),
+  () => null,
 );
-
-function IframeWebViewOnFirstUse(props: WebViewProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LoadedIframeWebView, props));
-}
 
 export const webViewFacility = { WebView: IframeWebViewOnFirstUse } satisfies WebViewFacility;
