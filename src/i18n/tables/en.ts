@@ -80,8 +80,11 @@ export const en = {
   wifi_5g_tips:
     'Your phone is on a 5 GHz network. The device joins 2.4 GHz networks only: choose a 2.4 GHz network.',
   retry: 'Retry',
-  password_show: 'Show password',
-  password_hide: 'Hide password',
+  back: 'Back',
+  home: 'Home',
+  more: 'More',
+  show_password: 'Show password',
+  hide_password: 'Hide password',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -47,7 +47,7 @@ describe('AddDevice2Page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByTestId('wifi-password').props.value).toBe('secret');
     expect(screen.getByTestId('svg-icons_eye_close')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Hide password' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBe(screen.getByTestId('password-eye'));
     expect(dismiss.mock.calls.length).toBeGreaterThan(before);
     dismiss.mockRestore();
   });

@@ -244,6 +244,20 @@ describe('start', () => {
     expect(seen.configs).toHaveLength(2);
   });
 
+  test('mounted again at once (StrictMode): one observer; the first mount’s check reads nothing, the second’s does', async () => {
+    const { state } = open();
+    const firstCheck = state.afterFirstFrame();
+    state.dispose();
+    state.initState();
+    await firstCheck;
+    await flush();
+    expect(state.ssid).toBe('');
+    expect(fakes.appLifecycle.observerCount).toBe(1);
+    await state.afterFirstFrame();
+    await flush();
+    expect(state.ssid).toBe('HomeNet');
+  });
+
   test('the lifecycle lines', async () => {
     const { state } = await opened();
     fakes.appLifecycle.emit('inactive');
