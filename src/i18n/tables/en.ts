@@ -85,6 +85,7 @@ export const en = {
   more: 'More',
   show_password: 'Show password',
   hide_password: 'Hide password',
+  promotion_picture: 'Promotion picture',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -78,4 +78,5 @@ export const zhCN: Record<TextKey, string> = {
   more: '更多',
   show_password: '显示密码',
   hide_password: '隐藏密码',
+  promotion_picture: '推广图片',
 };

@@ -78,4 +78,5 @@ export const zhHK: Record<TextKey, string> = {
   more: '更多',
   show_password: '顯示密碼',
   hide_password: '隱藏密碼',
+  promotion_picture: '推廣圖片',
 };
