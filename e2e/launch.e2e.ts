@@ -287,6 +287,28 @@ describe('promotions', () => {
   });
 });
 
+describe('a promotion link that is a script address', () => {
+  test('opens the web page and runs nothing in the app', async () => {
+    const hostile = await startSimulator((scenario) => {
+      const boot = (scenario.config.promotions as { 'boot-screen': { link?: string }[] })['boot-screen'];
+      boot[0]!.link = 'javascript:parent.promotionRan = true';
+    });
+    const context = await browser.newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    try {
+      await page.clock.install();
+      await page.goto(`${hostile.origin}/`);
+      await agreeAndWaitForPictures(page);
+      await page.getByTestId('ads-page-0').click();
+      await runUntilShown(page, page.getByTestId('web-page'), 3000);
+      expect(await page.evaluate(() => (window as { promotionRan?: boolean }).promotionRan)).toBeUndefined();
+    } finally {
+      await context.close();
+      await hostile.close();
+    }
+  });
+});
+
 describe('Simplified Chinese', () => {
   test('the consent and error dialogs in the user’s language', async () => {
     const consentPhone = await openApp('zh-CN');

@@ -53,6 +53,8 @@ async function typeNumber(page: Page, number: string, name?: string): Promise<vo
   const field = page.getByTestId('input-device-field');
   await field.waitFor();
   await field.fill(number);
+  // Only the blue border marks the focused field: Chromium's focus ring would cover it.
+  await expect(field.evaluate((node) => getComputedStyle(node).outlineStyle)).resolves.not.toBe('auto');
   if (name) await shot(page, `${name}-input`);
   await field.press('Enter');
   await setup(page).waitFor();

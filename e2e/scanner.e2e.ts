@@ -101,9 +101,13 @@ describe('the QR scanner in the browser', () => {
     browser = launched.browser;
     const { page } = launched;
     await openScannerAndGrantCamera(sim, page, 'scanner-album');
+    // A screen reader finds each control by its name.
+    for (const name of ['Back', 'Lights', 'Album']) {
+      await expect(page.getByRole('button', { name, exact: true }).count()).resolves.toBe(1);
+    }
     const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
       const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('scanner-album').click();
+      await page.getByRole('button', { name: 'Album', exact: true }).click();
       await (await chooser).setFiles(file);
     };
 

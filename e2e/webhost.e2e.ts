@@ -383,7 +383,8 @@ describe('the web host in the browser (Simplified Chinese)', () => {
     expect(await callFromPage(app, 'isShowAppBar')).toBe('ok: nothing');
     await shot(page, 'webhost-zh-main');
 
-    await page.getByTestId('app-bar-action').click();
+    // The menu button is named in the user's language.
+    await page.getByRole('button', { name: '更多', exact: true }).click();
     for (const entry of ['一键配网', '扫码绑定', '客户服务', '关于']) {
       await page.getByRole('menuitem', { name: entry }).waitFor();
     }

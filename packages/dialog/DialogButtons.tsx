@@ -27,6 +27,7 @@ function buildButton(
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={text}
       onPress={onPressed}
       style={[
         styles.button,

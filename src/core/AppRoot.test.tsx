@@ -92,7 +92,7 @@ describe('AppRoot start-up', () => {
       .mockResolvedValueOnce('key-2');
     render(<AppRoot state={new AppRootState({ getAppKey, addAppKey: jest.fn() })} />);
     await flush();
-    expect(screen.getByTestId('launch-logo-image')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Shown Name' })).toBeOnTheScreen();
     expect(screen.getByText('Shown Name')).toBeOnTheScreen();
     expect(loggedLines(fakes.methodChannel)).toContain('E appkey request failed: Error: no module');
 

@@ -34,6 +34,7 @@ export function PermissionsWidget({ table, rowSize, buttonSize }: PermissionsWid
       </View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${Texts.of(table.name)} ${Texts.of(PermissionsUtil.statusIds[state.status])}`}
         testID={`permission-button-${table.name}`}
         onPress={() => void state.onPressed()}
         style={[

@@ -53,11 +53,21 @@ describe('AppPush.start', () => {
     expect(push.isStarted).toBe(true);
   });
 
-  test('a failed auxiliary initialisation still stores the identifier', async () => {
-    fakes.push.thirdPushAnswer = { code: '30002', errorMsg: 'vendor down' };
+  test.each([
+    ['answers a failure', () => Promise.resolve({ code: '30002', errorMsg: 'vendor down' }), 'vendor down'],
+    ['fails to answer', () => Promise.reject(new Error('no vendor module')), 'Error: no vendor module'],
+  ])('an auxiliary initialisation that %s still stores the identifier', async (_name, answer, errorMsg) => {
+    fakes.push.initThirdPush = answer;
     await push.start();
-    expect(lines()).toContain('E 初始化辅助通道失败, errorMsg: vendor down');
+    expect(lines()).toContain(`E 初始化辅助通道失败, errorMsg: ${errorMsg}`);
     expect(SpUtil.getDeviceToken()).toBe('fake-push-device');
+  });
+
+  test('a first initialisation that fails to answer is logged as a failed one', async () => {
+    fakes.push.initPush = () => Promise.reject(new Error('no push module'));
+    await push.start();
+    expect(lines()).toEqual(['E 初始化推送失败, errorMsg: Error: no push module}']);
+    expect(SpUtil.getDeviceToken()).toBe('');
   });
 });
 

@@ -2,7 +2,12 @@ import { AppModel } from '@/core/AppModel';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 import { Facilities } from '@/platform/Facilities';
-import { type PushMessage, type PushReceivers, type PushServiceClient } from '@/platform/push/types';
+import {
+  type PushInitResult,
+  type PushMessage,
+  type PushReceivers,
+  type PushServiceClient,
+} from '@/platform/push/types';
 import { SpUtil } from '@/settings/SpUtil';
 
 const SUCCESS = '10000';
@@ -38,6 +43,15 @@ function extraMapOf(message: PushMessage): Record<string, unknown> | undefined {
   return extra as Record<string, unknown>; // a plain object, checked just above
 }
 
+/** An initialisation's answer; one that failed to answer at all counts as a failed one. */
+async function initialisation(run: () => Promise<PushInitResult>): Promise<PushInitResult> {
+  try {
+    return await run();
+  } catch (error) {
+    return { code: '', errorMsg: String(error) };
+  }
+}
+
 /** The app's link to the push service: started once consent allows, it stores the device identifier. */
 export class AppPush {
   static readonly _instance = new AppPush();
@@ -61,13 +75,13 @@ export class AppPush {
       await client.createAndroidChannel({ ...NOTIFICATION_CHANNEL });
       await client.setPushChannelEnabled(true);
       client.addMessageReceivers(this.receivers());
-      const init = await client.initPush();
+      const init = await initialisation(() => client.initPush());
       if (init.code !== SUCCESS) {
         AppLog.log(ApmLogType.E, `初始化推送失败, errorMsg: ${init.errorMsg}}`);
         return;
       }
       AppLog.log(ApmLogType.I, '初始化推送成功');
-      const third = await client.initThirdPush();
+      const third = await initialisation(() => client.initThirdPush());
       if (third.code === SUCCESS) AppLog.log(ApmLogType.I, '初始化辅助通道成功');
       else AppLog.log(ApmLogType.E, `初始化辅助通道失败, errorMsg: ${third.errorMsg}`);
       const deviceId = await client.getDeviceId();

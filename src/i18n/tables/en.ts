@@ -80,6 +80,12 @@ export const en = {
   wifi_5g_tips:
     'Your phone is on a 5 GHz network. The device joins 2.4 GHz networks only: choose a 2.4 GHz network.',
   retry: 'Retry',
+  back: 'Back',
+  home: 'Home',
+  more: 'More',
+  show_password: 'Show password',
+  hide_password: 'Hide password',
+  promotion_picture: 'Promotion picture',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -73,4 +73,10 @@ export const zhCN: Record<TextKey, string> = {
   config_retry: '重试',
   wifi_5g_tips: '手机当前连接的是5GHz网络，设备只能连接2.4GHz网络，请选择2.4GHz网络。',
   retry: '重试',
+  back: '返回',
+  home: '首页',
+  more: '更多',
+  show_password: '显示密码',
+  hide_password: '隐藏密码',
+  promotion_picture: '推广图片',
 };

@@ -73,4 +73,10 @@ export const zhHK: Record<TextKey, string> = {
   config_retry: '重試',
   wifi_5g_tips: '手機目前連接的是5GHz網絡，設備只能連接2.4GHz網絡，請選擇2.4GHz網絡。',
   retry: '重試',
+  back: '返回',
+  home: '首頁',
+  more: '更多',
+  show_password: '顯示密碼',
+  hide_password: '隱藏密碼',
+  promotion_picture: '推廣圖片',
 };

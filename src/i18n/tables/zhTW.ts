@@ -73,4 +73,10 @@ export const zhTW: Record<TextKey, string> = {
   config_retry: '重試',
   wifi_5g_tips: '手機目前連線的是5GHz網路，裝置只能連線2.4GHz網路，請選擇2.4GHz網路。',
   retry: '重試',
+  back: '返回',
+  home: '首頁',
+  more: '更多',
+  show_password: '顯示密碼',
+  hide_password: '隱藏密碼',
+  promotion_picture: '推廣圖片',
 };

@@ -164,7 +164,6 @@ class FrameHost implements WebViewController {
       return;
     }
     if (page.token === undefined || envelope.token !== page.token) return;
-    if (event.origin !== window.location.origin) return;
     if (envelope.kind === 'download') {
       this.props.onDownloadStart?.(envelope.url);
       return;

@@ -29,6 +29,7 @@ export function MenuItem({
         <Pressable
           key={index}
           accessibilityRole="menuitem"
+          accessibilityLabel={entry}
           style={[styles.row, { width, height }]}
           onPress={() => callback(index)}
         >

@@ -6,7 +6,6 @@ import { installFakePlatform } from '@/test/fakePlatform';
 import { closeAllDialogs, renderWithDialogHost } from './dialogTestHost';
 import { DialogUtil } from './DialogUtil';
 
-jest.mock('@/navigation/routes', () => ({ DEFAULT_TOTAL_TIME: 90 }));
 jest.mock('./loadPrivacyHtml', () => ({ loadPrivacyHtml: () => Promise.resolve(require('./PrivacyHtml')) }));
 
 beforeEach(async () => {

@@ -28,6 +28,12 @@ describe('AppBarWidget', () => {
     }
   });
 
+  test('a screen reader hears each icon button by its label and skips an empty place', () => {
+    render(<AppBarWidget value="Home" leadIcon={<Text>L</Text>} leadLabel="Go home" />);
+    expect(screen.getByRole('button', { name: 'Go home' })).toBe(screen.getByTestId('app-bar-lead'));
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
   test('height, colour and the action key', () => {
     const actionKey = createRef<View>();
     render(<AppBarWidget toolbarHeight={45} backgroundColor="#FFFFFF" actionKey={actionKey} />);
@@ -47,6 +53,7 @@ describe('backAppBarWidget', () => {
     await userEvent.press(screen.getByTestId('app-bar-lead'));
     expect(back).toHaveBeenCalledWith();
     expect(screen.getByTestId('svg-icons_back')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(screen.getByTestId('app-bar-lead'));
     expect(StyleSheet.flatten(screen.getByTestId('app-bar').props.style).backgroundColor).toBe('#D8E8FF');
   });
 });

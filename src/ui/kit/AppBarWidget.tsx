@@ -16,6 +16,9 @@ export interface AppBarWidgetProps {
   callback?: (action: StatusAction) => void;
   leadIcon?: ReactNode;
   actionIcon?: ReactNode;
+  /** What the lead button does, read out by a screen reader. */
+  leadLabel?: string;
+  actionLabel?: string;
   /** Set on the trailing button, so a pop-up menu can point at it. */
   actionKey?: Ref<View>;
   toolbarHeight?: number;
@@ -28,6 +31,8 @@ export function AppBarWidget({
   callback,
   leadIcon,
   actionIcon,
+  leadLabel,
+  actionLabel,
   actionKey,
   toolbarHeight = DEFAULT_TOOLBAR_HEIGHT,
   backgroundColor = APP_BAR_COLOR,
@@ -38,7 +43,7 @@ export function AppBarWidget({
     <View style={{ backgroundColor, paddingTop: statusBarHeight }} testID="app-bar">
       <View style={[styles.bar, { height: toolbarHeight }]}>
         <Pressable
-          accessibilityRole="button"
+          {...buttonAccessibility(leadIcon, leadLabel)}
           testID="app-bar-lead"
           style={styles.button}
           onPress={() => callback?.(StatusAction.lead)}
@@ -56,7 +61,7 @@ export function AppBarWidget({
           </Text>
         </Pressable>
         <Pressable
-          accessibilityRole="button"
+          {...buttonAccessibility(actionIcon, actionLabel)}
           testID="app-bar-action"
           ref={actionKey}
           style={styles.button}
@@ -67,6 +72,13 @@ export function AppBarWidget({
       </View>
     </View>
   );
+}
+
+/** A place without an icon only keeps the title centred: a screen reader skips it. */
+function buttonAccessibility(icon: ReactNode, label: string | undefined) {
+  return icon == null
+    ? { accessible: false, importantForAccessibility: 'no' as const }
+    : { accessibilityRole: 'button' as const, accessibilityLabel: label };
 }
 
 const styles = StyleSheet.create({

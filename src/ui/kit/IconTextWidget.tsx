@@ -76,5 +76,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, justifyContent: 'center' },
   hint: { position: 'absolute', left: 0, right: 0 },
-  input: { padding: 0, margin: 0, borderWidth: 0, textAlign: 'left', textAlignVertical: 'center' },
+  // A phone's field shows focus by its caret; the browser's "auto" ring ignores a zero width unless solid.
+  input: {
+    padding: 0,
+    margin: 0,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    textAlign: 'left',
+    textAlignVertical: 'center',
+  },
 });

@@ -1,5 +1,7 @@
 import { type ReactElement } from 'react';
 
+import { Texts } from '@/i18n/Texts';
+
 import { APP_BAR_COLOR, AppBarWidget } from './AppBarWidget';
 import { SizeUtil } from './SizeUtil';
 import { StatusAction } from './StatusAction';
@@ -14,6 +16,7 @@ export function backAppBarWidget(
     <AppBarWidget
       value={title}
       backgroundColor={color}
+      leadLabel={Texts.of('back')}
       leadIcon={WidgetUtil.buildSvgWidget('icons_back', {
         width: SizeUtil.appBarIconSize,
         height: SizeUtil.appBarIconSize,

@@ -119,6 +119,18 @@ describe('checking the device number', () => {
     expect(seen.loading).toEqual(['show', 'hide']);
   });
 
+  test('mounted again at once (StrictMode): one lifecycle observer; an answer for the first mount opens nothing', async () => {
+    const { state, seen } = open();
+    const checking = state._checkDeviceId('QW100001');
+    state.dispose();
+    state.initState();
+    await checking;
+    expect(seen.next).toEqual([]);
+    expect(fakes.appLifecycle.observerCount).toBe(1);
+    await state._checkDeviceId('QW100001');
+    expect(seen.next).toHaveLength(1);
+  });
+
   test('the lifecycle lines', () => {
     const { state } = open();
     fakes.appLifecycle.emit('resumed');

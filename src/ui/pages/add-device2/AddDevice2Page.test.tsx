@@ -44,9 +44,10 @@ describe('AddDevice2Page', () => {
     draw();
     await settle();
     const before = dismiss.mock.calls.length;
-    fireEvent.press(screen.getByTestId('password-eye'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByTestId('wifi-password').props.value).toBe('secret');
     expect(screen.getByTestId('svg-icons_eye_close')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBe(screen.getByTestId('password-eye'));
     expect(dismiss.mock.calls.length).toBeGreaterThan(before);
     dismiss.mockRestore();
   });

@@ -114,7 +114,7 @@ export function AddDevice2Page({
               suffix={
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={Texts.of('input_wifi_password_tips')}
+                  accessibilityLabel={Texts.of(state.passwordHidden ? 'show_password' : 'hide_password')}
                   onPress={state._togglePassword}
                   testID="password-eye"
                 >

@@ -22,6 +22,7 @@ function open(args: unknown = { deviceId: 'QW100001', jumpUrl: 'https://h5/devic
     errors: [] as string[],
     loading: [] as string[],
     configs: [] as Record<string, unknown>[],
+    closeConfig: () => {},
     picker: undefined as
       undefined | { ssids: readonly string[]; selected: number; title: string; pick: (p: number) => void },
   };
@@ -31,7 +32,10 @@ function open(args: unknown = { deviceId: 'QW100001', jumpUrl: 'https://h5/devic
       if (closeDialog) closeDialog();
       else seen.popped++;
     },
-    goDeviceConfig: (map) => seen.configs.push(map),
+    goDeviceConfig: (map) => {
+      seen.configs.push(map);
+      return new Promise<void>((resolve) => (seen.closeConfig = resolve));
+    },
     showError: (message) => seen.errors.push(message),
     showLoading: () => seen.loading.push('show'),
     hideLoading: () => seen.loading.push('hide'),
@@ -226,6 +230,32 @@ describe('start', () => {
       },
     ]);
     expect(loggedLines(fakes.methodChannel).filter((line) => line.includes('wörd'))).toEqual([]);
+  });
+
+  test('a second tap while the progress screen is open starts no second run; back there, it starts again', async () => {
+    const { state, seen } = await opened();
+    state.passwordController.text = 'secret';
+    state._autoPressed();
+    state._autoPressed();
+    expect(seen.configs).toHaveLength(1);
+    seen.closeConfig();
+    await flush();
+    state._autoPressed();
+    expect(seen.configs).toHaveLength(2);
+  });
+
+  test('mounted again at once (StrictMode): one observer; the first mount’s check reads nothing, the second’s does', async () => {
+    const { state } = open();
+    const firstCheck = state.afterFirstFrame();
+    state.dispose();
+    state.initState();
+    await firstCheck;
+    await flush();
+    expect(state.ssid).toBe('');
+    expect(fakes.appLifecycle.observerCount).toBe(1);
+    await state.afterFirstFrame();
+    await flush();
+    expect(state.ssid).toBe('HomeNet');
   });
 
   test('the lifecycle lines', async () => {

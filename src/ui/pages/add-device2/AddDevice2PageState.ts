@@ -25,7 +25,8 @@ export interface AddDevice2PageDeps {
   wifi: WifiInfo;
   appLifecycle: AppLifecycle;
   goBack: () => void;
-  goDeviceConfig: (map: Record<string, unknown>) => void;
+  /** Settles when the progress screen has closed. */
+  goDeviceConfig: (map: Record<string, unknown>) => Promise<unknown>;
   showError: (message: string) => void;
   showLoading: () => void;
   hideLoading: () => void;
@@ -42,7 +43,7 @@ const defaultDeps = (): AddDevice2PageDeps => ({
   wifi: Facilities.wifi,
   appLifecycle: Facilities.appLifecycle,
   goBack: () => NavigatorUtil.goBack(),
-  goDeviceConfig: (map) => void NavigatorUtil.goDeviceConfig(map),
+  goDeviceConfig: (map) => NavigatorUtil.goDeviceConfig(map),
   showError: (message) => DialogUtil.showError(message, { confirmText: Texts.of('confirm') }),
   showLoading: () => DialogUtil.showDialogLoading(),
   hideLoading: () => DialogUtil.hideDialogLoading(),
@@ -82,6 +83,8 @@ export class _AddDevice2PageState extends StateHolder {
   ssids: string[] = [];
 
   private flow: PermissionScreenFlow | undefined;
+  /** The progress screen opened from here is still open: a second tap must not start a second run. */
+  private configOpen = false;
   private readonly args: Record<string, unknown>;
   private readonly deps: AddDevice2PageDeps;
 
@@ -190,6 +193,7 @@ export class _AddDevice2PageState extends StateHolder {
   };
 
   readonly _autoPressed = (): void => {
+    if (this.configOpen) return;
     if (this.ssid === '') {
       this.deps.showError(Texts.of('ssid_empty'));
       return;
@@ -200,7 +204,8 @@ export class _AddDevice2PageState extends StateHolder {
       return;
     }
     void SpUtil.setWiFiPassword(this.bssid, password);
-    this.deps.goDeviceConfig({
+    this.configOpen = true;
+    const closed = this.deps.goDeviceConfig({
       device_bean: this.args,
       type: this.mode === MODE_BLUETOOTH ? DeviceConfigType.bt : DeviceConfigType.wifi,
       deviceId: this.scanBean.deviceId ?? '',
@@ -208,6 +213,7 @@ export class _AddDevice2PageState extends StateHolder {
       bssid: this.bssid,
       password,
     });
+    void closed.then(() => (this.configOpen = false));
   };
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {

@@ -20,6 +20,7 @@ export function GalleryButton({
       ref={buttonRef}
       testID={`gallery-${id}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.button}
     >

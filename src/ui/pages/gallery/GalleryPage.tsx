@@ -54,6 +54,8 @@ export function GalleryPage() {
         toolbarHeight={SizeUtil.appBarHeight}
         leadIcon={icon('icons_home', SizeUtil.appBarIconSize)}
         actionIcon={icon('icons_more', SizeUtil.appBarIconSize)}
+        leadLabel={Texts.of('home')}
+        actionLabel={Texts.of('more')}
         actionKey={barAnchor}
         callback={(action) => {
           if (action === StatusAction.action) showMenu(barAnchor);

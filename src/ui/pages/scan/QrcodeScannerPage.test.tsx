@@ -36,7 +36,8 @@ describe('QrcodeScannerPage', () => {
     expect(screen.getByTestId('svg-icons_light')).toBeOnTheScreen();
     expect(screen.getByTestId('svg-icons_photo')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('Lights'));
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Lights' }));
     expect(fakes.scanner.torchOn).toBe(true);
 
     act(() => {
@@ -51,7 +52,7 @@ describe('QrcodeScannerPage', () => {
     fakes.scanner.picture = { uri: 'blob:qr', width: 300, height: 300 };
     fakes.scanner.pictureCodes = [{ text: 'QW0005' }];
     render(<QrcodeScannerPage />);
-    fireEvent.press(await screen.findByText('Album'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Album' }));
     await act(async () => {});
     expect(goBack.mock.calls).toEqual([['QW0005']]);
   });

@@ -16,7 +16,13 @@ import { _QrcodeScannerPageState } from './QrcodeScannerPageState';
 /** An icon over its centred label, the whole of it one control. */
 export function buildIcons(icon: string, label: TextKey, onPress: () => void, testID: string) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.control}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={Texts.of(label)}
+      testID={testID}
+      onPress={onPress}
+      style={styles.control}
+    >
       {WidgetUtil.buildSvgWidget(icon, { width: SizeUtil.scanIconSize, height: SizeUtil.scanIconSize })}
       <View style={{ height: SizeUtil.scanIconSpace }} />
       <Text style={TextStyles.scanTipsText}>{Texts.of(label)}</Text>

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type ImageBean } from '@/api/beans/ImageBean';
+import { Texts } from '@/i18n/Texts';
 import { TextStyles } from '@/ui/kit/TextStyles';
 
 import { pictureUri } from './pictureSource';
@@ -17,7 +18,7 @@ export function AdsWidget({ image, callback }: { image: ImageBean; callback: (ta
       style={styles.page}
       onPress={() => callback(true)}
       accessibilityRole={image.link ? 'link' : 'image'}
-      accessibilityLabel={image.content ?? image.link ?? ''}
+      accessibilityLabel={image.content || Texts.of('promotion_picture')}
       testID="ads-widget"
     >
       {uri !== undefined && !failed ? (

@@ -39,6 +39,18 @@ describe('AdsWidget', () => {
     expect(callback).toHaveBeenCalledWith(true);
   });
 
+  test('a linked picture without a description is named in the user’s language', () => {
+    const image = new ImageBean({
+      duration: 3,
+      sort: 1,
+      pic: 'https://cdn.test/p.png',
+      link: 'https://promo.test/',
+    });
+    image.bytes = PNG;
+    render(<AdsWidget image={image} callback={jest.fn()} />);
+    expect(screen.getByRole('link', { name: 'Promotion picture' })).toBeOnTheScreen();
+  });
+
   test.each([
     ['bytes that are no picture', new TextEncoder().encode('{"code":200}')],
     ['no bytes', undefined],

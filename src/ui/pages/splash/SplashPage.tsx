@@ -1,17 +1,12 @@
-import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type PackageInfo } from '@/platform/package-info/types';
-import { SizeUtil } from '@/ui/kit/SizeUtil';
-import { TextStyles } from '@/ui/kit/TextStyles';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 
 import { AdsPager } from './AdsPager';
 import { AdsWidget } from './AdsWidget';
 import { _SplashPageState, type SplashPageDeps } from './SplashPageState';
-import { SplashWidget } from './SplashWidget';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles images through require only.
-const LOGO: ImageSourcePropType = require('../../../../assets/images/logo.png');
+import { AppSplashWidget } from './SplashWidget';
 
 /** The launch screen: the turning logo and app name, and above them the promotion pictures once loaded. */
 export function SplashPage({
@@ -24,16 +19,7 @@ export function SplashPage({
   const state = useStateHolder(() => new _SplashPageState(deps));
   return (
     <View style={styles.page} testID="splash-page">
-      <SplashWidget
-        appName={packageInfo.appName}
-        logo={LOGO}
-        logoSize={SizeUtil.splashAppLogoSize}
-        logoPadding={SizeUtil.splashAppLogoPadding}
-        topPadding={SizeUtil.splashAppTopPadding}
-        width={SizeUtil.splashAppWidth}
-        height={SizeUtil.splashAppHeight}
-        textStyle={TextStyles.splashText}
-      />
+      <AppSplashWidget appName={packageInfo.appName} />
       <View
         // Laid out but not shown until the pictures may show.
         style={[StyleSheet.absoluteFill, !state.showAds && styles.hidden]}

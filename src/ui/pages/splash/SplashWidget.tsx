@@ -1,6 +1,12 @@
 import { DialogLoadingIcon } from '@device-companion/dialog';
 import { type ImageSourcePropType, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { SizeUtil } from '@/ui/kit/SizeUtil';
+import { TextStyles } from '@/ui/kit/TextStyles';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles images through require only.
+const LOGO: ImageSourcePropType = require('../../../../assets/images/logo.png');
+
 export interface SplashWidgetProps {
   appName: string;
   logo: ImageSourcePropType;
@@ -28,6 +34,22 @@ export function SplashWidget(props: SplashWidgetProps) {
         <Text style={props.textStyle}>{props.appName}</Text>
       </View>
     </View>
+  );
+}
+
+/** The `SplashWidget` of this app: its logo, the splash sizes and style. */
+export function AppSplashWidget({ appName }: { appName: string }) {
+  return (
+    <SplashWidget
+      appName={appName}
+      logo={LOGO}
+      logoSize={SizeUtil.splashAppLogoSize}
+      logoPadding={SizeUtil.splashAppLogoPadding}
+      topPadding={SizeUtil.splashAppTopPadding}
+      width={SizeUtil.splashAppWidth}
+      height={SizeUtil.splashAppHeight}
+      textStyle={TextStyles.splashText}
+    />
   );
 }
 

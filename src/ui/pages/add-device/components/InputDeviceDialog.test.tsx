@@ -6,8 +6,6 @@ import { closeAllDialogs, renderWithDialogHost } from '@/ui/dialogs/dialogTestHo
 
 import { InputDeviceDialog } from './InputDeviceDialog';
 
-jest.mock('@/navigation/routes', () => ({ DEFAULT_TOTAL_TIME: 90 }));
-
 let sent: string[];
 
 beforeEach(async () => {

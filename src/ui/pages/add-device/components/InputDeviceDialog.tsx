@@ -83,6 +83,12 @@ export class InputDeviceDialog {
 }
 
 const styles = StyleSheet.create({
-  // The browser's own focus ring would cover the blue outline.
-  field: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: ACCENT_BLUE, outlineWidth: 0 },
+  // The browser's own focus ring would cover the blue outline; Chromium draws an "auto" ring at any width.
+  field: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: ACCENT_BLUE,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -6,8 +6,6 @@ import { TextStyles } from '@/ui/kit/TextStyles';
 
 import { WiFiListDialog } from './WiFiListDialog';
 
-jest.mock('@/navigation/routes', () => ({ DEFAULT_TOTAL_TIME: 90 }));
-
 let reported: number[];
 let closed: boolean;
 
