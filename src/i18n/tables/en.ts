@@ -80,6 +80,9 @@ export const en = {
   wifi_5g_tips:
     'Your phone is on a 5 GHz network. The device joins 2.4 GHz networks only: choose a 2.4 GHz network.',
   retry: 'Retry',
+  app_bar_home: 'Home page',
+  app_bar_menu: 'Menu',
+  debug_tips_jump: 'Address to open: the done key opens it',
 } as const;
 
 export type TextKey = keyof typeof en;

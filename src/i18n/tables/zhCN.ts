@@ -73,4 +73,7 @@ export const zhCN: Record<TextKey, string> = {
   config_retry: '重试',
   wifi_5g_tips: '手机当前连接的是5GHz网络，设备只能连接2.4GHz网络，请选择2.4GHz网络。',
   retry: '重试',
+  app_bar_home: '首页',
+  app_bar_menu: '菜单',
+  debug_tips_jump: '请输入跳转网站，点击完成键立刻生效',
 };

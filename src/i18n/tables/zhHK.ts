@@ -73,4 +73,7 @@ export const zhHK: Record<TextKey, string> = {
   config_retry: '重試',
   wifi_5g_tips: '手機目前連接的是5GHz網絡，設備只能連接2.4GHz網絡，請選擇2.4GHz網絡。',
   retry: '重試',
+  app_bar_home: '首頁',
+  app_bar_menu: '選單',
+  debug_tips_jump: '請輸入跳轉網址，按完成鍵立即生效',
 };

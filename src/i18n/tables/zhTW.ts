@@ -73,4 +73,7 @@ export const zhTW: Record<TextKey, string> = {
   config_retry: '重試',
   wifi_5g_tips: '手機目前連線的是5GHz網路，裝置只能連線2.4GHz網路，請選擇2.4GHz網路。',
   retry: '重試',
+  app_bar_home: '首頁',
+  app_bar_menu: '選單',
+  debug_tips_jump: '請輸入跳轉網址，點選完成鍵立即生效',
 };

@@ -16,6 +16,9 @@ export interface AppBarWidgetProps {
   callback?: (action: StatusAction) => void;
   leadIcon?: ReactNode;
   actionIcon?: ReactNode;
+  /** What a screen reader says for the icon buttons, in the user's language. */
+  leadLabel?: string;
+  actionLabel?: string;
   /** Set on the trailing button, so a pop-up menu can point at it. */
   actionKey?: Ref<View>;
   toolbarHeight?: number;
@@ -29,6 +32,8 @@ export function AppBarWidget({
   leadIcon,
   actionIcon,
   actionKey,
+  leadLabel,
+  actionLabel,
   toolbarHeight = DEFAULT_TOOLBAR_HEIGHT,
   backgroundColor = APP_BAR_COLOR,
 }: AppBarWidgetProps) {
@@ -39,6 +44,7 @@ export function AppBarWidget({
       <View style={[styles.bar, { height: toolbarHeight }]}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={leadLabel}
           testID="app-bar-lead"
           style={styles.button}
           onPress={() => callback?.(StatusAction.lead)}
@@ -57,6 +63,7 @@ export function AppBarWidget({
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={actionLabel}
           testID="app-bar-action"
           ref={actionKey}
           style={styles.button}

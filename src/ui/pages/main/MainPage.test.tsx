@@ -52,7 +52,8 @@ test('under StrictMode one web view at home answers the bridge, and the app bar 
   expect(screen.queryByTestId('web-progress')).toBeNull();
   expect(screen.getByText('My devices')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByTestId('app-bar-lead'));
+  expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Home page' }));
   expect(web.loads.at(-1)?.url).toBe(HOME);
 
   view.unmount();

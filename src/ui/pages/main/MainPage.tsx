@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Texts } from '@/i18n/Texts';
 import { type RouteNames } from '@/navigation/routeNames';
 import { type RoutePageProps } from '@/navigation/routeParams';
 import { Facilities } from '@/platform/Facilities';
@@ -27,6 +28,8 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
         value={state.title}
         leadIcon={icon('icons_home')}
         actionIcon={icon('icons_more')}
+        leadLabel={Texts.of('app_bar_home')}
+        actionLabel={Texts.of('app_bar_menu')}
         actionKey={state.menuAnchor}
         toolbarHeight={state.appBarShown ? SizeUtil.appBarHeight : 0}
         callback={(action) => {
