@@ -310,7 +310,7 @@ describe('the web host in the browser (English)', () => {
   test('pages of another origin get "forbidden_origin" for every handler', async () => {
     app = await webApp(page, '/h5/');
     await callFromPage(app, 'updateUrl');
-    const jump = page.getByLabel('请输入跳转网站，点击完成键立刻生效');
+    const jump = page.getByLabel('Address to open: the done key opens it');
     await jump.fill('http://evil.test/bridge.html');
     await jump.press('Enter');
     const foreign = await webApp(page, '/bridge.html');
