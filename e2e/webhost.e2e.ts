@@ -260,7 +260,7 @@ describe('the web host in the browser (English)', () => {
     await pressBack(sim);
     app = await webApp(page, '/h5/');
     await app.locator('#capabilities').waitFor();
-    await page.getByTestId('app-bar-action').click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByRole('menuitem', { name: 'WiFi Conn' }).click();
     await page.getByTestId('add-device-page').getByTestId('add-device-input').click();
     const field = page.getByTestId('input-device-field');
@@ -383,7 +383,7 @@ describe('the web host in the browser (Simplified Chinese)', () => {
     expect(await callFromPage(app, 'isShowAppBar')).toBe('ok: nothing');
     await shot(page, 'webhost-zh-main');
 
-    await page.getByTestId('app-bar-action').click();
+    await page.getByRole('button', { name: '菜单', exact: true }).click();
     for (const entry of ['一键配网', '扫码绑定', '客户服务', '关于']) {
       await page.getByRole('menuitem', { name: entry }).waitFor();
     }
