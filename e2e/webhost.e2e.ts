@@ -260,7 +260,7 @@ describe('the web host in the browser (English)', () => {
     await pressBack(sim);
     app = await webApp(page, '/h5/');
     await app.locator('#capabilities').waitFor();
-    await page.getByTestId('app-bar-action').click();
+    await page.getByRole('button', { name: 'More', exact: true }).click();
     await page.getByRole('menuitem', { name: 'WiFi Conn' }).click();
     await page.getByTestId('add-device-page').getByTestId('add-device-input').click();
     const field = page.getByTestId('input-device-field');
@@ -310,7 +310,7 @@ describe('the web host in the browser (English)', () => {
   test('pages of another origin get "forbidden_origin" for every handler', async () => {
     app = await webApp(page, '/h5/');
     await callFromPage(app, 'updateUrl');
-    const jump = page.getByLabel('请输入跳转网站，点击完成键立刻生效');
+    const jump = page.getByLabel('Address to open: the done key opens it');
     await jump.fill('http://evil.test/bridge.html');
     await jump.press('Enter');
     const foreign = await webApp(page, '/bridge.html');

@@ -1,4 +1,4 @@
-import { BRIDGE_PROTOCOL_VERSION } from './protocol';
+import { BRIDGE_PROTOCOL_VERSION, MAX_MESSAGE_LENGTH } from './protocol';
 
 /**
  * The page side of the bridge: the body of a function of the web view's page-script api (`send`,
@@ -8,6 +8,7 @@ import { BRIDGE_PROTOCOL_VERSION } from './protocol';
  */
 export const BRIDGE_PAGE_SCRIPT = `
 var version = ${BRIDGE_PROTOCOL_VERSION};
+var maxLength = ${MAX_MESSAGE_LENGTH};
 var pending = new Map();
 var nextId = 0;
 var handlers = null;
@@ -31,6 +32,11 @@ function announce(names) {
           text = JSON.stringify({ id: id, name: String(name), args: args });
         } catch (e) {
           reject(fail('bad_argument', 'The arguments cannot be sent: ' + e));
+          return;
+        }
+        // The app drops longer messages unanswered: refuse here rather than wait forever.
+        if (text.length > maxLength) {
+          reject(fail('bad_argument', 'The arguments are too long to send.'));
           return;
         }
         pending.set(id, { resolve: resolve, reject: reject });

@@ -1,4 +1,5 @@
 import { BRIDGE_PAGE_SCRIPT } from './pageScript';
+import { MAX_MESSAGE_LENGTH } from './protocol';
 import { type JavaScriptHandler, ScriptBridge } from './ScriptBridge';
 
 /** Runs the page script in this document, wired to a bridge as the web view would wire it. */
@@ -40,6 +41,10 @@ test('the page gets the bridge, its version and handlers, and calls through it',
   await expect(bridge.callHandler('echo', 'a', 2, true)).resolves.toEqual(['a', 2, true]);
   await expect(bridge.callHandler('boom')).rejects.toMatchObject({ code: 'failed', message: 'broken' });
   await expect(bridge.callHandler('nope')).rejects.toMatchObject({ code: 'unknown_handler' });
+  // The app would drop a call this long unanswered; the page hears why at once.
+  await expect(bridge.callHandler('echo', 'x'.repeat(MAX_MESSAGE_LENGTH))).rejects.toMatchObject({
+    code: 'bad_argument',
+  });
   // Two calls at once each get their own answer.
   await expect(Promise.all([bridge.callHandler('echo', 1), bridge.callHandler('echo', 2)])).resolves.toEqual([
     [1],

@@ -86,6 +86,7 @@ export const en = {
   show_password: 'Show password',
   hide_password: 'Hide password',
   promotion_picture: 'Promotion picture',
+  debug_tips_jump: 'Address to open: the done key opens it',
 } as const;
 
 export type TextKey = keyof typeof en;

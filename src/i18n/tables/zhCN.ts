@@ -79,4 +79,5 @@ export const zhCN: Record<TextKey, string> = {
   show_password: '显示密码',
   hide_password: '隐藏密码',
   promotion_picture: '推广图片',
+  debug_tips_jump: '请输入跳转网站，点击完成键立刻生效',
 };

@@ -79,4 +79,5 @@ export const zhTW: Record<TextKey, string> = {
   show_password: '顯示密碼',
   hide_password: '隱藏密碼',
   promotion_picture: '推廣圖片',
+  debug_tips_jump: '請輸入跳轉網址，點選完成鍵立即生效',
 };

@@ -39,6 +39,11 @@ test('under StrictMode one web view at home answers the bridge, and the app bar 
   expect(web.props.initialUrl).toBe(HOME);
   expect(fakes.webView.views.filter((v) => v.mounted)).toHaveLength(1);
 
+  // Hidden, the bar's buttons are out of reach: a screen reader does not find them, a press does nothing.
+  expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+  fireEvent.press(screen.getByTestId('app-bar-lead', { includeHiddenElements: true }));
+  expect(web.loads).toHaveLength(1);
+
   act(() => web.startPage(HOME));
   act(() => web.send(JSON.stringify({ id: 1, name: 'isShowAppBar', args: [true] })));
   await flush();
@@ -52,7 +57,8 @@ test('under StrictMode one web view at home answers the bridge, and the app bar 
   expect(screen.queryByTestId('web-progress')).toBeNull();
   expect(screen.getByText('My devices')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByTestId('app-bar-lead'));
+  expect(screen.getByRole('button', { name: 'More' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Home' }));
   expect(web.loads.at(-1)?.url).toBe(HOME);
 
   view.unmount();

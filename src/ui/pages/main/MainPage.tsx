@@ -22,21 +22,26 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
   const state = useStateHolder(() => new _MainPageState());
   const { WebView } = Facilities.webView;
   const initialUrl = state.initialUrl;
+  const shown = state.appBarShown;
   return (
     <View style={styles.page} testID="main-page">
-      <AppBarWidget
-        value={state.title}
-        leadIcon={icon('icons_home')}
-        actionIcon={icon('icons_more')}
-        leadLabel={Texts.of('home')}
-        actionLabel={Texts.of('more')}
-        actionKey={state.menuAnchor}
-        toolbarHeight={state.appBarShown ? SizeUtil.appBarHeight : 0}
-        callback={(action) => {
-          if (action === StatusAction.lead) state._updateUrl();
-          else if (action === StatusAction.action) state._showMenus();
-        }}
-      />
+      {/* A hidden bar (height 0) must not be reachable by a screen reader or a key press either. */}
+      <View aria-hidden={!shown}>
+        <AppBarWidget
+          value={state.title}
+          leadIcon={icon('icons_home')}
+          actionIcon={icon('icons_more')}
+          leadLabel={Texts.of('home')}
+          actionLabel={Texts.of('more')}
+          actionKey={state.menuAnchor}
+          toolbarHeight={shown ? SizeUtil.appBarHeight : 0}
+          callback={(action) => {
+            if (!shown) return;
+            if (action === StatusAction.lead) state._updateUrl();
+            else if (action === StatusAction.action) state._showMenus();
+          }}
+        />
+      </View>
       {initialUrl === undefined ? null : (
         <View style={styles.body}>
           {state.showsProgress ? <ProgressBar progress={state.progress} trackColor="transparent" /> : null}

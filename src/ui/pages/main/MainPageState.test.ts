@@ -319,13 +319,20 @@ describe('_goBack', () => {
   });
 
   test.each([
-    [1000, ['toast 再按一次退出', 'background']],
-    [1100, ['toast 再按一次退出', 'toast 再按一次退出']],
-  ])('a second press %i ms after the first: %j', async (gap, calls) => {
+    [[1000], ['toast 再按一次退出', 'background']],
+    [[1100], ['toast 再按一次退出', 'toast 再按一次退出']],
+    // The late press starts a new window: one more within a second moves to the background.
+    [
+      [1100, 1000],
+      ['toast 再按一次退出', 'toast 再按一次退出', 'background'],
+    ],
+  ])('presses %j ms apart: %j', async (gaps, calls) => {
     const screen = mainScreen();
     await screen.state._goBack();
-    screen.advance(gap);
-    await screen.state._goBack();
+    for (const gap of gaps) {
+      screen.advance(gap);
+      await screen.state._goBack();
+    }
     expect(screen.calls.map((c) => (c.startsWith('toast') ? 'toast 再按一次退出' : c))).toEqual(calls);
   });
 });

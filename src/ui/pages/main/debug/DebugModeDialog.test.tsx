@@ -98,7 +98,10 @@ describe('the debug mode sheet', () => {
   test('done in the jump input closes the sheet and answers the typed address, even an empty one', async () => {
     const { s } = store();
     const answers = open(s);
-    const jump = screen.getByLabelText('请输入跳转网站，点击完成键立刻生效');
+    // Labelled in the user's language; the hint and the plain text keyboard are the sheet's own.
+    const jump = screen.getByLabelText('Address to open: the done key opens it');
+    expect(jump.props).toMatchObject({ placeholder: '请输入跳转网站，点击完成键立刻生效', value: '' });
+    expect(jump.props.keyboardType).toBeUndefined();
     fireEvent.changeText(jump, 'https://page.test/');
     fireEvent(jump, 'submitEditing');
     await flush();

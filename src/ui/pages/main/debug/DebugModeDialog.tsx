@@ -82,8 +82,7 @@ function DebugModeForm({ inputs, urlHint, keyHint, store, callback }: FormProps)
         onChangeText={setJumpUrl}
         placeholder={JUMP_HINT}
         placeholderTextColor={HINT_COLOR}
-        accessibilityLabel={JUMP_HINT}
-        keyboardType="url"
+        accessibilityLabel={Texts.of('debug_tips_jump')}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"
