@@ -6,7 +6,7 @@ import { notAvailable, type Row } from '../harness/report';
 import { alternate, median } from '../harness/stats';
 
 const ROUNDS = 7;
-const CALLS = 400;
+const CALLS = 1000;
 const WIDTH = 32;
 const GOAL = '≥ 0.5';
 
