@@ -49,14 +49,16 @@ describe('AppRoot start-up', () => {
     ['the package information arrives last', ['key', 'package']],
   ])('first launch: the launch screen appears only when both are known (%s)', async (_name, order) => {
     const { fakes, nativeKey, getAppKey } = await setUp();
-    expect(screen.getByTestId('home-empty')).toBeOnTheScreen();
+    // Until both are known the home holds the launch screen's place with its logo and the name.
+    expect(screen.getByTestId('launch-logo')).toBeOnTheScreen();
     for (const step of order) {
-      expect(screen.queryByText('Device Companion')).toBeNull();
+      expect(screen.queryByTestId('splash-page')).toBeNull();
       if (step === 'key') nativeKey.resolve('key-1');
       else fakes.packageInfo.answer();
       await flush();
     }
-    expect(screen.getByText('Device Companion')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-page')).toHaveTextContent(/Device Companion/);
+    expect(screen.queryByTestId('launch-logo')).toBeNull();
     expect(getAppKey).toHaveBeenCalledTimes(1);
     expect(SpUtil.getAppKey()).toBe('key-1');
     expect(BaseDio.getInstance().headers.appKey).toBe('key-1');

@@ -33,13 +33,9 @@ function HomeScreen() {
   const root = useContext(RootContext);
   // The navigator keeps its screens; the home follows the root's rebuilds itself.
   useSyncExternalStore(root?.subscribe ?? noSubscription, root?.getVersion ?? noVersion);
-  if (!root?.homeReady || !root.packageInfo) {
-    return root?.waitingForAppKey ? (
-      <LaunchLogoView appName={root.appName} />
-    ) : (
-      <View style={styles.empty} testID="home-empty" />
-    );
-  }
+  // The logo and name stand where the launch screen will, from the first frame on, while the app key
+  // and the package information are on their way (and while a failed key request is asked again).
+  if (!root?.homeReady || !root.packageInfo) return <LaunchLogoView appName={root?.appName ?? ''} />;
   return DevHome ? <DevHome /> : <SplashPage packageInfo={root.packageInfo} />;
 }
 
@@ -85,5 +81,4 @@ export function AppRoot({ state }: { state?: AppRootState }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  empty: { flex: 1, backgroundColor: '#FFFFFF' },
 });

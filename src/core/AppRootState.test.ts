@@ -29,7 +29,7 @@ describe('AppRootState: an app key request that fails', () => {
     const { state, getAppKey, addAppKey, errorLines } = await startWith([...faults, 'key-9']);
     state.initState();
     await advance(0);
-    expect(state.waitingForAppKey).toBe(true);
+    expect(state.homeReady).toBe(false);
 
     for (const [index, wait] of waits.entries()) {
       await advance(wait - 1);
@@ -40,7 +40,7 @@ describe('AppRootState: an app key request that fails', () => {
     expect(errorLines()).toEqual(faults.map((fault) => `E appkey request failed: ${String(fault)}`));
     expect(SpUtil.getAppKey()).toBe('key-9');
     expect(addAppKey).toHaveBeenCalledWith('key-9');
-    expect(state.waitingForAppKey).toBe(false);
+    expect(SpUtil.getAppKey()).not.toBe('');
 
     await advance(120_000);
     expect(getAppKey).toHaveBeenCalledTimes(waits.length + 1);

@@ -58,11 +58,6 @@ export class AppRootState extends StateHolder {
     return this.packageInfo !== undefined && SpUtil.getAppKey() !== '';
   }
 
-  /** Whether the native side failed to give the app key and is being asked again. */
-  get waitingForAppKey(): boolean {
-    return this.appKeyFailures > 0 && SpUtil.getAppKey() === '';
-  }
-
   /** The app's name to show before the launch screen: the package's when known. */
   get appName(): string {
     return this.packageInfo?.appName || Facilities.packageInfo.displayName;

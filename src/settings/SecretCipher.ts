@@ -4,8 +4,8 @@ import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils';
 import { type SecretKeyStore } from '@/platform/secret-key/types';
 
 import { fromBase64, toBase64 } from './base64';
+import { ENCRYPTED_PREFIX } from './secretFormat';
 
-const PREFIX = 'enc1:';
 const NONCE_LENGTH = 12;
 const KEY_LENGTH = 32;
 
@@ -29,22 +29,18 @@ export class SecretCipher {
     return new SecretCipher(key, random);
   }
 
-  static isEncrypted(raw: string): boolean {
-    return raw.startsWith(PREFIX);
-  }
-
   encrypt(plain: string): string {
     const nonce = this.random(NONCE_LENGTH);
     const sealed = gcm(this.key, nonce).encrypt(utf8ToBytes(plain));
     const joined = new Uint8Array(nonce.length + sealed.length);
     joined.set(nonce);
     joined.set(sealed, nonce.length);
-    return PREFIX + toBase64(joined);
+    return ENCRYPTED_PREFIX + toBase64(joined);
   }
 
   /** Throws when the text was not made with this key or was altered. */
   decrypt(raw: string): string {
-    const joined = fromBase64(raw.slice(PREFIX.length));
+    const joined = fromBase64(raw.slice(ENCRYPTED_PREFIX.length));
     const nonce = joined.subarray(0, NONCE_LENGTH);
     return bytesToUtf8(gcm(this.key, nonce).decrypt(joined.subarray(NONCE_LENGTH)));
   }

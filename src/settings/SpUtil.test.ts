@@ -58,6 +58,25 @@ describe('SpUtil', () => {
     expect(fakes.keyValueStore.raw).toEqual({});
   });
 
+  test('a start with no secret stored leaves the secure store alone until the first secret is written', async () => {
+    const { SpUtil: S, fakes } = await freshSpUtil({ app_key: '"key-1"' });
+    const getKey = jest.spyOn(fakes.secretKeyStore, 'getKey');
+    await S.init();
+    expect(getKey).not.toHaveBeenCalled();
+    const writes = [S.setAuthToken('first'), S.setAuthToken('second')];
+    expect(S.getAuthToken()).toBe('second');
+    await expect(Promise.all(writes)).resolves.toEqual([true, true]);
+    expect(getKey).toHaveBeenCalledTimes(1);
+    expect(fakes.keyValueStore.raw.auth_token).toMatch(/^enc1:/);
+
+    const again = await freshSpUtil(
+      fakes.keyValueStore.raw,
+      (f) => (f.secretKeyStore.key = fakes.secretKeyStore.key),
+    );
+    await again.SpUtil.init();
+    expect(again.SpUtil.getAuthToken()).toBe('second');
+  });
+
   test('values survive a restart; secrets are not readable in the raw store', async () => {
     const first = await freshSpUtil();
     await first.SpUtil.init();

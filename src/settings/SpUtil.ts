@@ -2,7 +2,8 @@ import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 import { Facilities } from '@/platform/Facilities';
 
-import { SecretCipher } from './SecretCipher';
+import { type SecretCipher } from './SecretCipher';
+import { isEncryptedSecret } from './secretFormat';
 
 const KEY = {
   appKey: 'app_key',
@@ -20,7 +21,20 @@ type Stored = string | boolean;
 
 interface OpenStore {
   values: Map<string, Stored>;
-  cipher: SecretCipher | undefined;
+  /** Opened with the first secret read or written; undefined when the secure store failed. */
+  cipher: () => Promise<SecretCipher | undefined>;
+}
+
+/** The cipher and its key, loaded once: a first start with no secret stored does not wait for them. */
+function lazyCipher(): () => Promise<SecretCipher | undefined> {
+  let opening: Promise<SecretCipher | undefined> | undefined;
+  return () =>
+    (opening ??= import('./SecretCipher')
+      .then(({ SecretCipher }) => SecretCipher.open(Facilities.secretKeyStore))
+      .catch((error: unknown) => {
+        AppLog.log(ApmLogType.E, `settings secret key unavailable: ${String(error)}`);
+        return undefined;
+      }));
 }
 
 const FIXED_KEYS: readonly string[] = [
@@ -56,24 +70,22 @@ export class SpUtil {
       AppLog.log(ApmLogType.E, `settings could not be loaded: ${String(error)}`);
       return {};
     });
-    const cipher = await SecretCipher.open(Facilities.secretKeyStore).catch((error: unknown) => {
-      AppLog.log(ApmLogType.E, `settings secret key unavailable: ${String(error)}`);
-      return undefined;
-    });
+    const own = Object.entries(raw).filter(([key]) => isOwnKey(key));
+    const openCipher = lazyCipher();
+    const cipher = own.some(([key]) => isSecret(key)) ? await openCipher() : undefined;
     const values = new Map<string, Stored>();
-    for (const [key, text] of Object.entries(raw)) {
-      if (!isOwnKey(key)) continue;
+    for (const [key, text] of own) {
       const value = decode(key, text, cipher);
       if (value !== undefined) values.set(key, value);
     }
-    SpUtil.store = { values, cipher };
+    SpUtil.store = { values, cipher: openCipher };
     if (cipher) await SpUtil.encryptPlainSecrets(raw);
   }
 
   /** An older store kept secrets in plain text; they are re-written encrypted, so none outlives a start. */
   private static async encryptPlainSecrets(raw: Record<string, string>): Promise<void> {
     const plain = Object.entries(raw)
-      .filter(([key, text]) => isSecret(key) && !SecretCipher.isEncrypted(text))
+      .filter(([key, text]) => isSecret(key) && !isEncryptedSecret(text))
       .map(([key]) => key);
     await Promise.all(plain.map((key) => SpUtil.set(key, SpUtil.getText(key))));
   }
@@ -118,17 +130,17 @@ export class SpUtil {
   private static set(key: string, value: Stored): Promise<boolean> | undefined {
     const store = SpUtil.store;
     if (!store) return undefined;
-    let text: string;
-    if (isSecret(key) && typeof value === 'string') {
-      if (!store.cipher) {
-        AppLog.log(ApmLogType.E, `setting ${key} not saved: no secret key`);
-        return Promise.resolve(false);
-      }
-      text = store.cipher.encrypt(value);
-    } else {
-      text = JSON.stringify(value);
-    }
     store.values.set(key, value);
+    const secret = isSecret(key) && typeof value === 'string';
+    if (!secret) return SpUtil.write(key, JSON.stringify(value));
+    return store.cipher().then((cipher) => {
+      if (cipher) return SpUtil.write(key, cipher.encrypt(value));
+      AppLog.log(ApmLogType.E, `setting ${key} not saved: no secret key`);
+      return false;
+    });
+  }
+
+  private static write(key: string, text: string): Promise<boolean> {
     return Facilities.keyValueStore.set(key, text).then(
       () => true,
       (error: unknown) => {
@@ -141,7 +153,7 @@ export class SpUtil {
 
 /** The stored value, or undefined (with one log line) when it cannot be read as this key's type. */
 function decode(key: string, text: string, cipher: SecretCipher | undefined): Stored | undefined {
-  if (isSecret(key) && SecretCipher.isEncrypted(text)) {
+  if (isSecret(key) && isEncryptedSecret(text)) {
     if (!cipher) return undefined;
     try {
       return cipher.decrypt(text);
