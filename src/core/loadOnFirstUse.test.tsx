@@ -36,6 +36,29 @@ describe('loadOnFirstUse', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('preloaded, the first mount shows the component at once; a failed preload leaves the mount to try again', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Lazy = loadOnFirstUse(load, () => <Text>loading</Text>);
+    Lazy.preload();
+    Lazy.preload();
+    await settle();
+    render(<Lazy name="Di" />);
+    expect(screen.getByText('Hello Di')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const flaky = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Later = loadOnFirstUse(flaky, () => <Text>loading</Text>);
+    Later.preload();
+    await settle();
+    render(<Later name="Ed" />);
+    await settle();
+    expect(screen.getByText('Hello Ed')).toBeTruthy();
+    expect(flaky).toHaveBeenCalledTimes(2);
+  });
+
   test('a failed load reaches the error boundary, and the next mount loads again', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()

@@ -1,5 +1,11 @@
 import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
 
+/** A component that loads on first use, or earlier when asked. */
+export type LoadedOnFirstUse<P extends object> = ComponentType<P> & {
+  /** Starts the load now, so that the first mount need not wait; a failure is left to that mount. */
+  preload(): void;
+};
+
 /**
  * A component whose module loads when it is first shown, with `fallback` standing in until then. Unlike
  * React.lazy under Suspense, the loaded component shows as soon as it is there: Suspense holds a revealed
@@ -9,7 +15,7 @@ import { type ComponentType, createElement, type ReactElement, useEffect, useSta
 export function loadOnFirstUse<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: () => ReactElement | null,
-): ComponentType<P> {
+): LoadedOnFirstUse<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
@@ -38,5 +44,7 @@ export function loadOnFirstUse<P extends object>(
     if (failure) throw failure.error;
     return loaded ? createElement(loaded, props) : fallback();
   }
-  return LoadedOnFirstUse;
+  return Object.assign(LoadedOnFirstUse, {
+    preload: () => void start().catch(() => undefined),
+  });
 }

@@ -1,13 +1,14 @@
 import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { loadOnFirstUse } from '@/core/loadOnFirstUse';
+import { loadOnFirstUse, type LoadedOnFirstUse } from '@/core/loadOnFirstUse';
+import { Facilities } from '@/platform/Facilities';
 
 import { type RouteName, RouteNames } from './routeNames';
 import { type RoutePageProps, splitTotalTime } from './routeParams';
 
 /** The screen each route shows, built from the route's arguments. */
-export type RouteTable = { readonly [N in RouteName]: ComponentType<RoutePageProps<N>> };
+export type RouteTable = { readonly [N in RouteName]: LoadedOnFirstUse<RoutePageProps<N>> };
 
 const WHITE = '#FFFFFF';
 
@@ -18,7 +19,7 @@ const WHITE = '#FFFFFF';
 function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   background: string,
-): ComponentType<P> {
+): LoadedOnFirstUse<P> {
   return loadOnFirstUse(load, () => (
     <View style={{ flex: 1, backgroundColor: background }} testID="route-loading" />
   ));
@@ -27,7 +28,11 @@ function lazyScreen<P extends object>(
 /** Every route's screen; the root hands it to the screen stack. */
 export const routes: RouteTable = {
   [RouteNames.web]: lazyScreen(() => import('@/ui/pages/web/WebPage').then((m) => m.WebPage), WHITE),
-  [RouteNames.main]: lazyScreen(() => import('@/ui/pages/main/MainPage').then((m) => m.MainPage), WHITE),
+  [RouteNames.main]: lazyScreen(() => {
+    // The main screen is all web view: its frame loads alongside, not after the screen has drawn.
+    Facilities.webView.prepare();
+    return import('@/ui/pages/main/MainPage').then((m) => m.MainPage);
+  }, WHITE),
   [RouteNames.scan]: lazyScreen(
     () => import('@/ui/pages/scan/QrcodeScannerPage').then((m) => m.QrcodeScannerPage),
     '#F9F9F9',

@@ -75,6 +75,10 @@ export class FakeWebViewFacility implements WebViewFacility {
   }
 
   readonly WebView = fakeWebView(this.views);
+  prepared = 0;
+  prepare(): void {
+    this.prepared++;
+  }
 }
 
 /** The component: one instance per view on screen, counted once mounted. */

@@ -144,4 +144,8 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
   );
 }
 
-export const webViewFacility = { WebView: ReactNativeWebViewAdapter } satisfies WebViewFacility;
+export const webViewFacility = {
+  WebView: ReactNativeWebViewAdapter,
+  // The native web view is in the app from the start.
+  prepare: () => undefined,
+} satisfies WebViewFacility;

@@ -9,4 +9,7 @@ const IframeWebViewOnFirstUse = loadOnFirstUse(
   () => null,
 );
 
-export const webViewFacility = { WebView: IframeWebViewOnFirstUse } satisfies WebViewFacility;
+export const webViewFacility = {
+  WebView: IframeWebViewOnFirstUse,
+  prepare: () => IframeWebViewOnFirstUse.preload(),
+} satisfies WebViewFacility;

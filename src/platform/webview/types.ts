@@ -67,4 +67,6 @@ export interface WebViewProps {
 export interface WebViewFacility {
   /** A web view filling its parent. */
   WebView: ComponentType<WebViewProps>;
+  /** Gets what the first web view needs ready ahead of it, where that has to load first. */
+  prepare(): void;
 }

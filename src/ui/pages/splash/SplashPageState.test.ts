@@ -57,7 +57,9 @@ function launch(options: LaunchOptions = {}) {
   let privacy: PrivacyCallback | undefined;
   const webCallbacks: (() => void)[] = [];
   const queue = [...answers];
+  const prepareMain = jest.fn();
   const state = new _SplashPageState({
+    prepareMain,
     getAppConfig: async () => {
       events.push('config');
       return queue.length > 0 ? queue.shift() : answer;
@@ -87,6 +89,7 @@ function launch(options: LaunchOptions = {}) {
   return {
     state,
     events,
+    prepareMain,
     dialogs,
     start: async () => {
       await state.afterFirstFrame();
@@ -125,6 +128,14 @@ describe('configuration', () => {
     expect(s.dialogs[0]?.options).toMatchObject({ cancelText: 'Retry', closedByBack: false });
     s.dialogs[0]?.options.callback?.(true);
     expect(s.events.at(-1)).toBe('exit');
+  });
+
+  test('the main screen starts loading while the configuration is on its way', async () => {
+    const s = launch();
+    const started = s.state.afterFirstFrame();
+    expect(s.events).toEqual(['config']);
+    expect(s.prepareMain).toHaveBeenCalledTimes(1);
+    await started;
   });
 
   test('retry asks again and goes on when the answer comes', async () => {

@@ -9,6 +9,8 @@ import { Texts } from '@/i18n/Texts';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { RouteNames } from '@/navigation/routeNames';
+import { routes } from '@/navigation/routes';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { AppPush } from '@/push/AppPush';
@@ -28,6 +30,8 @@ export interface SplashPageDeps {
   showPrivacyDialog(policy: string, callback: PrivacyCallback): void;
   startPush(): Promise<void>;
   goMain(): void;
+  /** Starts loading the main screen, which every way on from here but leaving the app ends in. */
+  prepareMain(): void;
   /** Opens the generic web page; `callback` runs once it has closed. */
   goWeb(address: string, callback?: () => void): void;
   exitApp(): void;
@@ -43,6 +47,7 @@ const defaultDeps = (): SplashPageDeps => ({
     DialogUtil.showPrivacyDialog(policy, callback, { closedByBack: false }),
   startPush: () => AppPush._instance.start(),
   goMain: () => NavigatorUtil.goMain(),
+  prepareMain: () => routes[RouteNames.main].preload(),
   goWeb: (address, callback) => void NavigatorUtil.goWeb(address, callback),
   exitApp: () => void Util.exitApp(),
   appLifecycle: Facilities.appLifecycle,
@@ -116,7 +121,9 @@ export class _SplashPageState extends StateHolder {
   async _loadConfig(): Promise<void> {
     const current = this.guard();
     AppInfo.instance.config = undefined;
-    const answer = await this.deps.getAppConfig();
+    const request = this.deps.getAppConfig();
+    this.deps.prepareMain();
+    const answer = await request;
     if (!current()) return;
     AppInfo.instance.config = undefined;
     if (answer === undefined) {
