@@ -8,11 +8,21 @@ import { ScreenUtil } from '@/ui/kit/ScreenUtil';
 import { showApp } from './AppHost';
 import { AppRoot } from './AppRoot';
 
+/** Apart from the app: a text restyles itself when its font arrives, so nothing else draws again for it. */
+function FontLoader() {
+  useAppFonts();
+  return null;
+}
+
 function ScaledApp() {
   // Re-render on a size change; the named sizes themselves are computed once.
   useWindowDimensions();
-  useAppFonts();
-  return <AppRoot />;
+  return (
+    <>
+      <FontLoader />
+      <AppRoot />
+    </>
+  );
 }
 
 /** Keeps the native splash, sets up screen scaling for the 375 x 768 design, and shows the root. */
