@@ -18,6 +18,11 @@ const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
  * time-out, a status outside 2xx, an answer that is not the expected JSON); the request log tells why.
  */
 export class HttpUtil {
+  /** Starts loading the client now, for a first request that is sure to come soon. */
+  static prepare(): void {
+    loadClient().catch(() => undefined);
+  }
+
   static getAppConfig(): Promise<BaseResp<AppConfigBean> | undefined> {
     return HttpUtil.ask((server) => server.getAppConfig());
   }

@@ -1,4 +1,5 @@
 import { BaseDio } from '@/api/BaseDio';
+import { HttpUtil } from '@/api/HttpUtil';
 import { Channel } from '@/channels/Channel';
 import { LanguageModel } from '@/i18n/LanguageModel';
 import { Locale } from '@/i18n/Locale';
@@ -66,6 +67,8 @@ export class AppRootState extends StateHolder {
   override initState(): void {
     super.initState();
     if (SpUtil.getAppUrl() === '') void SpUtil.setAppUrl(defaultAppUrl());
+    // The launch screen's first act is to ask the cloud: its client loads while the key is fetched.
+    HttpUtil.prepare();
     this.restoreAppKey();
     this.loadPackageInfo();
     this.own(LanguageModel.instance.bus.on(Locale, () => this.rebuild()));
