@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { type LoadedOnFirstUse,loadOnFirstUse } from '@/core/loadOnFirstUse';
+import { type LoadedOnFirstUse, loadOnFirstUse } from '@/core/loadOnFirstUse';
 import { Facilities } from '@/platform/Facilities';
 
 import { type RouteName, RouteNames } from './routeNames';
