@@ -74,6 +74,7 @@ export const en = {
   config_success: 'Success',
   config_failed: 'Failed',
   savePicEnd: 'Save QR code completed',
+  savePicFailed: 'The QR code could not be saved',
   backExit: 'Press again to exit',
   ios_wifi_scan: 'Please modify the WiFi of the current link in the phone settings',
   config_retry: 'Try again',

@@ -68,6 +68,7 @@ export const zhCN: Record<TextKey, string> = {
   config_success: '配网成功',
   config_failed: '配网失败',
   savePicEnd: '保存二维码完成',
+  savePicFailed: '二维码保存失败',
   backExit: '再按一次退出',
   ios_wifi_scan: '请在手机设置中修改当前链接的WiFi',
   config_retry: '重试',

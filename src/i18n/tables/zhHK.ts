@@ -68,6 +68,7 @@ export const zhHK: Record<TextKey, string> = {
   config_success: '配網成功',
   config_failed: '配網失敗',
   savePicEnd: '儲存二維碼完成',
+  savePicFailed: '二維碼儲存失敗',
   backExit: '再按一次退出',
   ios_wifi_scan: '請在手機設定中修改當前連接的WiFi',
   config_retry: '重試',

@@ -68,6 +68,7 @@ export const zhTW: Record<TextKey, string> = {
   config_success: '配網成功',
   config_failed: '配網失敗',
   savePicEnd: '儲存QR碼完成',
+  savePicFailed: 'QR碼儲存失敗',
   backExit: '再按一次退出',
   ios_wifi_scan: '請在手機設定中修改目前連線的WiFi',
   config_retry: '重試',

@@ -439,12 +439,13 @@ describe('savePhotoJs', () => {
     expect(loggedLines(fakes.methodChannel).filter((l) => l.startsWith('W download'))).toHaveLength(1);
   });
 
-  test('a failed save shows no toast', async () => {
+  test('a failed save says so in a toast, not with the completion text, and logs why', async () => {
     const gallery = new FakeGallery();
     gallery.saveImage = () => Promise.reject(new Error('no space'));
     const screen = mainScreen({ deps: { gallery } });
     await screen.state.savePhotoJs('data:image/png;base64,iVBORw0KGgo=');
-    expect(screen.calls).toEqual([]);
+    expect(screen.calls).toEqual(['toast The QR code could not be saved']);
+    expect(loggedLines(fakes.methodChannel)).toContain('W picture not saved: Error: no space');
   });
 });
 

@@ -414,6 +414,8 @@ export class _MainPageState extends StateHolder {
       await this.deps.gallery.saveImage({ name: `${this.deps.now()}.png`, contentType, base64 });
     } catch (error) {
       AppLog.log(ApmLogType.W, `picture not saved: ${String(error)}`);
+      // A download that silently does nothing would look like one that has not been pressed.
+      if (this.mounted) this._showMessage('savePicFailed');
       return;
     }
     if (this.mounted) this._showMessage('savePicEnd');
