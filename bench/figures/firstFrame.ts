@@ -2,11 +2,11 @@ import { type BrowserContext } from 'playwright-core';
 
 import { inPage, MODES, openPage, textShownAt } from '../harness/browser';
 import { APP_NAME, BARE_TEXT, type Bench } from '../harness/context';
-import { notAvailable, type Row } from '../harness/report';
+import { type Row, timeRatioRow } from '../harness/report';
 import { alternate, median } from '../harness/stats';
 
 const ROUNDS = 15;
-const GOAL = '≤ 1.3';
+const MAX_RATIO = 1.3;
 
 /** Navigation start to the frame that first shows `text`, and to its entry into the document; NaN when it never showed. */
 async function firstText(context: BrowserContext, mode: 'cold' | 'warm', url: string, text: string) {
@@ -39,28 +39,15 @@ export async function firstFrame(bench: Bench): Promise<Row[]> {
     );
     const app = runs.a.map((run) => run.frame);
     const bare = runs.b.map((run) => run.frame);
-    if ([...app, ...bare].some(Number.isNaN)) {
-      rows.push(notAvailable(figure, 'ms', GOAL, 'a first text did not show within 30 s'));
-      continue;
-    }
-    const value = median(app);
-    const anchor = median(bare);
-    rows.push({
-      figure,
-      unit: 'ms',
-      value,
-      anchor,
-      ratio: value / anchor,
-      goal: GOAL,
-      holds: value / anchor <= 1.3,
-      detail: {
+    rows.push(
+      timeRatioRow(figure, MAX_RATIO, { app, anchor: bare }, 'a first text did not show within 30 s', {
         app,
         bare,
         // When the text entered the document; the frame showing it can only follow once the page is idle.
         appInserted: median(runs.a.map((run) => run.inserted)),
         bareInserted: median(runs.b.map((run) => run.inserted)),
-      },
-    });
+      }),
+    );
   }
   return rows;
 }

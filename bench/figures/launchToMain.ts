@@ -2,11 +2,12 @@ import { type BrowserContext } from 'playwright-core';
 
 import { type CacheMode, MODES, openPage, textShownAt, whenDefined } from '../harness/browser';
 import { BARE_TEXT, type Bench } from '../harness/context';
-import { notAvailable, type Row } from '../harness/report';
+import { notAvailable, type Row, timeRatioRow } from '../harness/report';
 import { alternate, median } from '../harness/stats';
 
 const ROUNDS = 9;
-const GOAL = '≤ 1.5';
+const MAX_RATIO = 1.5;
+const GOAL = `≤ ${MAX_RATIO}`;
 const MAIN_TIMEOUT_MS = 30_000;
 
 /** Navigation start to the load of the demo web application's page, framed by the main screen or alone. */
@@ -64,23 +65,14 @@ export async function launchToMain(bench: Bench): Promise<Row[]> {
       () => anchorOnce(mode),
     );
     const app = runs.a.map((run) => run.app);
-    const anchors = runs.b.map((run) => run.bare + run.h5);
-    if ([...app, ...anchors].some(Number.isNaN)) {
-      rows.push(notAvailable(figure, 'ms', GOAL, 'a run did not reach its page'));
-      continue;
-    }
-    const value = median(app);
-    const anchor = median(anchors);
-    rows.push({
-      figure,
-      unit: 'ms',
-      value,
-      anchor,
-      ratio: value / anchor,
-      goal: GOAL,
-      holds: value / anchor <= 1.5,
-      detail: { app, bare: runs.b.map((run) => run.bare), h5: runs.b.map((run) => run.h5) },
-    });
+    const anchor = runs.b.map((run) => run.bare + run.h5);
+    rows.push(
+      timeRatioRow(figure, MAX_RATIO, { app, anchor }, 'a run did not reach its page', {
+        app,
+        bare: runs.b.map((run) => run.bare),
+        h5: runs.b.map((run) => run.h5),
+      }),
+    );
   }
   return rows;
 }

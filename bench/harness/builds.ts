@@ -1,8 +1,7 @@
-import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureWebBuild } from '../../simulator/build/webBuild';
+import { ensureWebBuild, exportWeb } from '../../simulator/build/webBuild';
 import { DEFAULT_DIST_DIR } from '../../simulator/server';
 
 export const BENCH_DIR = path.join(__dirname, '..');
@@ -17,14 +16,6 @@ export async function buildBoth(log: (line: string) => void): Promise<void> {
   log('exporting the bare app (npx expo export -p web) ...');
   rmSync(BARE_DIST_DIR, { recursive: true, force: true });
   // Its own folder is its project root; modules resolve from the project's node_modules above it.
-  const code = await new Promise<number>((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', BARE_DIST_DIR], {
-      cwd: BARE_APP_DIR,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1' },
-    });
-    child.on('error', () => resolve(1));
-    child.on('exit', (status) => resolve(status ?? 1));
-  });
+  const code = await exportWeb(BARE_APP_DIR, BARE_DIST_DIR, 'ignore');
   if (code !== 0) throw new Error(`the bare app could not be exported (exit ${code})`);
 }

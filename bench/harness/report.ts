@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { BENCH_DIR } from './builds';
+import { median } from './stats';
 
 /** One line of the table: the app's figure, its anchor from the same run, their ratio and the goal. */
 export interface Row {
@@ -30,6 +31,25 @@ export function notAvailable(
   anchor?: number,
 ): Row {
   return { figure, unit, goal, anchor, note: `n/a: ${reason}` };
+}
+
+/**
+ * A time figure from alternating runs: the medians of the app's and the anchor's runs and their ratio, held
+ * to `maxRatio`; n/a with `missing` when any run gave no time.
+ */
+export function timeRatioRow(
+  figure: string,
+  maxRatio: number,
+  runs: { app: number[]; anchor: number[] },
+  missing: string,
+  detail: Record<string, unknown>,
+): Row {
+  const goal = `≤ ${maxRatio}`;
+  if ([...runs.app, ...runs.anchor].some(Number.isNaN)) return notAvailable(figure, 'ms', goal, missing);
+  const value = median(runs.app);
+  const anchor = median(runs.anchor);
+  const ratio = value / anchor;
+  return { figure, unit: 'ms', value, anchor, ratio, goal, holds: ratio <= maxRatio, detail };
 }
 
 const show = (n: number | undefined, digits = 0) => (n === undefined ? 'n/a' : n.toFixed(digits));

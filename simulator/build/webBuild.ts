@@ -40,6 +40,19 @@ export function buildIsCurrent(distDir: string, projectDir = PROJECT_DIR): boole
   return readFileSync(STAMP_FILE, 'utf8').trim() === sourceStamp(projectDir);
 }
 
+/** `npx expo export -p web` of the project in `projectDir` into `outDir`; answers its exit code. */
+export function exportWeb(projectDir: string, outDir: string, output: 'inherit' | 'ignore'): Promise<number> {
+  return new Promise<number>((resolve) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+      cwd: projectDir,
+      stdio: ['ignore', output, 'inherit'],
+      env: { ...process.env, CI: '1' },
+    });
+    child.on('error', () => resolve(1));
+    child.on('exit', (status) => resolve(status ?? 1));
+  });
+}
+
 /** Exports the web build when its sources changed since the last export; answers whether one exists. */
 export async function ensureWebBuild(
   distDir: string,
@@ -51,15 +64,7 @@ export async function ensureWebBuild(
   }
   const stamp = sourceStamp();
   log('exporting the web build (npx expo export -p web) ...');
-  const code = await new Promise<number>((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
-      cwd: PROJECT_DIR,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1' },
-    });
-    child.on('error', () => resolve(1));
-    child.on('exit', (status) => resolve(status ?? 1));
-  });
+  const code = await exportWeb(PROJECT_DIR, distDir, 'inherit');
   if (code === 0) {
     writeFileSync(STAMP_FILE, `${stamp}\n`);
     return true;
