@@ -47,7 +47,9 @@ export async function bridge(bench: Bench): Promise<Row[]> {
   try {
     const frame = await frameWith(echo.page, (url) => url.endsWith('/echo/frame.html'), 'RawEcho');
     if (!frame) throw new Error('the raw echo frame did not load');
-    const h5 = await frameWith(app.page, (url) => new URL(url).pathname.startsWith('/h5'), 'AppBridge');
+    // A frame just made has no address yet.
+    const isDemo = (url: string) => URL.canParse(url) && new URL(url).pathname.startsWith('/h5');
+    const h5 = await frameWith(app.page, isDemo, 'AppBridge');
     if (!h5) {
       const alone = await rates(frame, 'RawEcho');
       const reason = 'no demo web application with window.AppBridge in the main screen';
