@@ -147,6 +147,8 @@ describe('AppRoot start-up', () => {
   });
 
   test('a pushed route loads its screen and hands it its arguments', async () => {
+    // The screen's spinner turns on timers: fake ones keep its frames inside the test's steps.
+    jest.useFakeTimers();
     const { fakes, nativeKey } = await setUp();
     nativeKey.resolve('k');
     fakes.packageInfo.answer();
