@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { Facilities } from '@/platform/Facilities';
 import { useAppFonts } from '@/ui/kit/fonts';
 import { ScreenUtil } from '@/ui/kit/ScreenUtil';
 
@@ -25,9 +24,8 @@ function ScaledApp() {
   );
 }
 
-/** Keeps the native splash, sets up screen scaling for the 375 x 768 design, and shows the root. */
+/** Sets up screen scaling for the 375 x 768 design and shows the root; main() has kept the native splash. */
 export function startApp(): void {
-  void Facilities.splash.keep();
   ScreenUtil.configure({ designWidth: 375, designHeight: 768, minTextAdapt: true, splitScreenMode: true });
   // Development builds mount every component twice, so a lifecycle that cannot run again shows at once.
   showApp(
