@@ -71,14 +71,13 @@ export class AppRootState extends StateHolder {
     HttpUtil.prepare();
     this.restoreAppKey();
     this.loadPackageInfo();
-    this.own(LanguageModel.instance.bus.on(Locale, () => this.rebuild()));
+    this.own(LanguageModel.instance.bus.on(Locale, () => this.redraw()));
     this.own(
       AppModel.instance.bus.on(RestartApp, () => {
         // The debug mode may have stored another app key: the rebuilt app must send that one.
-        const stored = SpUtil.getAppKey();
-        if (stored !== '') this.deps.addAppKey(stored);
+        this.sendStoredAppKey();
         this.restartKey = newRestartKey();
-        this.rebuild();
+        this.redraw();
       }),
     );
     this.own(AppModel.instance.bus.on(JumpUrl, (event) => this.onJumpUrl(event)));
@@ -87,10 +86,9 @@ export class AppRootState extends StateHolder {
 
   private restoreAppKey(): void {
     if (this.appKeyRequest === undefined) {
-      const stored = SpUtil.getAppKey();
+      const stored = this.sendStoredAppKey();
       if (stored !== '') {
         AppLog.log(ApmLogType.I, 'appkey 已获取，无效重复请求');
-        this.deps.addAppKey(stored);
         this.appKeyRequest = Promise.resolve(stored);
       } else {
         this.appKeyRequest = this.askAppKey();
@@ -98,6 +96,13 @@ export class AppRootState extends StateHolder {
     }
     this.own(() => clearTimeout(this.appKeyRetry));
     this.followAppKey(this.appKeyRequest);
+  }
+
+  /** Puts the stored app key, if any, on the requests' headers; answers it, empty for none. */
+  private sendStoredAppKey(): string {
+    const stored = SpUtil.getAppKey();
+    if (stored !== '') this.deps.addAppKey(stored);
+    return stored;
   }
 
   /** One request to the native side; the key is kept even when the root has gone by the time it arrives. */
@@ -118,7 +123,7 @@ export class AppRootState extends StateHolder {
   /** Shows the launch screen once the key is there; after a failure, asks again when the back-off ends. */
   private followAppKey(request: Promise<string>): void {
     request.then(
-      this.whileMounted(() => this.rebuild()),
+      this.whileMounted(() => this.redraw()),
       this.whileMounted(() => {
         this.appKeyRetry = setTimeout(
           this.whileMounted(() => {
@@ -127,7 +132,6 @@ export class AppRootState extends StateHolder {
           }),
           appKeyRetryDelayMs(this.appKeyFailures),
         );
-        this.rebuild();
       }),
     );
   }
@@ -145,23 +149,19 @@ export class AppRootState extends StateHolder {
     this.packageInfoRequest.then(
       this.whileMounted((info: PackageInfo) => {
         this.packageInfo = info;
-        this.rebuild();
+        this.redraw();
       }),
       () => undefined,
     );
   }
 
   private onJumpUrl(event: JumpUrl): void {
-    this.rebuild();
+    this.redraw();
     const h5Host = AppInfo.instance.config?.h5Host;
     if (AppInfo.instance.packageInfo && h5Host) {
       AppLog.log(ApmLogType.D, `得到通知，打开Main url：${h5Host}${event.url}`);
     } else {
       AppLog.log(ApmLogType.D, `得到通知 ${event.url}`);
     }
-  }
-
-  private rebuild(): void {
-    this.redraw();
   }
 }
