@@ -19,8 +19,8 @@ class Mount {
  *
  * A holder may be mounted again after `dispose` (React's StrictMode does so at once, a hidden screen when
  * it shows again). Subclasses call `super.initState()` first and `super.dispose()` last, create what one
- * mount uses inside `initState`, hand its release to `own`, and wrap late answers in `whileMounted`, so
- * that nothing from an ended mount reaches the holder.
+ * mount uses inside `initState`, hand its release to `own`, and wrap late answers in `whileMounted` (or
+ * check them with `currentMount`), so that nothing from an ended mount reaches the holder.
  */
 export abstract class StateHolder {
   private readonly version = new Observable(0);
@@ -51,11 +51,17 @@ export abstract class StateHolder {
     else cleanup();
   }
 
+  /** Answers, later, whether the mount this was called in is still current: neither ended nor replaced. */
+  protected currentMount(): () => boolean {
+    const mount = this.mount;
+    return () => mount !== undefined && mount === this.mount;
+  }
+
   /** `callback`, made a no-op once the mount it was made in has ended (even if another began). */
   protected whileMounted<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
-    const mount = this.mount;
+    const current = this.currentMount();
     return (...args) => {
-      if (mount !== undefined && mount === this.mount) callback(...args);
+      if (current()) callback(...args);
     };
   }
 

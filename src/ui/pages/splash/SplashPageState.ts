@@ -105,21 +105,8 @@ export class _SplashPageState extends StateHolder {
     super.dispose();
   }
 
-  /** Answers, later, whether the mount this was called in is still the current one. */
-  private guard(): () => boolean {
-    let current = false;
-    const probe = this.whileMounted(() => {
-      current = true;
-    });
-    return () => {
-      current = false;
-      probe();
-      return current;
-    };
-  }
-
   async _loadConfig(): Promise<void> {
-    const current = this.guard();
+    const current = this.currentMount();
     AppInfo.instance.config = undefined;
     const request = this.deps.getAppConfig();
     this.deps.prepareMain();
@@ -138,7 +125,7 @@ export class _SplashPageState extends StateHolder {
 
   /** The error that stops the launch: exit ends the app; retry asks for the configuration again. */
   _showDialog(message?: string): void {
-    const current = this.guard();
+    const current = this.currentMount();
     this.deps.showError(message, {
       cancelText: Texts.of('retry'),
       closedByBack: false,
@@ -155,7 +142,7 @@ export class _SplashPageState extends StateHolder {
       this._startAppPush();
       return;
     }
-    const current = this.guard();
+    const current = this.currentMount();
     this.deps.showPrivacyDialog(policy, (answer: unknown) => {
       if (!current()) return;
       if (answer === true) {
@@ -183,7 +170,7 @@ export class _SplashPageState extends StateHolder {
   }
 
   async updateAds(): Promise<void> {
-    const current = this.guard();
+    const current = this.currentMount();
     const list = AppInfo.instance.config?.promotions.bootScreen ?? [];
     if (list.length === 0) {
       this.deps.goMain();
@@ -219,7 +206,7 @@ export class _SplashPageState extends StateHolder {
   /** A tap on the shown picture: its link, if any, in the web page; the countdown goes on after it. */
   onAdsTap(image: ImageBean): void {
     if (!image.link || this.covered) return;
-    const current = this.guard();
+    const current = this.currentMount();
     this.covered = true;
     this.deps.goWeb(image.link, () => {
       this.covered = false;
