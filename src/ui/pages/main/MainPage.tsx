@@ -46,7 +46,6 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
         <View style={styles.body}>
           {state.showsProgress ? <ProgressBar progress={state.progress} trackColor="transparent" /> : null}
           <WebView
-            key={state.webViewKey}
             initialUrl={initialUrl}
             injectedScript={BRIDGE_PAGE_SCRIPT}
             onCreated={state.onCreated}

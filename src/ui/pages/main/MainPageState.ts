@@ -126,7 +126,6 @@ const defaultDeps = (): MainPageDeps => ({
 
 /** The main screen's state: the web application, its bridge, the menu, notifications and back. */
 export class _MainPageState extends StateHolder {
-  readonly webViewKey = 'main-web-view';
   readonly menuAnchor = createRef<View>();
   pendingAddress: string | undefined;
   readonly homeAddress: string | undefined;

@@ -11,13 +11,13 @@ import { WebViewWidget } from './WebViewWidget';
 
 /** One address (the route's argument) under a back app bar; back closes the page, not the web history. */
 export function WebPage({ args }: RoutePageProps<typeof RouteNames.web>) {
-  const state = useStateHolder(() => new _WebPageState());
+  useStateHolder(() => new _WebPageState());
   // A route pushed around the typed calls without a text address shows an empty page.
   const address = typeof args === 'string' ? args : 'about:blank';
   return (
     <View style={styles.page} testID="web-page">
       {backAppBarWidget(() => NavigatorUtil.goBack())}
-      <WebViewWidget url={address} webViewKey={state.webViewKey} />
+      <WebViewWidget url={address} />
     </View>
   );
 }

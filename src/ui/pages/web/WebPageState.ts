@@ -4,13 +4,8 @@ import { AppLog } from '@/log/AppLog';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 
-let keyCount = 0;
-
-/** The generic web page's state: the web view's identity, and a redraw on resume. */
+/** The generic web page's state: a redraw on resume. */
 export class _WebPageState extends StateHolder {
-  /** Kept for the page's life, so a redraw never builds a new web view. */
-  readonly webViewKey = `web-view-${++keyCount}`;
-
   constructor(private readonly appLifecycle: AppLifecycle = Facilities.appLifecycle) {
     super();
   }

@@ -30,14 +30,13 @@ export function ProgressBar({
 }
 
 /** One address in a web view, with the loading bar above it while the page loads. */
-export function WebViewWidget({ url, webViewKey }: { url: string; webViewKey: string }) {
+export function WebViewWidget({ url }: { url: string }) {
   const state = useStateHolder(() => new _WebViewWidgetState(url));
   const { WebView } = Facilities.webView;
   return (
     <View style={styles.box}>
       {state.showsProgress ? <ProgressBar progress={state.progress} /> : null}
       <WebView
-        key={webViewKey}
         initialUrl={state.initialUrl}
         onCreated={state.onCreated}
         onPageStarted={state.onPageStarted}
