@@ -14,6 +14,8 @@ export interface LoadingSnapshot {
 }
 
 const snapshot = new Observable<LoadingSnapshot>({ shown: false, style: undefined });
+// Watchers get the read side; only the methods below change it.
+const state: ReadonlyObservable<LoadingSnapshot> = snapshot;
 
 function update(next: Partial<LoadingSnapshot>): void {
   snapshot.update((current) => ({ ...current, ...next }));
@@ -30,8 +32,5 @@ export const loadingOverlay = {
   dismiss(): void {
     if (snapshot.get().shown) update({ shown: false });
   },
-  get isShown(): boolean {
-    return snapshot.get().shown;
-  },
-  state: snapshot as ReadonlyObservable<LoadingSnapshot>,
+  state,
 };

@@ -20,7 +20,6 @@ export function installAndroidBackKey() {
   return {
     /** True when a listener took the press; false when the app would have been closed. */
     press: (): boolean => [...listeners].reverse().some((listener) => listener() === true),
-    listenerCount: () => listeners.length,
     restore: () => spy.mockRestore(),
   };
 }

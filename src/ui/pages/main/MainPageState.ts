@@ -167,10 +167,6 @@ export class _MainPageState extends StateHolder {
     return this.firstAddress;
   }
 
-  get notificationDialogOpen(): boolean {
-    return this.permissionFlow.dialogOpen;
-  }
-
   get showsProgress(): boolean {
     return this.progress < 1;
   }

@@ -1,8 +1,7 @@
 /** Pictures saved from the page are bounded: a larger one is not a QR code or photo of this app's. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
-export type PictureData =
-  { ok: true; contentType: string; base64: string; bytes: number } | { ok: false; reason: string };
+export type PictureData = { ok: true; contentType: string; base64: string } | { ok: false; reason: string };
 
 const DATA_URL = /^data:(image\/(?:png|jpeg|gif|webp));base64,([A-Za-z0-9+/]*={0,2})$/;
 
@@ -19,5 +18,5 @@ export function parsePictureDataUrl(address: string): PictureData {
   const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
   const bytes = (base64.length / 4) * 3 - padding;
   if (bytes > MAX_PICTURE_BYTES) return { ok: false, reason: 'larger than 10 MiB' };
-  return { ok: true, contentType, base64, bytes };
+  return { ok: true, contentType, base64 };
 }

@@ -7,7 +7,7 @@ import { TextStyles } from '@/ui/kit/TextStyles';
 
 import { pictureUri } from './pictureSource';
 
-export const IMAGE_ERROR_TEXT = 'Error loading image';
+const IMAGE_ERROR_TEXT = 'Error loading image';
 
 /** One promotion picture filling the screen, stretched; a tap tells `callback` true. */
 export function AdsWidget({ image, callback }: { image: ImageBean; callback: (tapped: boolean) => void }) {

@@ -12,7 +12,7 @@ function startsWith(bytes: Uint8Array, prefix: readonly number[], at = 0): boole
 }
 
 /** The picture type the bytes start with; undefined for bytes that are no picture we can show. */
-export function pictureType(bytes: Uint8Array): string | undefined {
+function pictureType(bytes: Uint8Array): string | undefined {
   const known = SIGNATURES.find(([, prefix]) => startsWith(bytes, prefix));
   if (known) return known[0];
   // "RIFF" .... "WEBP"
