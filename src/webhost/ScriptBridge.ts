@@ -44,7 +44,7 @@ export class ScriptBridge {
   private readonly log: (level: ApmLogType, text: string) => void;
 
   constructor(private readonly options: ScriptBridgeOptions) {
-    this.log = options.log ?? ((level, text) => void AppLog.log(level, text));
+    this.log = options.log ?? AppLog.log;
   }
 
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
@@ -59,14 +59,15 @@ export class ScriptBridge {
   /** Answers one message of a page; resolves once the answer (if any) has been handed to `target`. */
   async handleMessage(message: IncomingPageMessage, target: ReplyTarget): Promise<void> {
     const decoded = decodeMessage(message.data);
+    if (decoded.kind === 'unreadable') {
+      this.log(ApmLogType.W, `bridge message ignored: ${decoded.reason}`);
+      return;
+    }
     const allowed = isAllowedSender(message.origin, this.options.allowedOrigins());
     const send = (reply: BridgeReply | BridgeWelcome) => {
       target.postMessage(JSON.stringify(reply), message.token);
     };
     switch (decoded.kind) {
-      case 'unreadable':
-        this.log(ApmLogType.W, `bridge message ignored: ${decoded.reason}`);
-        return;
       case 'hello':
         send({
           hello: { version: BRIDGE_PROTOCOL_VERSION, handlers: allowed ? this.handlerNames : [] },
