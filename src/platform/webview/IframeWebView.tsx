@@ -1,15 +1,14 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildPageScript, type Envelope, parseEnvelope } from './pageScript';
+import { buildPageScript, type Envelope, hexToken, parseEnvelope } from './pageScript';
 import { type WebViewController, type WebViewProps } from './types';
 
 /** How often a navigating frame is looked at for its new document, so the script goes in early. */
 const WATCH_MS = 15;
 const WATCH_LIMIT_MS = 15_000;
 
-const randomToken = () =>
-  Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+const randomToken = () => hexToken(crypto.getRandomValues(new Uint8Array(16)));
 
 /** The frame's document when it is of the app's origin; undefined for any other page. */
 function ownDocument(frame: HTMLIFrameElement | null): Document | undefined {

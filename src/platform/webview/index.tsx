@@ -7,6 +7,7 @@ import {
   buildPageScript,
   buildReceiveScript,
   evalValue,
+  hexToken,
   originOf,
   parseEnvelope,
 } from './pageScript';
@@ -15,8 +16,7 @@ import { type WebViewController, type WebViewFacility, type WebViewProps } from 
 
 const EVAL_TIMEOUT_MS = 10_000;
 
-const randomToken = () =>
-  Array.from(Crypto.getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+const randomToken = () => hexToken(Crypto.getRandomBytes(16));
 
 interface Source {
   uri: string;

@@ -148,6 +148,11 @@ export function evalValue(text: string | undefined): unknown {
   }
 }
 
+/** Random bytes as the hex text of a page load's token or an evaluation's id. */
+export function hexToken(bytes: Uint8Array): string {
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 /** The origin of an address, "null" for one without (about:, data:, junk). */
 export function originOf(url: string): string {
   try {
