@@ -79,14 +79,12 @@ export class SpUtil {
       if (value !== undefined) values.set(key, value);
     }
     SpUtil.store = { values, cipher: openCipher };
-    if (cipher) await SpUtil.encryptPlainSecrets(raw);
+    if (cipher) await SpUtil.encryptPlainSecrets(own);
   }
 
   /** An older store kept secrets in plain text; they are re-written encrypted, so none outlives a start. */
-  private static async encryptPlainSecrets(raw: Record<string, string>): Promise<void> {
-    const plain = Object.entries(raw)
-      .filter(([key, text]) => isSecret(key) && !isEncryptedSecret(text))
-      .map(([key]) => key);
+  private static async encryptPlainSecrets(own: readonly [string, string][]): Promise<void> {
+    const plain = own.filter(([key, text]) => isSecret(key) && !isEncryptedSecret(text)).map(([key]) => key);
     await Promise.all(plain.map((key) => SpUtil.set(key, SpUtil.getText(key))));
   }
 
