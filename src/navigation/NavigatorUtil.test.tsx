@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 import { act, render, screen } from '@/test/render';
 
-import { navigationRef, NavigatorUtil, type RouteParams } from './NavigatorUtil';
+import { navigationRef, NavigatorUtil } from './NavigatorUtil';
 import { HOME_ROUTE, RouteNames } from './routeNames';
-import { splitTotalTime } from './routeParams';
+import { type RouteParams, splitTotalTime } from './routeParams';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 

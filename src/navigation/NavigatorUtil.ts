@@ -13,8 +13,6 @@ import {
   type StackParamList,
 } from './routeParams';
 
-export type { RouteParams } from './routeParams';
-
 /** Whatever sits above the screens (dialogs) and must be closed before a screen is popped. */
 export interface Overlay {
   /** Closes the topmost dialog with `result`; false when none is open. */

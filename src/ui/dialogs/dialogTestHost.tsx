@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { navigationRef, NavigatorUtil, type RouteParams } from '@/navigation/NavigatorUtil';
+import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { HOME_ROUTE, RouteNames } from '@/navigation/routeNames';
+import { type RouteParams } from '@/navigation/routeParams';
 import { act, render } from '@/test/render';
 
 import { DialogHost } from './DialogHost';
