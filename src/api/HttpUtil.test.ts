@@ -93,7 +93,7 @@ describe('endpoints', () => {
 describe('header snapshot', () => {
   test('a token added while a request is prepared or in flight applies from the next request on', async () => {
     BaseDio.addAuthToken('first');
-    const prepared = ServerApi(`${server.origin}/`);
+    const prepared = ServerApi(`${server.origin}/`, BaseDio.getInstance().headers);
     BaseDio.addAuthToken('second');
     await prepared.getAppConfig();
 

@@ -1,6 +1,5 @@
 import { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
-import { BaseDio } from './BaseDio';
 import { AppConfigBean } from './beans/AppConfigBean';
 import { BaseResp } from './beans/BaseResp';
 import { CheckOnlineBean } from './beans/CheckOnlineBean';
@@ -86,7 +85,7 @@ export class Server {
   }
 }
 
-/** A `Server` at `address` with a fresh client carrying `headers` (the header set as it is now). */
-export function ServerApi(address: string, headers = BaseDio.getInstance().headers): Server {
+/** A `Server` at `address` with a fresh client carrying `headers`, the header set as the caller saw it. */
+export function ServerApi(address: string, headers: Readonly<Record<string, string>>): Server {
   return new Server(createDio(headers), address);
 }
