@@ -82,7 +82,7 @@ export class _AddDevice2PageState extends StateHolder {
   accessPoints: ScannedAccessPoint[] = [];
   ssids: string[] = [];
 
-  private flow: PermissionScreenFlow | undefined;
+  private readonly flow: PermissionScreenFlow;
   /** The progress screen opened from here is still open: a second tap must not start a second run. */
   private configOpen = false;
   private readonly args: Record<string, unknown>;
@@ -94,11 +94,20 @@ export class _AddDevice2PageState extends StateHolder {
     this.deps = { ...defaultDeps(), ...deps };
     this.scanBean = scanRecordOf(this.args);
     if (!this.scanBean.deviceId?.startsWith(SMART_CONFIG_PREFIX)) this.mode = MODE_BLUETOOTH;
+    this.flow = new PermissionScreenFlow({
+      table: PermissionsUtil.locationPermission,
+      // Shown again later, the screen keeps the network it has (the user may have picked another).
+      onGranted: () => {
+        if (this.ssid === '') void this.updateWiFiInfo();
+      },
+      showDialog: this.deps.showPermissionDialog,
+      goBack: () => this.deps.goBack(),
+    });
   }
 
   /** Set while the location permission dialog is open. */
   get dialogOpen(): boolean {
-    return this.flow?.dialogOpen ?? false;
+    return this.flow.dialogOpen;
   }
 
   /** The phone is on a network the device cannot join. */
@@ -110,17 +119,8 @@ export class _AddDevice2PageState extends StateHolder {
     super.initState();
     log('add_device2_page init');
     this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
-    const flow = new PermissionScreenFlow({
-      table: PermissionsUtil.locationPermission,
-      // Shown again later, the screen keeps the network it has (the user may have picked another).
-      onGranted: () => {
-        if (this.ssid === '') void this.updateWiFiInfo();
-      },
-      showDialog: this.deps.showPermissionDialog,
-      goBack: () => this.deps.goBack(),
-    });
-    this.flow = flow;
-    this.own(() => flow.dispose());
+    this.flow.initState();
+    this.own(() => this.flow.dispose());
   }
 
   /** Runs once the first frame is on screen. */
@@ -131,11 +131,11 @@ export class _AddDevice2PageState extends StateHolder {
   }
 
   _checkPermission(): Promise<void> {
-    return this.flow?._checkPermission() ?? Promise.resolve();
+    return this.flow._checkPermission();
   }
 
   _reCheckPermission(): Promise<void> {
-    return this.flow?._reCheckPermission() ?? Promise.resolve();
+    return this.flow._reCheckPermission();
   }
 
   /** The phone's current network and the password remembered for it. */
@@ -219,13 +219,12 @@ export class _AddDevice2PageState extends StateHolder {
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
     log(`add_device2_page ${state}`);
     if (state !== 'resumed') return;
-    await this.flow?.didChangeAppLifecycleState(state);
+    await this.flow.didChangeAppLifecycleState(state);
     this.redraw();
   }
 
   override dispose(): void {
     log('add_device2_page dispose');
-    this.flow = undefined;
     super.dispose();
   }
 

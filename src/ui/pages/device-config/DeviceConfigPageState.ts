@@ -78,7 +78,7 @@ export class _DeviceConfigPageState extends StateHolder {
   title = '';
   /** Set while the Bluetooth permission dialog is open. */
   get dialogOpen(): boolean {
-    return this.flow?.dialogOpen ?? false;
+    return this.flow.dialogOpen;
   }
   /** Start the run when the app resumes: the radio was off and the user was sent to switch it on. */
   resumeStart = false;
@@ -92,7 +92,7 @@ export class _DeviceConfigPageState extends StateHolder {
   private startingIn: number | undefined;
   private stopped = false;
   private nativeRun: Promise<void> | undefined;
-  private flow: PermissionScreenFlow | undefined;
+  private readonly flow: PermissionScreenFlow;
   private readonly args: DeviceConfigArgs;
   private readonly deps: DeviceConfigPageDeps;
 
@@ -104,6 +104,12 @@ export class _DeviceConfigPageState extends StateHolder {
     super();
     this.args = readConfigArgs(args);
     this.deps = { ...defaultDeps(), ...deps };
+    this.flow = new PermissionScreenFlow({
+      table: PermissionsUtil.bluetoothPermission,
+      onGranted: () => void this._startConfig(),
+      showDialog: this.deps.showPermissionDialog,
+      goBack: () => this.deps.goBack(),
+    });
   }
 
   /** Whether the countdown is running. */
@@ -123,14 +129,8 @@ export class _DeviceConfigPageState extends StateHolder {
     this.own(bus.on(NextConfigModel, () => this.onStep()));
     this.own(bus.on(ConfigModelResult, (event) => this.onResult(event._isSuccess)));
     this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
-    const flow = new PermissionScreenFlow({
-      table: PermissionsUtil.bluetoothPermission,
-      onGranted: () => void this._startConfig(),
-      showDialog: this.deps.showPermissionDialog,
-      goBack: () => this.deps.goBack(),
-    });
-    this.flow = flow;
-    this.own(() => flow.dispose());
+    this.flow.initState();
+    this.own(() => this.flow.dispose());
     // A run the last mount left was stopped when it ended: it shows as failed, with "Try again".
     if (this.runStarted && this.status === TimelineStatusEnum.current)
       this._updateStatus(this.currentIndex, false);
@@ -265,11 +265,11 @@ export class _DeviceConfigPageState extends StateHolder {
   }
 
   _checkPermission(): Promise<void> {
-    return this.flow?._checkPermission() ?? Promise.resolve();
+    return this.flow._checkPermission();
   }
 
   _reCheckPermission(): Promise<void> {
-    return this.flow?._reCheckPermission() ?? Promise.resolve();
+    return this.flow._reCheckPermission();
   }
 
   /** The app bar's back: stop the run, then leave. */
@@ -302,7 +302,7 @@ export class _DeviceConfigPageState extends StateHolder {
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
     log(`device_config_page ${this.type} ${this.currentIndex} ${state}`);
     if (state !== 'resumed') return;
-    if (this.isBluetooth) await this.flow?.didChangeAppLifecycleState(state);
+    if (this.isBluetooth) await this.flow.didChangeAppLifecycleState(state);
     if (this.resumeStart && this.mounted) await this._startConfig();
     this.redraw();
   }
@@ -315,7 +315,6 @@ export class _DeviceConfigPageState extends StateHolder {
     if (this.runStarted && !this.stopped && (this.status === TimelineStatusEnum.current || this.nativeRun)) {
       this._stopConfig();
     }
-    this.flow = undefined;
     this.generation++;
     super.dispose();
   }
