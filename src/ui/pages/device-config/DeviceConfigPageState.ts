@@ -41,8 +41,6 @@ export interface DeviceConfigPageDeps {
   /** Leaves the screen, or closes its top dialog when one is open. */
   goBack: () => void;
   showPermissionDialog?: PermissionScreenFlowOptions['showDialog'];
-  smartConfig: () => SmartConfigModel;
-  btConfig: () => BtConfigModel;
 }
 
 const defaultDeps = (): DeviceConfigPageDeps => ({
@@ -56,9 +54,31 @@ const defaultDeps = (): DeviceConfigPageDeps => ({
       DialogUtil.showError(message, { callback, confirmText: Texts.of('confirm') }),
   },
   goBack: () => NavigatorUtil.goBack(),
-  smartConfig: () => new SmartConfigModel(),
-  btConfig: () => new BtConfigModel(),
 });
+
+/** What the screen asks of the radio of its type. Each run gets a model of its own. */
+interface Radio {
+  isOn(): Promise<boolean>;
+  switchOn(): Promise<boolean>;
+  start(args: DeviceConfigArgs): Promise<void>;
+  stop(): Promise<boolean>;
+}
+
+const radios: Record<DeviceConfigType, Radio> = {
+  [DeviceConfigType.bt]: {
+    isOn: () => new BtConfigModel().isOpenBluetooth(),
+    switchOn: () => new BtConfigModel().openBluetooth(),
+    start: ({ deviceId, ssid, bssid, password }) =>
+      new BtConfigModel().start(deviceId, ssid, bssid, password),
+    stop: () => new BtConfigModel().stopBTConfig(),
+  },
+  [DeviceConfigType.wifi]: {
+    isOn: () => new SmartConfigModel().isOpenWiFi(),
+    switchOn: () => new SmartConfigModel().openWiFi(),
+    start: ({ ssid, bssid, password }) => new SmartConfigModel().start(ssid, bssid, password),
+    stop: () => new SmartConfigModel().stopSmartConfig(),
+  },
+};
 
 function log(text: string): void {
   AppLog.log(ApmLogType.I, text);
@@ -93,6 +113,8 @@ export class _DeviceConfigPageState extends StateHolder {
   private stopped = false;
   private nativeRun: Promise<void> | undefined;
   private readonly flow: PermissionScreenFlow;
+  /** Follows `type`. */
+  private radio: Radio = radios[this.type];
   private readonly args: DeviceConfigArgs;
   private readonly deps: DeviceConfigPageDeps;
 
@@ -141,6 +163,7 @@ export class _DeviceConfigPageState extends StateHolder {
     // Shown again after a run began: what it showed stays.
     if (this.runStarted) return Promise.resolve();
     this.type = this.args.type;
+    this.radio = radios[this.type];
     this.title = Texts.of(this.isBluetooth ? 'bluetooth_config' : 'smart_config');
     this.buildItems();
     this.redraw();
@@ -152,9 +175,7 @@ export class _DeviceConfigPageState extends StateHolder {
     const generation = this.generation;
     this.startingIn = generation;
     try {
-      const on = await this.ask(() =>
-        this.isBluetooth ? this.bt().isOpenBluetooth() : this.wifi().isOpenWiFi(),
-      );
+      const on = await this.ask(() => this.radio.isOn());
       if (generation !== this.generation) return;
       if (!on) {
         this.askToOpenRadio(generation);
@@ -260,8 +281,9 @@ export class _DeviceConfigPageState extends StateHolder {
   /** Tells the native side to abandon the run; nothing waits for its answer. */
   _stopConfig(): void {
     this.stopped = true;
-    const stop = this.isBluetooth ? this.bt().stopBTConfig() : this.wifi().stopSmartConfig();
-    stop.catch((error: unknown) => AppLog.log(ApmLogType.W, `stop config failed: ${String(error)}`));
+    this.radio
+      .stop()
+      .catch((error: unknown) => AppLog.log(ApmLogType.W, `stop config failed: ${String(error)}`));
   }
 
   _checkPermission(): Promise<void> {
@@ -332,10 +354,7 @@ export class _DeviceConfigPageState extends StateHolder {
   }
 
   private startRun(): void {
-    const { deviceId, ssid, bssid, password } = this.args;
-    const run = this.isBluetooth
-      ? this.bt().start(deviceId, ssid, bssid, password)
-      : this.wifi().start(ssid, bssid, password);
+    const run = this.radio.start(this.args);
     this.runStarted = true;
     this.stopped = false;
     const tracked: Promise<void> = run
@@ -359,9 +378,7 @@ export class _DeviceConfigPageState extends StateHolder {
   }
 
   private async openRadio(generation: number): Promise<void> {
-    const opened = await this.ask(() =>
-      this.isBluetooth ? this.bt().openBluetooth() : this.wifi().openWiFi(),
-    );
+    const opened = await this.ask(() => this.radio.switchOn());
     if (generation !== this.generation) return;
     this.resumeStart = !opened;
     // Switched on: start now rather than leave the steps waiting without a countdown.
@@ -404,13 +421,5 @@ export class _DeviceConfigPageState extends StateHolder {
   private cancelPoll(): void {
     if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
     this.pollTimer = undefined;
-  }
-
-  private wifi(): SmartConfigModel {
-    return this.deps.smartConfig();
-  }
-
-  private bt(): BtConfigModel {
-    return this.deps.btConfig();
   }
 }
