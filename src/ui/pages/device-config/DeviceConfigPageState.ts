@@ -200,11 +200,8 @@ export class _DeviceConfigPageState extends StateHolder {
         this.redraw();
         return;
       }
-      this.cancelTimer();
-      this.remaining = 0;
+      // The countdown only runs while the run is current, so this failure also cancels it and ends the run.
       this._updateStatus(this.currentIndex, false);
-      this.status = TimelineStatusEnum.failed;
-      this.redraw();
     }, TICK_MS);
   }
 
