@@ -142,12 +142,7 @@ export class _AddDevice2PageState extends StateHolder {
   async updateWiFiInfo(): Promise<void> {
     const apply = this.whileMounted((current: CurrentWifi) => {
       const name = (current.ssid ?? '').replaceAll('"', '');
-      if (name === '') return;
-      this.bssid = current.bssid ?? '';
-      this.ssid = name;
-      this.frequency = current.frequency;
-      this.passwordController.text = SpUtil.getWiFiPassword(this.bssid);
-      this.redraw();
+      if (name !== '') this.useNetwork(name, current.bssid ?? '', current.frequency);
     });
     try {
       apply(await this.deps.wifi.getCurrent());
@@ -230,11 +225,15 @@ export class _AddDevice2PageState extends StateHolder {
 
   private choose(position: number): void {
     const point = this.accessPoints[position];
-    if (!point) return;
-    this.ssid = point.ssid;
-    this.bssid = point.bssid;
-    this.frequency = point.frequency;
-    this.passwordController.text = SpUtil.getWiFiPassword(point.bssid);
+    if (point) this.useNetwork(point.ssid, point.bssid, point.frequency);
+  }
+
+  /** The network the device will join, with the password last used on it. */
+  private useNetwork(ssid: string, bssid: string, frequency: number | undefined): void {
+    this.ssid = ssid;
+    this.bssid = bssid;
+    this.frequency = frequency;
+    this.passwordController.text = SpUtil.getWiFiPassword(bssid);
     this.redraw();
   }
 }
