@@ -4,6 +4,7 @@ import { Texts } from '@/i18n/Texts';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { isStringMap } from '@/navigation/routeParams';
 import { PermissionScreenFlow, type PermissionScreenFlowOptions } from '@/permissions/PermissionScreenFlow';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
@@ -55,10 +56,6 @@ function log(text: string): void {
   AppLog.log(ApmLogType.I, text);
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The cloud's answer as a record; an answer of the wrong shape names no device. */
 function scanRecordOf(args: unknown): ScanCodeBean {
   try {
@@ -90,7 +87,7 @@ export class _AddDevice2PageState extends StateHolder {
 
   constructor(args: unknown, deps: Partial<AddDevice2PageDeps> = {}) {
     super();
-    this.args = isMap(args) ? args : {};
+    this.args = isStringMap(args) ? args : {};
     this.deps = { ...defaultDeps(), ...deps };
     this.scanBean = scanRecordOf(this.args);
     if (!this.scanBean.deviceId?.startsWith(SMART_CONFIG_PREFIX)) this.mode = MODE_BLUETOOTH;
