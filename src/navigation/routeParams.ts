@@ -55,6 +55,7 @@ export function splitTotalTime(args: unknown): { totalTime: number; rest: Argume
   return { totalTime: Number.isInteger(value) ? (value as number) : DEFAULT_TOTAL_TIME, rest };
 }
 
-function isStringMap(value: unknown): value is Record<string, unknown> {
+/** An object read as a string-keyed map: null and arrays are not maps. */
+export function isStringMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

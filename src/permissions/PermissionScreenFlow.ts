@@ -59,14 +59,14 @@ export class PermissionScreenFlow {
   async _checkPermission(): Promise<void> {
     const run = this.run;
     const granted = await this.isGranted();
-    if (this.ended(run)) return;
+    if (run.ended) return;
     if (granted) {
       this.start(run);
       return;
     }
     this.dialogOpen = true;
     await this.showDialog([this.table], Texts.of(this.table.tipsId));
-    if (this.ended(run)) return;
+    if (run.ended) return;
     this.dialogOpen = false;
     if (this.recheckWhenDialogCloses) await this._reCheckPermission();
   }
@@ -75,7 +75,7 @@ export class PermissionScreenFlow {
     const run = this.run;
     const granted = await this.isGranted();
     // A check that outlives its screen must not pop whatever screen is on top by then.
-    if (this.ended(run)) return;
+    if (run.ended) return;
     if (granted) {
       if (this.dialogOpen) {
         this.dialogOpen = false;
@@ -93,10 +93,6 @@ export class PermissionScreenFlow {
 
   dispose(): void {
     this.run.ended = true;
-  }
-
-  private ended(run: Run): boolean {
-    return run.ended;
   }
 
   private isGranted(): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { AppModel } from '@/core/AppModel';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
+import { isStringMap } from '@/navigation/routeParams';
 import { Facilities } from '@/platform/Facilities';
 import {
   type PushInitResult,
@@ -39,8 +40,7 @@ function extraMapOf(message: PushMessage): Record<string, unknown> | undefined {
       return undefined;
     }
   }
-  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return undefined;
-  return extra as Record<string, unknown>; // a plain object, checked just above
+  return isStringMap(extra) ? extra : undefined;
 }
 
 /** An initialisation's answer; one that failed to answer at all counts as a failed one. */

@@ -4,15 +4,15 @@ import { type CurrentWifi, type ScannedAccessPoint } from './types';
 const UNKNOWN_SSID = '<unknown ssid>';
 const UNKNOWN_BSSID = '02:00:00:00:00:00';
 
-export function knownSsid(value: unknown): string | undefined {
+function knownSsid(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' && value !== UNKNOWN_SSID ? value : undefined;
 }
 
-export function knownBssid(value: unknown): string | undefined {
+function knownBssid(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' && value !== UNKNOWN_BSSID ? value : undefined;
 }
 
-export function knownFrequency(value: unknown): number | undefined {
+function knownFrequency(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
 }
 

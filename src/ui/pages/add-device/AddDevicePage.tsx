@@ -11,13 +11,11 @@ import { TextStyles } from '@/ui/kit/TextStyles';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
-import { _AddDevicePageState, type AddDevicePageDeps } from './AddDevicePageState';
+import { _AddDevicePageState } from './AddDevicePageState';
 
 /** Two ways to name the new device: type its number or scan its code. */
-export function AddDevicePage({
-  deps,
-}: RoutePageProps<typeof RouteNames.addDevice> & { deps?: Partial<AddDevicePageDeps> }) {
-  const state = useStateHolder(() => new _AddDevicePageState(deps));
+export function AddDevicePage(_props: RoutePageProps<typeof RouteNames.addDevice>) {
+  const state = useStateHolder(() => new _AddDevicePageState());
   return (
     <View style={styles.page} testID="add-device-page">
       {backAppBarWidget(() => NavigatorUtil.goBack(), {

@@ -15,7 +15,7 @@ import { TextStyles } from '@/ui/kit/TextStyles';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
-import { _AddDevice2PageState, type AddDevice2PageDeps } from './AddDevice2PageState';
+import { _AddDevice2PageState } from './AddDevice2PageState';
 
 const HINT_GREY = '#888888';
 const WHITE = '#FFFFFF';
@@ -24,11 +24,8 @@ const icon = (name: string, size = SizeUtil.addDeviceInfoIconSize, color?: strin
   WidgetUtil.buildSvgWidget(name, { width: size, height: size, color });
 
 /** Wi-Fi setup: the network, its password and the mode for a device the cloud has recognised. */
-export function AddDevice2Page({
-  args,
-  deps,
-}: RoutePageProps<typeof RouteNames.addDevice2> & { deps?: Partial<AddDevice2PageDeps> }) {
-  const state = useStateHolder(() => new _AddDevice2PageState(args, deps));
+export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDevice2>) {
+  const state = useStateHolder(() => new _AddDevice2PageState(args));
   // Every redraw takes the focus away, so the keyboard closes.
   useEffect(() => Keyboard.dismiss());
 

@@ -4,6 +4,7 @@ import { Texts } from '@/i18n/Texts';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { isStringMap } from '@/navigation/routeParams';
 import { PermissionScreenFlow, type PermissionScreenFlowOptions } from '@/permissions/PermissionScreenFlow';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
@@ -55,10 +56,6 @@ function log(text: string): void {
   AppLog.log(ApmLogType.I, text);
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The cloud's answer as a record; an answer of the wrong shape names no device. */
 function scanRecordOf(args: unknown): ScanCodeBean {
   try {
@@ -82,7 +79,7 @@ export class _AddDevice2PageState extends StateHolder {
   accessPoints: ScannedAccessPoint[] = [];
   ssids: string[] = [];
 
-  private flow: PermissionScreenFlow | undefined;
+  private readonly flow: PermissionScreenFlow;
   /** The progress screen opened from here is still open: a second tap must not start a second run. */
   private configOpen = false;
   private readonly args: Record<string, unknown>;
@@ -90,15 +87,24 @@ export class _AddDevice2PageState extends StateHolder {
 
   constructor(args: unknown, deps: Partial<AddDevice2PageDeps> = {}) {
     super();
-    this.args = isMap(args) ? args : {};
+    this.args = isStringMap(args) ? args : {};
     this.deps = { ...defaultDeps(), ...deps };
     this.scanBean = scanRecordOf(this.args);
     if (!this.scanBean.deviceId?.startsWith(SMART_CONFIG_PREFIX)) this.mode = MODE_BLUETOOTH;
+    this.flow = new PermissionScreenFlow({
+      table: PermissionsUtil.locationPermission,
+      // Shown again later, the screen keeps the network it has (the user may have picked another).
+      onGranted: () => {
+        if (this.ssid === '') void this.updateWiFiInfo();
+      },
+      showDialog: this.deps.showPermissionDialog,
+      goBack: () => this.deps.goBack(),
+    });
   }
 
   /** Set while the location permission dialog is open. */
   get dialogOpen(): boolean {
-    return this.flow?.dialogOpen ?? false;
+    return this.flow.dialogOpen;
   }
 
   /** The phone is on a network the device cannot join. */
@@ -110,17 +116,8 @@ export class _AddDevice2PageState extends StateHolder {
     super.initState();
     log('add_device2_page init');
     this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
-    const flow = new PermissionScreenFlow({
-      table: PermissionsUtil.locationPermission,
-      // Shown again later, the screen keeps the network it has (the user may have picked another).
-      onGranted: () => {
-        if (this.ssid === '') void this.updateWiFiInfo();
-      },
-      showDialog: this.deps.showPermissionDialog,
-      goBack: () => this.deps.goBack(),
-    });
-    this.flow = flow;
-    this.own(() => flow.dispose());
+    this.flow.initState();
+    this.own(() => this.flow.dispose());
   }
 
   /** Runs once the first frame is on screen. */
@@ -131,23 +128,18 @@ export class _AddDevice2PageState extends StateHolder {
   }
 
   _checkPermission(): Promise<void> {
-    return this.flow?._checkPermission() ?? Promise.resolve();
+    return this.flow._checkPermission();
   }
 
   _reCheckPermission(): Promise<void> {
-    return this.flow?._reCheckPermission() ?? Promise.resolve();
+    return this.flow._reCheckPermission();
   }
 
   /** The phone's current network and the password remembered for it. */
   async updateWiFiInfo(): Promise<void> {
     const apply = this.whileMounted((current: CurrentWifi) => {
       const name = (current.ssid ?? '').replaceAll('"', '');
-      if (name === '') return;
-      this.bssid = current.bssid ?? '';
-      this.ssid = name;
-      this.frequency = current.frequency;
-      this.passwordController.text = SpUtil.getWiFiPassword(this.bssid);
-      this.redraw();
+      if (name !== '') this.useNetwork(name, current.bssid ?? '', current.frequency);
     });
     try {
       apply(await this.deps.wifi.getCurrent());
@@ -219,23 +211,26 @@ export class _AddDevice2PageState extends StateHolder {
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
     log(`add_device2_page ${state}`);
     if (state !== 'resumed') return;
-    await this.flow?.didChangeAppLifecycleState(state);
+    await this.flow.didChangeAppLifecycleState(state);
     this.redraw();
   }
 
   override dispose(): void {
     log('add_device2_page dispose');
-    this.flow = undefined;
     super.dispose();
   }
 
   private choose(position: number): void {
     const point = this.accessPoints[position];
-    if (!point) return;
-    this.ssid = point.ssid;
-    this.bssid = point.bssid;
-    this.frequency = point.frequency;
-    this.passwordController.text = SpUtil.getWiFiPassword(point.bssid);
+    if (point) this.useNetwork(point.ssid, point.bssid, point.frequency);
+  }
+
+  /** The network the device will join, with the password last used on it. */
+  private useNetwork(ssid: string, bssid: string, frequency: number | undefined): void {
+    this.ssid = ssid;
+    this.bssid = bssid;
+    this.frequency = frequency;
+    this.passwordController.text = SpUtil.getWiFiPassword(bssid);
     this.redraw();
   }
 }

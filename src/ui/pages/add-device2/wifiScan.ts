@@ -1,7 +1,7 @@
 import { type ScannedAccessPoint } from '@/platform/wifi/types';
 
 /** Devices join 2.4 GHz networks only. */
-export function is24GHz(frequency: number): boolean {
+function is24GHz(frequency: number): boolean {
   return frequency >= 2400 && frequency < 2500;
 }
 

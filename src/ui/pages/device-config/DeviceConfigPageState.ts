@@ -41,8 +41,6 @@ export interface DeviceConfigPageDeps {
   /** Leaves the screen, or closes its top dialog when one is open. */
   goBack: () => void;
   showPermissionDialog?: PermissionScreenFlowOptions['showDialog'];
-  smartConfig: () => SmartConfigModel;
-  btConfig: () => BtConfigModel;
 }
 
 const defaultDeps = (): DeviceConfigPageDeps => ({
@@ -56,9 +54,31 @@ const defaultDeps = (): DeviceConfigPageDeps => ({
       DialogUtil.showError(message, { callback, confirmText: Texts.of('confirm') }),
   },
   goBack: () => NavigatorUtil.goBack(),
-  smartConfig: () => new SmartConfigModel(),
-  btConfig: () => new BtConfigModel(),
 });
+
+/** What the screen asks of the radio of its type. Each run gets a model of its own. */
+interface Radio {
+  isOn(): Promise<boolean>;
+  switchOn(): Promise<boolean>;
+  start(args: DeviceConfigArgs): Promise<void>;
+  stop(): Promise<boolean>;
+}
+
+const radios: Record<DeviceConfigType, Radio> = {
+  [DeviceConfigType.bt]: {
+    isOn: () => new BtConfigModel().isOpenBluetooth(),
+    switchOn: () => new BtConfigModel().openBluetooth(),
+    start: ({ deviceId, ssid, bssid, password }) =>
+      new BtConfigModel().start(deviceId, ssid, bssid, password),
+    stop: () => new BtConfigModel().stopBTConfig(),
+  },
+  [DeviceConfigType.wifi]: {
+    isOn: () => new SmartConfigModel().isOpenWiFi(),
+    switchOn: () => new SmartConfigModel().openWiFi(),
+    start: ({ ssid, bssid, password }) => new SmartConfigModel().start(ssid, bssid, password),
+    stop: () => new SmartConfigModel().stopSmartConfig(),
+  },
+};
 
 function log(text: string): void {
   AppLog.log(ApmLogType.I, text);
@@ -78,7 +98,7 @@ export class _DeviceConfigPageState extends StateHolder {
   title = '';
   /** Set while the Bluetooth permission dialog is open. */
   get dialogOpen(): boolean {
-    return this.flow?.dialogOpen ?? false;
+    return this.flow.dialogOpen;
   }
   /** Start the run when the app resumes: the radio was off and the user was sent to switch it on. */
   resumeStart = false;
@@ -92,7 +112,9 @@ export class _DeviceConfigPageState extends StateHolder {
   private startingIn: number | undefined;
   private stopped = false;
   private nativeRun: Promise<void> | undefined;
-  private flow: PermissionScreenFlow | undefined;
+  private readonly flow: PermissionScreenFlow;
+  /** Follows `type`. */
+  private radio: Radio = radios[this.type];
   private readonly args: DeviceConfigArgs;
   private readonly deps: DeviceConfigPageDeps;
 
@@ -104,6 +126,12 @@ export class _DeviceConfigPageState extends StateHolder {
     super();
     this.args = readConfigArgs(args);
     this.deps = { ...defaultDeps(), ...deps };
+    this.flow = new PermissionScreenFlow({
+      table: PermissionsUtil.bluetoothPermission,
+      onGranted: () => void this._startConfig(),
+      showDialog: this.deps.showPermissionDialog,
+      goBack: () => this.deps.goBack(),
+    });
   }
 
   /** Whether the countdown is running. */
@@ -123,14 +151,8 @@ export class _DeviceConfigPageState extends StateHolder {
     this.own(bus.on(NextConfigModel, () => this.onStep()));
     this.own(bus.on(ConfigModelResult, (event) => this.onResult(event._isSuccess)));
     this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
-    const flow = new PermissionScreenFlow({
-      table: PermissionsUtil.bluetoothPermission,
-      onGranted: () => void this._startConfig(),
-      showDialog: this.deps.showPermissionDialog,
-      goBack: () => this.deps.goBack(),
-    });
-    this.flow = flow;
-    this.own(() => flow.dispose());
+    this.flow.initState();
+    this.own(() => this.flow.dispose());
     // A run the last mount left was stopped when it ended: it shows as failed, with "Try again".
     if (this.runStarted && this.status === TimelineStatusEnum.current)
       this._updateStatus(this.currentIndex, false);
@@ -141,6 +163,7 @@ export class _DeviceConfigPageState extends StateHolder {
     // Shown again after a run began: what it showed stays.
     if (this.runStarted) return Promise.resolve();
     this.type = this.args.type;
+    this.radio = radios[this.type];
     this.title = Texts.of(this.isBluetooth ? 'bluetooth_config' : 'smart_config');
     this.buildItems();
     this.redraw();
@@ -152,9 +175,7 @@ export class _DeviceConfigPageState extends StateHolder {
     const generation = this.generation;
     this.startingIn = generation;
     try {
-      const on = await this.ask(() =>
-        this.isBluetooth ? this.bt().isOpenBluetooth() : this.wifi().isOpenWiFi(),
-      );
+      const on = await this.ask(() => this.radio.isOn());
       if (generation !== this.generation) return;
       if (!on) {
         this.askToOpenRadio(generation);
@@ -179,11 +200,8 @@ export class _DeviceConfigPageState extends StateHolder {
         this.redraw();
         return;
       }
-      this.cancelTimer();
-      this.remaining = 0;
+      // The countdown only runs while the run is current, so this failure also cancels it and ends the run.
       this._updateStatus(this.currentIndex, false);
-      this.status = TimelineStatusEnum.failed;
-      this.redraw();
     }, TICK_MS);
   }
 
@@ -260,16 +278,17 @@ export class _DeviceConfigPageState extends StateHolder {
   /** Tells the native side to abandon the run; nothing waits for its answer. */
   _stopConfig(): void {
     this.stopped = true;
-    const stop = this.isBluetooth ? this.bt().stopBTConfig() : this.wifi().stopSmartConfig();
-    stop.catch((error: unknown) => AppLog.log(ApmLogType.W, `stop config failed: ${String(error)}`));
+    this.radio
+      .stop()
+      .catch((error: unknown) => AppLog.log(ApmLogType.W, `stop config failed: ${String(error)}`));
   }
 
   _checkPermission(): Promise<void> {
-    return this.flow?._checkPermission() ?? Promise.resolve();
+    return this.flow._checkPermission();
   }
 
   _reCheckPermission(): Promise<void> {
-    return this.flow?._reCheckPermission() ?? Promise.resolve();
+    return this.flow._reCheckPermission();
   }
 
   /** The app bar's back: stop the run, then leave. */
@@ -302,7 +321,7 @@ export class _DeviceConfigPageState extends StateHolder {
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
     log(`device_config_page ${this.type} ${this.currentIndex} ${state}`);
     if (state !== 'resumed') return;
-    if (this.isBluetooth) await this.flow?.didChangeAppLifecycleState(state);
+    if (this.isBluetooth) await this.flow.didChangeAppLifecycleState(state);
     if (this.resumeStart && this.mounted) await this._startConfig();
     this.redraw();
   }
@@ -315,7 +334,6 @@ export class _DeviceConfigPageState extends StateHolder {
     if (this.runStarted && !this.stopped && (this.status === TimelineStatusEnum.current || this.nativeRun)) {
       this._stopConfig();
     }
-    this.flow = undefined;
     this.generation++;
     super.dispose();
   }
@@ -333,10 +351,7 @@ export class _DeviceConfigPageState extends StateHolder {
   }
 
   private startRun(): void {
-    const { deviceId, ssid, bssid, password } = this.args;
-    const run = this.isBluetooth
-      ? this.bt().start(deviceId, ssid, bssid, password)
-      : this.wifi().start(ssid, bssid, password);
+    const run = this.radio.start(this.args);
     this.runStarted = true;
     this.stopped = false;
     const tracked: Promise<void> = run
@@ -360,9 +375,7 @@ export class _DeviceConfigPageState extends StateHolder {
   }
 
   private async openRadio(generation: number): Promise<void> {
-    const opened = await this.ask(() =>
-      this.isBluetooth ? this.bt().openBluetooth() : this.wifi().openWiFi(),
-    );
+    const opened = await this.ask(() => this.radio.switchOn());
     if (generation !== this.generation) return;
     this.resumeStart = !opened;
     // Switched on: start now rather than leave the steps waiting without a countdown.
@@ -405,13 +418,5 @@ export class _DeviceConfigPageState extends StateHolder {
   private cancelPoll(): void {
     if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
     this.pollTimer = undefined;
-  }
-
-  private wifi(): SmartConfigModel {
-    return this.deps.smartConfig();
-  }
-
-  private bt(): BtConfigModel {
-    return this.deps.btConfig();
   }
 }

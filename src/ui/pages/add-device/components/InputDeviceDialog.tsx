@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useObservable } from '@device-companion/observable';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
@@ -7,25 +7,26 @@ import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { ACCENT_BLUE } from '@/ui/kit/colors';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
+import { TextEditingController } from '@/ui/kit/TextEditingController';
 import { TextStyles } from '@/ui/kit/TextStyles';
 
 const HINT_GREY = '#888888';
 
-/** The typed text, as the sheet's field and its buttons share it. */
-class TypedText {
-  value = '';
-}
-
-function DeviceNumberField({ typed, hint, onDone }: { typed: TypedText; hint: string; onDone: () => void }) {
-  const [text, setText] = useState('');
+function DeviceNumberField({
+  controller,
+  hint,
+  onDone,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  onDone: () => void;
+}) {
+  const text = useObservable(controller);
   return (
     <TextInput
       autoFocus
       value={text}
-      onChangeText={(next) => {
-        typed.value = next;
-        setText(next);
-      }}
+      onChangeText={(next) => (controller.text = next)}
       placeholder={hint}
       placeholderTextColor={HINT_GREY}
       accessibilityLabel={hint}
@@ -52,12 +53,13 @@ function DeviceNumberField({ typed, hint, onDone }: { typed: TypedText; hint: st
 export class InputDeviceDialog {
   /** A sheet for typing the device number; a non-empty text goes to `onSuccess` exactly as typed. */
   static show(onSuccess: (text: string) => void, hint: string, title: string): Promise<unknown> {
-    const typed = new TypedText();
+    // The sheet's field and its buttons share the typed text.
+    const controller = new TextEditingController();
     let answered = false;
     const submit = () => {
       if (answered) return;
       answered = true;
-      if (typed.value !== '') onSuccess(typed.value);
+      if (controller.text !== '') onSuccess(controller.text);
     };
     const done = () => {
       if (answered) return;
@@ -66,7 +68,7 @@ export class InputDeviceDialog {
     };
     return DialogUtil.showBottomSheet(
       title,
-      <DeviceNumberField typed={typed} hint={hint} onDone={done} />,
+      <DeviceNumberField controller={controller} hint={hint} onDone={done} />,
       EdgeInsets.all(SizeUtil.dialogPaddingBox),
       { borderTopLeftRadius: SizeUtil.dialogRadius, borderTopRightRadius: SizeUtil.dialogRadius },
       {

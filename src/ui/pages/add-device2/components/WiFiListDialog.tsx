@@ -14,18 +14,18 @@ const DIVIDER_COLOR = '#F3F6F8';
 export class WiFiListDialog {
   /**
    * The picker sheet. Confirm closes it and reports the selected position, if there is one; closing it
-   * any other way reports nothing. `close` closes the top dialog, which is this sheet.
+   * any other way reports nothing.
    */
   static show(
     onSelected: (position: number) => void,
     ssids: readonly string[],
     selectedIndex: number,
     title: string,
-    close: () => void = () => NavigatorUtil.goBack(),
   ): Promise<unknown> {
     let kept = selectedIndex;
     const confirm = () => {
-      close();
+      // The top dialog is this sheet.
+      NavigatorUtil.goBack();
       if (kept >= 0 && kept < ssids.length) onSelected(kept);
     };
     return DialogUtil.showBottomSheet(
