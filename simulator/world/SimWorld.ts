@@ -189,8 +189,8 @@ export class SimWorld {
     for (const d of p.devices ?? []) {
       if (!this.fleet.find(d.deviceId)) throw new UnknownDeviceError(d.deviceId);
     }
-    const mergedConfig = { ...this.cloud.config, ...p.cloud?.config };
-    if (JSON.stringify(mergedConfig).length > MAX_CONFIG_CHARS) {
+    const mergedConfig = p.cloud?.config ? { ...this.cloud.config, ...p.cloud.config } : undefined;
+    if (mergedConfig && JSON.stringify(mergedConfig).length > MAX_CONFIG_CHARS) {
       throw new PatchRefusedError(`the config would be larger than ${MAX_CONFIG_CHARS} characters`);
     }
     if (p.networks) this.fleet.networks = p.networks.map((n) => ({ ...n }));
@@ -215,7 +215,7 @@ export class SimWorld {
     if (p.cloud) {
       const { config: _merged, ...rest } = p.cloud;
       Object.assign(this.cloud, rest);
-      this.cloud.config = mergedConfig;
+      if (mergedConfig) this.cloud.config = mergedConfig;
     }
     Object.assign(this.timings, p.timings);
     Object.assign(this.push, p.push);
