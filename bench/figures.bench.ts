@@ -56,7 +56,7 @@ test(
     sim = await startSimulator(benchScenario);
     anchors = await startAnchorServer();
     browser = await launchBrowser();
-    bench = await createBench(browser, sim, anchors, log);
+    bench = await createBench(browser, sim, anchors);
     const rows: Row[] = [];
     for (const figure of FIGURES) {
       log(`${figure.name} ...`);

@@ -17,25 +17,18 @@ export const BARE_TEXT = 'Bare App';
 /** Consent given, as a returning user has it. */
 const CONSENT = `try { if (localStorage.getItem('agree_privacy') === null) localStorage.setItem('agree_privacy', 'true'); } catch {}`;
 
-/** What every figure works with: one browser, the simulator, the anchors' server, and warm contexts. */
+/** What every figure works with: the simulator, the anchors' server, and warm contexts. */
 export interface Bench {
-  browser: Browser;
   sim: Simulator;
   anchors: AnchorServer;
   texts: typeof en;
   /** The app's context for `mode`: a fresh one each call when cold, the kept one when warm. */
   appContext(mode: CacheMode): Promise<BrowserContext>;
   bareContext(mode: CacheMode): Promise<BrowserContext>;
-  log(line: string): void;
   close(): Promise<void>;
 }
 
-export async function createBench(
-  browser: Browser,
-  sim: Simulator,
-  anchors: AnchorServer,
-  log: (line: string) => void,
-): Promise<Bench> {
+export async function createBench(browser: Browser, sim: Simulator, anchors: AnchorServer): Promise<Bench> {
   const newApp = async () => {
     const context = await phoneContext(browser, [APP_NAME]);
     await context.addInitScript({ content: CONSENT });
@@ -45,13 +38,11 @@ export async function createBench(
   const warmApp = await newApp();
   const warmBare = await newBare();
   return {
-    browser,
     sim,
     anchors,
     texts: en,
     appContext: (mode) => (mode === 'cold' ? newApp() : Promise.resolve(warmApp)),
     bareContext: (mode) => (mode === 'cold' ? newBare() : Promise.resolve(warmBare)),
-    log,
     close: async () => {
       await warmApp.close();
       await warmBare.close();

@@ -57,7 +57,7 @@ const show = (n: number | undefined, digits = 0) => (n === undefined ? 'n/a' : n
 /** The printed table; every row prints, figures that could not be taken as n/a with their reason. */
 export function formatTable(rows: Row[]): string {
   const header = ['figure', 'app', 'anchor', 'ratio', 'goal', 'holds'];
-  const digits = (row: Row) => (row.unit === 's' ? 2 : row.unit.startsWith('x') ? 3 : 0);
+  const digits = (row: Row) => (row.unit === 's' ? 2 : 0);
   const lines = rows.map((row) => [
     `${row.figure} (${row.unit})`,
     show(row.value, digits(row)),
