@@ -1,27 +1,10 @@
-import { type BrowserContext } from 'playwright-core';
-
-import { inPage, MODES, openPage, textShownAt } from '../harness/browser';
+import { firstText, MODES } from '../harness/browser';
 import { APP_NAME, BARE_TEXT, type Bench } from '../harness/context';
 import { type Row, timeRatioRow } from '../harness/report';
 import { alternate, median } from '../harness/stats';
 
 const ROUNDS = 15;
 const MAX_RATIO = 1.3;
-
-/** Navigation start to the frame that first shows `text`, and to its entry into the document; NaN when it never showed. */
-async function firstText(context: BrowserContext, mode: 'cold' | 'warm', url: string, text: string) {
-  const { page, close } = await openPage(context, mode, url);
-  try {
-    const frame = (await textShownAt(page, text)) ?? Number.NaN;
-    const inserted = await inPage<number | undefined>(
-      page,
-      `window.__bench.inserted[${JSON.stringify(text)}]`,
-    );
-    return { frame, inserted: inserted ?? Number.NaN };
-  } finally {
-    await close();
-  }
-}
 
 export async function firstFrame(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];

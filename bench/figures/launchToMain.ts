@@ -1,6 +1,6 @@
 import { type BrowserContext } from 'playwright-core';
 
-import { type CacheMode, MODES, openPage, textShownAt, whenDefined } from '../harness/browser';
+import { type CacheMode, firstText, MODES, whenDefined, withPage } from '../harness/browser';
 import { BARE_TEXT, type Bench } from '../harness/context';
 import { notAvailable, type Row, timeRatioRow } from '../harness/report';
 import { alternate, median } from '../harness/stats';
@@ -11,22 +11,14 @@ const GOAL = `≤ ${MAX_RATIO}`;
 const MAIN_TIMEOUT_MS = 30_000;
 
 /** Navigation start to the load of the demo web application's page, framed by the main screen or alone. */
-async function h5Loaded(context: BrowserContext, mode: CacheMode, url: string): Promise<number> {
-  const { page, close } = await openPage(context, mode, url);
-  try {
-    return (await whenDefined<number>(page, 'window.__bench.h5LoadedAt', MAIN_TIMEOUT_MS)) ?? Number.NaN;
-  } finally {
-    await close();
-  }
-}
-
-async function bareFirstText(context: BrowserContext, mode: CacheMode, url: string): Promise<number> {
-  const { page, close } = await openPage(context, mode, url);
-  try {
-    return (await textShownAt(page, BARE_TEXT)) ?? Number.NaN;
-  } finally {
-    await close();
-  }
+function h5Loaded(context: BrowserContext, mode: CacheMode, url: string): Promise<number> {
+  return withPage(
+    context,
+    mode,
+    url,
+    async (page) =>
+      (await whenDefined<number>(page, 'window.__bench.h5LoadedAt', MAIN_TIMEOUT_MS)) ?? Number.NaN,
+  );
 }
 
 /**
@@ -38,7 +30,7 @@ export async function launchToMain(bench: Bench): Promise<Row[]> {
   const h5Url = `${bench.sim.origin}/h5/`;
   const bareUrl = `${bench.anchors.origin}/`;
   const anchorOnce = async (mode: CacheMode) => ({
-    bare: await bareFirstText(await bench.bareContext(mode), mode, bareUrl),
+    bare: (await firstText(await bench.bareContext(mode), mode, bareUrl, BARE_TEXT)).frame,
     h5: await h5Loaded(await bench.appContext(mode), mode, h5Url),
   });
   // One try first: before the launch and main screens are built, the main page never loads.

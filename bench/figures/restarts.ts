@@ -1,7 +1,7 @@
 import { type CDPSession, type Page } from 'playwright-core';
 
-import { inPage, openPage, textShownAt, whenDefined } from '../harness/browser';
-import { APP_NAME, type Bench } from '../harness/context';
+import { inPage, withPage } from '../harness/browser';
+import { type Bench, notReady } from '../harness/context';
 import { heapBytes } from '../harness/heapSnapshot';
 import { notAvailable, type Row } from '../harness/report';
 
@@ -61,13 +61,9 @@ const RESTART = `(async () => {
 export async function restarts(bench: Bench): Promise<Row[]> {
   const unit = 'count';
   const context = await bench.appContext('warm');
-  const { page, close } = await openPage(context, 'warm', `${bench.sim.origin}/?bench`);
-  try {
-    if ((await textShownAt(page, APP_NAME)) === undefined)
-      return [notAvailable('restarts', unit, '', 'the app never showed its name')];
-    if ((await whenDefined(page, 'window.__benchHandles', 10_000)) === undefined)
-      return [notAvailable('restarts', unit, '', 'the web build has no bench handles (?bench)')];
-    const cdp = await context.newCDPSession(page);
+  return withPage(context, 'warm', `${bench.sim.origin}/?bench`, async (page, cdp) => {
+    const problem = await notReady(page);
+    if (problem) return [notAvailable('restarts', unit, '', problem)];
     const before = await read(page, cdp);
     for (let i = 0; i < RESTARTS; i++) {
       if (!(await inPage<boolean>(page, RESTART))) {
@@ -118,7 +114,5 @@ export async function restarts(bench: Bench): Promise<Row[]> {
       count(`restarts x${RESTARTS}: DOM event listeners`, 'domListeners', 'reported'),
       count(`restarts x${RESTARTS}: live timers`, 'timers', 'no growth', after.timers <= before.timers),
     ];
-  } finally {
-    await close();
-  }
+  });
 }

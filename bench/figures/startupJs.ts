@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type BrowserContext } from 'playwright-core';
 
-import { inPage, openPage, textShownAt } from '../harness/browser';
+import { inPage, textShownAt, withPage } from '../harness/browser';
 import { APP_NAME, BARE_TEXT, type Bench } from '../harness/context';
 import { notAvailable, type Row } from '../harness/report';
 
@@ -10,9 +10,8 @@ const FIGURE = 'start-up JavaScript';
 const GOAL = '≤ 1.3';
 
 /** The scripts a cold start has received when its first text shows, and their gzip bytes. */
-async function startupScripts(context: BrowserContext, url: string, text: string) {
-  const { page, close } = await openPage(context, 'cold', url);
-  try {
+function startupScripts(context: BrowserContext, url: string, text: string) {
+  return withPage(context, 'cold', url, async (page) => {
     const shownAt = await textShownAt(page, text);
     if (shownAt === undefined) return undefined;
     const urls = await inPage<string[]>(page, `window.__bench.scriptsLoaded(${shownAt})`);
@@ -27,9 +26,7 @@ async function startupScripts(context: BrowserContext, url: string, text: string
       }),
     );
     return { files, gzip: files.reduce((sum, file) => sum + file.gzip, 0) };
-  } finally {
-    await close();
-  }
+  });
 }
 
 export async function startupJs(bench: Bench): Promise<Row[]> {

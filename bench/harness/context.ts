@@ -1,18 +1,27 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { type RunningSimulator as Simulator } from '../../e2e/helpers/simulator';
 import { en } from '../../src/i18n/tables/en';
 import { type AnchorServer } from './anchorServer';
-import { type CacheMode, phoneContext } from './browser';
+import { type CacheMode, phoneContext, textShownAt, whenDefined } from './browser';
 
 /** The app's name as the launch screen shows it (the web build reads it from app.json). */
 export const APP_NAME: string = JSON.parse(readFileSync(path.join(__dirname, '..', '..', 'app.json'), 'utf8'))
   .expo.name;
 /** The bare app's one text. */
 export const BARE_TEXT = 'Bare App';
+
+/** Why the bench cannot drive the app in `page` (opened with ?bench), or undefined once it can. */
+export async function notReady(page: Page): Promise<string | undefined> {
+  if ((await textShownAt(page, APP_NAME)) === undefined) return 'the app never showed its name';
+  if ((await whenDefined(page, 'window.__benchHandles', 10_000)) === undefined) {
+    return 'the web build has no bench handles (?bench)';
+  }
+  return undefined;
+}
 
 /** Consent given, as a returning user has it. */
 const CONSENT = `try { if (localStorage.getItem('agree_privacy') === null) localStorage.setItem('agree_privacy', 'true'); } catch {}`;
