@@ -1,13 +1,12 @@
 import { type BrowserContext } from 'playwright-core';
 
 import { type CacheMode, firstText, MODES, whenDefined, withPage } from '../harness/browser';
-import { BARE_TEXT, type Bench } from '../harness/context';
-import { notAvailable, type Row, timeRatioRow } from '../harness/report';
+import { BARE_TEXT, type Bench, type Figure } from '../harness/context';
+import { medianRatioRow, notAvailable, type RatioGoal, ratioGoalText, type Row } from '../harness/report';
 import { alternate, median } from '../harness/stats';
 
 const ROUNDS = 9;
-const MAX_RATIO = 1.5;
-const GOAL = `≤ ${MAX_RATIO}`;
+const GOAL: RatioGoal = { unit: 'ms', at: 'most', ratio: 1.5 };
 const MAIN_TIMEOUT_MS = 30_000;
 
 /** Navigation start to the load of the demo web application's page, framed by the main screen or alone. */
@@ -25,7 +24,7 @@ function h5Loaded(context: BrowserContext, mode: CacheMode, url: string): Promis
  * Launch to the main screen's web page (consent given, no promotions) against what it cannot beat: the bare
  * app's first text plus the demo web application's own load in a plain tab.
  */
-export async function launchToMain(bench: Bench): Promise<Row[]> {
+async function measure(bench: Bench): Promise<Row[]> {
   const appUrl = `${bench.sim.origin}/`;
   const h5Url = `${bench.sim.origin}/h5/`;
   const bareUrl = `${bench.anchors.origin}/`;
@@ -43,7 +42,9 @@ export async function launchToMain(bench: Bench): Promise<Row[]> {
         anchors.push(bare + h5);
       }
       const reason = `the main screen's web page did not load within ${MAIN_TIMEOUT_MS / 1000} s of the start`;
-      rows.push(notAvailable(`launch to main, ${mode}`, 'ms', GOAL, reason, median(anchors)));
+      rows.push(
+        notAvailable(`launch to main, ${mode}`, GOAL.unit, ratioGoalText(GOAL), reason, median(anchors)),
+      );
     }
     return rows;
   }
@@ -59,7 +60,7 @@ export async function launchToMain(bench: Bench): Promise<Row[]> {
     const app = runs.a.map((run) => run.app);
     const anchor = runs.b.map((run) => run.bare + run.h5);
     rows.push(
-      timeRatioRow(figure, MAX_RATIO, { app, anchor }, 'a run did not reach its page', {
+      medianRatioRow(figure, GOAL, { app, anchor }, 'a run did not reach its page', {
         app,
         bare: runs.b.map((run) => run.bare),
         h5: runs.b.map((run) => run.h5),
@@ -68,3 +69,10 @@ export async function launchToMain(bench: Bench): Promise<Row[]> {
   }
   return rows;
 }
+
+export const launchToMain: Figure = {
+  name: 'launch to main',
+  unit: GOAL.unit,
+  goal: ratioGoalText(GOAL),
+  run: measure,
+};

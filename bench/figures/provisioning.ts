@@ -1,11 +1,12 @@
 import { type Page } from 'playwright-core';
 
 import { inPage, whenDefined, withPage } from '../harness/browser';
-import { type Bench, notReady } from '../harness/context';
+import { type Bench, type Figure, notReady } from '../harness/context';
 import { notAvailable, type Row } from '../harness/report';
 import { median } from '../harness/stats';
 
 const ROUNDS = 3;
+const UNIT = 's';
 const GOAL_S = 3.2;
 const GOAL = `≤ ${GOAL_S} s`;
 /** The progress screen gives up after 90 s. */
@@ -61,7 +62,7 @@ async function provisionOnce(bench: Bench, page: Page, deviceId: string): Promis
   return { seconds: (totalMs - joinDelayMs) / 1000, totalMs, joinDelayMs };
 }
 
-export async function provisioning(bench: Bench): Promise<Row[]> {
+async function measure(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];
   for (const kind of KINDS) {
     const figure = `provisioning, ${kind.label}`;
@@ -83,13 +84,13 @@ export async function provisioning(bench: Bench): Promise<Row[]> {
     const done = outcomes.filter((o): o is Exclude<Outcome, { failed: string }> => !('failed' in o));
     const failed = outcomes.find((o): o is { failed: string } => 'failed' in o);
     if (failed || done.length === 0) {
-      rows.push(notAvailable(figure, 's', GOAL, failed?.failed ?? 'no run'));
+      rows.push(notAvailable(figure, UNIT, GOAL, failed?.failed ?? 'no run'));
       continue;
     }
     const value = median(done.map((o) => o.seconds));
     rows.push({
       figure,
-      unit: 's',
+      unit: UNIT,
       value,
       anchor: median(done.map((o) => o.joinDelayMs)) / 1000,
       goal: GOAL,
@@ -100,3 +101,5 @@ export async function provisioning(bench: Bench): Promise<Row[]> {
   }
   return rows;
 }
+
+export const provisioning: Figure = { name: 'provisioning', unit: UNIT, goal: GOAL, run: measure };

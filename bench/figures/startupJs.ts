@@ -3,11 +3,11 @@ import { gzipSync } from 'node:zlib';
 import { type BrowserContext } from 'playwright-core';
 
 import { inPage, textShownAt, withPage } from '../harness/browser';
-import { APP_NAME, BARE_TEXT, type Bench } from '../harness/context';
-import { notAvailable, type Row } from '../harness/report';
+import { APP_NAME, BARE_TEXT, type Bench, type Figure } from '../harness/context';
+import { notAvailable, type RatioGoal, ratioGoalText, ratioRow, type Row } from '../harness/report';
 
 const FIGURE = 'start-up JavaScript';
-const GOAL = '≤ 1.3';
+const GOAL: RatioGoal = { unit: 'KB gzip', at: 'most', ratio: 1.3 };
 
 /** The scripts a cold start has received when its first text shows, and their gzip bytes. */
 function startupScripts(context: BrowserContext, url: string, text: string) {
@@ -29,21 +29,13 @@ function startupScripts(context: BrowserContext, url: string, text: string) {
   });
 }
 
-export async function startupJs(bench: Bench): Promise<Row[]> {
+async function measure(bench: Bench): Promise<Row[]> {
   const app = await startupScripts(await bench.appContext('cold'), `${bench.sim.origin}/`, APP_NAME);
   const bare = await startupScripts(await bench.bareContext('cold'), `${bench.anchors.origin}/`, BARE_TEXT);
-  if (!app || !bare) return [notAvailable(FIGURE, 'KB gzip', GOAL, 'a first text never showed')];
-  const ratio = app.gzip / bare.gzip;
-  return [
-    {
-      figure: FIGURE,
-      unit: 'KB gzip',
-      value: app.gzip / 1024,
-      anchor: bare.gzip / 1024,
-      ratio,
-      goal: GOAL,
-      holds: ratio <= 1.3,
-      detail: { app: app.files, bare: bare.files },
-    },
-  ];
+  if (!app || !bare) {
+    return [notAvailable(FIGURE, GOAL.unit, ratioGoalText(GOAL), 'a first text never showed')];
+  }
+  return [ratioRow(FIGURE, GOAL, app.gzip / 1024, bare.gzip / 1024, { app: app.files, bare: bare.files })];
 }
+
+export const startupJs: Figure = { name: FIGURE, unit: GOAL.unit, goal: ratioGoalText(GOAL), run: measure };

@@ -7,6 +7,7 @@ import { type RunningSimulator as Simulator } from '../../e2e/helpers/simulator'
 import { en } from '../../src/i18n/tables/en';
 import { type AnchorServer } from './anchorServer';
 import { type CacheMode, phoneContext, textShownAt, whenDefined } from './browser';
+import { type Row } from './report';
 
 /** The app's name as the launch screen shows it (the web build reads it from app.json). */
 export const APP_NAME: string = JSON.parse(readFileSync(path.join(__dirname, '..', '..', 'app.json'), 'utf8'))
@@ -35,6 +36,14 @@ export interface Bench {
   appContext(mode: CacheMode): Promise<BrowserContext>;
   bareContext(mode: CacheMode): Promise<BrowserContext>;
   close(): Promise<void>;
+}
+
+/** One figure of the table: its rows come from `run`; `unit` and `goal` also head its n/a row should `run` fail. */
+export interface Figure {
+  name: string;
+  unit: string;
+  goal: string;
+  run(bench: Bench): Promise<Row[]>;
 }
 
 export async function createBench(browser: Browser, sim: Simulator, anchors: AnchorServer): Promise<Bench> {
