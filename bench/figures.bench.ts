@@ -10,21 +10,12 @@ import { restarts } from './figures/restarts';
 import { startupJs } from './figures/startupJs';
 import { type AnchorServer, startAnchorServer } from './harness/anchorServer';
 import { buildBoth } from './harness/builds';
-import { type Bench, createBench } from './harness/context';
+import { type Bench, createBench, type Figure } from './harness/context';
 import { formatTable, notAvailable, RESULTS_FILE, type Row, writeResults } from './harness/report';
 
 const log = (line: string) => process.stdout.write(`[bench] ${line}\n`);
 
-type FigureRun = { name: string; unit: string; goal: string; run: (bench: Bench) => Promise<Row[]> };
-
-const FIGURES: FigureRun[] = [
-  { name: 'start-up JavaScript', unit: 'KB gzip', goal: '≤ 1.3', run: startupJs },
-  { name: 'first frame', unit: 'ms', goal: '≤ 1.3', run: firstFrame },
-  { name: 'launch to main', unit: 'ms', goal: '≤ 1.5', run: launchToMain },
-  { name: 'bridge round trips', unit: 'calls/s', goal: '≥ 0.5', run: bridge },
-  { name: 'provisioning', unit: 's', goal: '≤ 3.2 s', run: provisioning },
-  { name: 'restarts', unit: 'count', goal: 'no growth; heap ≤ 1.05', run: restarts },
-];
+const FIGURES: Figure[] = [startupJs, firstFrame, launchToMain, bridge, provisioning, restarts];
 
 /** No promotions, so the launch goes straight to the main screen; permissions granted, so no dialog stops a flow. */
 function benchScenario(scenario: Scenario): void {
@@ -56,7 +47,7 @@ test(
     sim = await startSimulator(benchScenario);
     anchors = await startAnchorServer();
     browser = await launchBrowser();
-    bench = await createBench(browser, sim, anchors, log);
+    bench = await createBench(browser, sim, anchors);
     const rows: Row[] = [];
     for (const figure of FIGURES) {
       log(`${figure.name} ...`);

@@ -66,11 +66,6 @@ async function expectPicture(page: Page, index: number): Promise<void> {
   await eventually(async () => (await shownPicture(page)) === index, 5000, `picture ${index} shown`);
 }
 
-/** Runs the page's clock and then lets the page draw what it did. */
-async function runFor(page: Page, ms: number): Promise<void> {
-  await page.clock.runFor(ms);
-}
-
 /**
  * Runs the page's clock in small steps until `what` shows (a lazily loaded screen needs page time to
  * draw once its module arrived); answers the page time it took.
@@ -82,7 +77,7 @@ async function runUntilShown(
 ): Promise<number> {
   for (let spent = 0; spent <= limitMs; spent += 50) {
     if (await what.isVisible()) return spent;
-    await runFor(page, 50);
+    await page.clock.runFor(50);
     await page.waitForTimeout(50);
   }
   throw new Error(`not shown within ${limitMs} ms of page time`);
@@ -104,18 +99,18 @@ describe('first start', () => {
     await agreeAndWaitForPictures(page);
     await shot(page, 'launch-promotion-1-en');
 
-    await runFor(page, 2999);
+    await page.clock.runFor(2999);
     expect(await shownPicture(page)).toBe(0);
-    await runFor(page, 1 + 600);
+    await page.clock.runFor(1 + 600);
     await expectPicture(page, 1);
     await shot(page, 'launch-promotion-2-en');
-    await runFor(page, 4399);
+    await page.clock.runFor(4399);
     expect(await shownPicture(page)).toBe(1);
-    await runFor(page, 1 + 600);
+    await page.clock.runFor(1 + 600);
     await expectPicture(page, 2);
-    await runFor(page, 3399);
+    await page.clock.runFor(3399);
     expect(await mainScreen(page).count()).toBe(0);
-    await runFor(page, 1);
+    await page.clock.runFor(1);
     await runUntilShown(page, mainScreen(page), 900);
     await shot(page, 'launch-main-en');
 
@@ -246,18 +241,18 @@ describe('promotions', () => {
   test('the linked picture opens its web page; back leaves it only the rest of its time', async () => {
     const { page, close } = await openApp();
     await agreeAndWaitForPictures(page);
-    await runFor(page, 3000 + 600);
+    await page.clock.runFor(3000 + 600);
     await expectPicture(page, 1);
     await page.getByTestId('ads-page-1').click();
     // 1.5 s on the web page: two of the picture's five ticks pass there.
-    await runFor(page, 1500);
+    await page.clock.runFor(1500);
     await page.frameLocator('iframe').getByText('New devices').first().waitFor();
     await shot(page, 'launch-promotion-page-en');
     await page.getByTestId('app-bar-lead').last().click();
-    await runFor(page, 2999);
+    await page.clock.runFor(2999);
     await page.getByTestId('ads-page-1').waitFor();
     expect(await shownPicture(page)).toBe(1);
-    await runFor(page, 1 + 600);
+    await page.clock.runFor(1 + 600);
     await expectPicture(page, 2);
     await close();
   });
@@ -281,7 +276,7 @@ describe('promotions', () => {
     await agreeAndWaitForPictures(page);
     await page.getByTestId('ads-page-0').getByText('Error loading image').waitFor();
     await shot(page, 'launch-image-error-en');
-    await runFor(page, 3000 + 600);
+    await page.clock.runFor(3000 + 600);
     await expectPicture(page, 1);
     await close();
   });

@@ -1,4 +1,4 @@
-import { type Browser, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { type Scenario } from '../simulator/world/types';
 import {
@@ -14,11 +14,17 @@ const BT_PERMISSIONS = ['bluetooth', 'bluetoothScan', 'bluetoothConnect', 'bluet
 const granted = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, 'granted']));
 
 let sim: RunningSimulator;
-let browser: Browser | undefined;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
 
 afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
+  await context?.close();
+  context = undefined;
   await sim?.close();
 });
 
@@ -33,8 +39,7 @@ async function start(
     scenario.phone.wifi.scan.push({ ssid: 'HomeNet', bssid: 'a4:2b:b0:10:00:03', frequency: 2462 });
     change(scenario);
   });
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE, locale });
+  context = await browser.newContext({ viewport: PHONE, locale });
   const page = await context.newPage();
   if (clock) await page.clock.install();
   await page.goto(`${sim.origin}/?gallery`);

@@ -1,9 +1,9 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
-import { artifact, pngOf, qrGrey, y4mOf } from './helpers/camera';
+import { fakeCameraArgs, pngOf, qrGrey } from './helpers/camera';
 import {
-  chromiumPath,
   eventually,
+  launchBrowser,
   PHONE,
   type RunningSimulator,
   shot,
@@ -19,13 +19,7 @@ async function launchWithCamera(
   sim: RunningSimulator,
   cameraCode?: string,
 ): Promise<{ browser: Browser; page: Page; requests: string[] }> {
-  const args = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-  if (cameraCode !== undefined) {
-    args.push(
-      `--use-file-for-fake-video-capture=${artifact('scanner-camera.y4m', y4mOf(qrGrey(cameraCode, 360), 360))}`,
-    );
-  }
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const browser = await launchBrowser(fakeCameraArgs(cameraCode));
   const context = await browser.newContext({ viewport: PHONE });
   const requests: string[] = [];
   const ownOrigin = new URL(sim.origin).origin;

@@ -1,10 +1,10 @@
-import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
+import { type Browser, type Frame, type Page } from 'playwright-core';
 
 import { type Scenario } from '../simulator/world/types';
 import { fakeCameraArgs } from './helpers/camera';
 import {
-  chromiumPath,
   eventually,
+  launchBrowser,
   PHONE,
   type RunningSimulator,
   shot,
@@ -23,11 +23,7 @@ const quickScenario = (scenario: Scenario) => {
 };
 
 async function launch(locale: string, camera?: string): Promise<{ browser: Browser; page: Page }> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: camera ? fakeCameraArgs(camera) : [],
-  });
+  const browser = await launchBrowser(camera ? fakeCameraArgs(camera) : []);
   const page = await browser.newPage({ viewport: PHONE, locale });
   return { browser, page };
 }

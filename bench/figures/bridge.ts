@@ -1,14 +1,14 @@
 import { type Frame, type Page } from 'playwright-core';
 
 import { ensureHelpers, inPage, openPage, whenDefined } from '../harness/browser';
-import { type Bench } from '../harness/context';
-import { notAvailable, type Row } from '../harness/report';
-import { alternate, median } from '../harness/stats';
+import { type Bench, type Figure } from '../harness/context';
+import { medianRatioRow, notAvailable, type RatioGoal, ratioGoalText, type Row } from '../harness/report';
+import { alternate } from '../harness/stats';
 
 const ROUNDS = 7;
 const CALLS = 1000;
 const WIDTH = 32;
-const GOAL = '≥ 0.5';
+const GOAL: RatioGoal = { unit: 'calls/s', at: 'least', ratio: 0.5 };
 
 interface Rates {
   sequential: number;
@@ -40,7 +40,7 @@ async function rates(frame: Frame, global: string): Promise<Rates> {
 }
 
 /** "getVersion" calls per second from the demo web application in the main screen, against the raw echo's. */
-export async function bridge(bench: Bench): Promise<Row[]> {
+async function measure(bench: Bench): Promise<Row[]> {
   const figures = ['bridge round trips, sequential', `bridge round trips, ${WIDTH} concurrent`];
   const app = await openPage(await bench.appContext('warm'), 'warm', `${bench.sim.origin}/`);
   const echo = await openPage(await bench.bareContext('warm'), 'warm', `${bench.anchors.origin}/echo/`);
@@ -54,8 +54,8 @@ export async function bridge(bench: Bench): Promise<Row[]> {
       const alone = await rates(frame, 'RawEcho');
       const reason = 'no demo web application with window.AppBridge in the main screen';
       return [
-        notAvailable(figures[0]!, 'calls/s', GOAL, reason, alone.sequential),
-        notAvailable(figures[1]!, 'calls/s', GOAL, reason, alone.concurrent),
+        notAvailable(figures[0]!, GOAL.unit, ratioGoalText(GOAL), reason, alone.sequential),
+        notAvailable(figures[1]!, GOAL.unit, ratioGoalText(GOAL), reason, alone.concurrent),
       ];
     }
     const runs = await alternate(
@@ -64,25 +64,23 @@ export async function bridge(bench: Bench): Promise<Row[]> {
       () => rates(frame, 'RawEcho'),
     );
     return (['sequential', 'concurrent'] as const).map((kind, i) => {
-      const value = median(runs.a.map((run) => run[kind]));
-      const anchor = median(runs.b.map((run) => run[kind]));
-      return {
-        figure: figures[i]!,
-        unit: 'calls/s',
-        value,
-        anchor,
-        ratio: value / anchor,
-        goal: GOAL,
-        holds: value / anchor >= 0.5,
-        detail: {
-          app: runs.a.map((run) => run[kind]),
-          echo: runs.b.map((run) => run[kind]),
-          version: runs.a[0]?.version,
-        },
-      };
+      const app = runs.a.map((run) => run[kind]);
+      const echo = runs.b.map((run) => run[kind]);
+      return medianRatioRow(figures[i]!, GOAL, { app, anchor: echo }, 'a run gave no rate', {
+        app,
+        echo,
+        version: runs.a[0]?.version,
+      });
     });
   } finally {
     await app.close();
     await echo.close();
   }
 }
+
+export const bridge: Figure = {
+  name: 'bridge round trips',
+  unit: GOAL.unit,
+  goal: ratioGoalText(GOAL),
+  run: measure,
+};

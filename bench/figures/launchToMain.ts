@@ -1,44 +1,35 @@
 import { type BrowserContext } from 'playwright-core';
 
-import { type CacheMode, MODES, openPage, textShownAt, whenDefined } from '../harness/browser';
-import { BARE_TEXT, type Bench } from '../harness/context';
-import { notAvailable, type Row, timeRatioRow } from '../harness/report';
+import { type CacheMode, firstText, MODES, whenDefined, withPage } from '../harness/browser';
+import { BARE_TEXT, type Bench, type Figure } from '../harness/context';
+import { medianRatioRow, notAvailable, type RatioGoal, ratioGoalText, type Row } from '../harness/report';
 import { alternate, median } from '../harness/stats';
 
 const ROUNDS = 9;
-const MAX_RATIO = 1.5;
-const GOAL = `≤ ${MAX_RATIO}`;
+const GOAL: RatioGoal = { unit: 'ms', at: 'most', ratio: 1.5 };
 const MAIN_TIMEOUT_MS = 30_000;
 
 /** Navigation start to the load of the demo web application's page, framed by the main screen or alone. */
-async function h5Loaded(context: BrowserContext, mode: CacheMode, url: string): Promise<number> {
-  const { page, close } = await openPage(context, mode, url);
-  try {
-    return (await whenDefined<number>(page, 'window.__bench.h5LoadedAt', MAIN_TIMEOUT_MS)) ?? Number.NaN;
-  } finally {
-    await close();
-  }
-}
-
-async function bareFirstText(context: BrowserContext, mode: CacheMode, url: string): Promise<number> {
-  const { page, close } = await openPage(context, mode, url);
-  try {
-    return (await textShownAt(page, BARE_TEXT)) ?? Number.NaN;
-  } finally {
-    await close();
-  }
+function h5Loaded(context: BrowserContext, mode: CacheMode, url: string): Promise<number> {
+  return withPage(
+    context,
+    mode,
+    url,
+    async (page) =>
+      (await whenDefined<number>(page, 'window.__bench.h5LoadedAt', MAIN_TIMEOUT_MS)) ?? Number.NaN,
+  );
 }
 
 /**
  * Launch to the main screen's web page (consent given, no promotions) against what it cannot beat: the bare
  * app's first text plus the demo web application's own load in a plain tab.
  */
-export async function launchToMain(bench: Bench): Promise<Row[]> {
+async function measure(bench: Bench): Promise<Row[]> {
   const appUrl = `${bench.sim.origin}/`;
   const h5Url = `${bench.sim.origin}/h5/`;
   const bareUrl = `${bench.anchors.origin}/`;
   const anchorOnce = async (mode: CacheMode) => ({
-    bare: await bareFirstText(await bench.bareContext(mode), mode, bareUrl),
+    bare: (await firstText(await bench.bareContext(mode), mode, bareUrl, BARE_TEXT)).frame,
     h5: await h5Loaded(await bench.appContext(mode), mode, h5Url),
   });
   // One try first: before the launch and main screens are built, the main page never loads.
@@ -51,7 +42,9 @@ export async function launchToMain(bench: Bench): Promise<Row[]> {
         anchors.push(bare + h5);
       }
       const reason = `the main screen's web page did not load within ${MAIN_TIMEOUT_MS / 1000} s of the start`;
-      rows.push(notAvailable(`launch to main, ${mode}`, 'ms', GOAL, reason, median(anchors)));
+      rows.push(
+        notAvailable(`launch to main, ${mode}`, GOAL.unit, ratioGoalText(GOAL), reason, median(anchors)),
+      );
     }
     return rows;
   }
@@ -67,7 +60,7 @@ export async function launchToMain(bench: Bench): Promise<Row[]> {
     const app = runs.a.map((run) => run.app);
     const anchor = runs.b.map((run) => run.bare + run.h5);
     rows.push(
-      timeRatioRow(figure, MAX_RATIO, { app, anchor }, 'a run did not reach its page', {
+      medianRatioRow(figure, GOAL, { app, anchor }, 'a run did not reach its page', {
         app,
         bare: runs.b.map((run) => run.bare),
         h5: runs.b.map((run) => run.h5),
@@ -76,3 +69,10 @@ export async function launchToMain(bench: Bench): Promise<Row[]> {
   }
   return rows;
 }
+
+export const launchToMain: Figure = {
+  name: 'launch to main',
+  unit: GOAL.unit,
+  goal: ratioGoalText(GOAL),
+  run: measure,
+};

@@ -1,11 +1,12 @@
 import { type Page } from 'playwright-core';
 
-import { inPage, openPage, textShownAt, whenDefined } from '../harness/browser';
-import { APP_NAME, type Bench } from '../harness/context';
+import { inPage, whenDefined, withPage } from '../harness/browser';
+import { type Bench, type Figure, notReady } from '../harness/context';
 import { notAvailable, type Row } from '../harness/report';
 import { median } from '../harness/stats';
 
 const ROUNDS = 3;
+const UNIT = 's';
 const GOAL_S = 3.2;
 const GOAL = `≤ ${GOAL_S} s`;
 /** The progress screen gives up after 90 s. */
@@ -61,7 +62,7 @@ async function provisionOnce(bench: Bench, page: Page, deviceId: string): Promis
   return { seconds: (totalMs - joinDelayMs) / 1000, totalMs, joinDelayMs };
 }
 
-export async function provisioning(bench: Bench): Promise<Row[]> {
+async function measure(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];
   for (const kind of KINDS) {
     const figure = `provisioning, ${kind.label}`;
@@ -69,39 +70,27 @@ export async function provisioning(bench: Bench): Promise<Row[]> {
     for (let round = 0; round < ROUNDS; round++) {
       // Every run starts from the scenario: device not yet joined, no password remembered by the phone.
       await bench.sim.reset();
-      const { page, close } = await openPage(
-        await bench.appContext('cold'),
-        'cold',
-        `${bench.sim.origin}/?bench`,
-      );
-      try {
-        if ((await textShownAt(page, APP_NAME)) === undefined) {
-          outcomes.push({ failed: 'the app never showed its name' });
-          break;
-        }
-        if ((await whenDefined(page, 'window.__benchHandles', 10_000)) === undefined) {
-          outcomes.push({ failed: 'the web build has no bench handles (?bench)' });
-          break;
-        }
+      const context = await bench.appContext('cold');
+      const outcome = await withPage(context, 'cold', `${bench.sim.origin}/?bench`, async (page) => {
+        const problem = await notReady(page);
+        if (problem) return { failed: problem };
         // Let the launch reach the main screen where it can, so it does not replace the screens pushed here.
         await whenDefined(page, 'window.__bench.h5LoadedAt', 10_000);
-        const outcome = await provisionOnce(bench, page, kind.deviceId);
-        outcomes.push(outcome);
-        if ('failed' in outcome) break;
-      } finally {
-        await close();
-      }
+        return provisionOnce(bench, page, kind.deviceId);
+      });
+      outcomes.push(outcome);
+      if ('failed' in outcome) break;
     }
     const done = outcomes.filter((o): o is Exclude<Outcome, { failed: string }> => !('failed' in o));
     const failed = outcomes.find((o): o is { failed: string } => 'failed' in o);
     if (failed || done.length === 0) {
-      rows.push(notAvailable(figure, 's', GOAL, failed?.failed ?? 'no run'));
+      rows.push(notAvailable(figure, UNIT, GOAL, failed?.failed ?? 'no run'));
       continue;
     }
     const value = median(done.map((o) => o.seconds));
     rows.push({
       figure,
-      unit: 's',
+      unit: UNIT,
       value,
       anchor: median(done.map((o) => o.joinDelayMs)) / 1000,
       goal: GOAL,
@@ -112,3 +101,5 @@ export async function provisioning(bench: Bench): Promise<Row[]> {
   }
   return rows;
 }
+
+export const provisioning: Figure = { name: 'provisioning', unit: UNIT, goal: GOAL, run: measure };

@@ -1,11 +1,15 @@
 import { type CDPSession, type Page } from 'playwright-core';
 
-import { inPage, openPage, textShownAt, whenDefined } from '../harness/browser';
-import { APP_NAME, type Bench } from '../harness/context';
+import { inPage, withPage } from '../harness/browser';
+import { type Bench, type Figure, notReady } from '../harness/context';
 import { heapBytes } from '../harness/heapSnapshot';
 import { notAvailable, type Row } from '../harness/report';
 
 const RESTARTS = 100;
+const UNIT = 'count';
+/** How far the heap's script objects may grow over the restarts, after over before. */
+const MAX_HEAP_RATIO = 1.05;
+const GOAL = `no growth; heap ≤ ${MAX_HEAP_RATIO}`;
 /** Time for what a start leaves running (a request, a launch flow) to come to rest before a reading. */
 const SETTLE_MS = 3_000;
 
@@ -58,21 +62,16 @@ const RESTART = `(async () => {
   return false;
 })()`;
 
-export async function restarts(bench: Bench): Promise<Row[]> {
-  const unit = 'count';
+async function measure(bench: Bench): Promise<Row[]> {
   const context = await bench.appContext('warm');
-  const { page, close } = await openPage(context, 'warm', `${bench.sim.origin}/?bench`);
-  try {
-    if ((await textShownAt(page, APP_NAME)) === undefined)
-      return [notAvailable('restarts', unit, '', 'the app never showed its name')];
-    if ((await whenDefined(page, 'window.__benchHandles', 10_000)) === undefined)
-      return [notAvailable('restarts', unit, '', 'the web build has no bench handles (?bench)')];
-    const cdp = await context.newCDPSession(page);
+  return withPage(context, 'warm', `${bench.sim.origin}/?bench`, async (page, cdp) => {
+    const problem = await notReady(page);
+    if (problem) return [notAvailable('restarts', UNIT, GOAL, problem)];
     const before = await read(page, cdp);
     for (let i = 0; i < RESTARTS; i++) {
       if (!(await inPage<boolean>(page, RESTART))) {
         return [
-          notAvailable('restarts', unit, '', `restart ${i + 1} did not rebuild the app within 600 frames`),
+          notAvailable('restarts', UNIT, GOAL, `restart ${i + 1} did not rebuild the app within 600 frames`),
         ];
       }
     }
@@ -81,7 +80,7 @@ export async function restarts(bench: Bench): Promise<Row[]> {
     const heap = after.objectBytes / before.objectBytes;
     const count = (figure: string, key: keyof Reading, goal: string, holds?: boolean): Row => ({
       figure,
-      unit: 'count',
+      unit: UNIT,
       value: after[key],
       anchor: before[key],
       goal,
@@ -95,8 +94,8 @@ export async function restarts(bench: Bench): Promise<Row[]> {
         value: after.objectBytes / 1024,
         anchor: before.objectBytes / 1024,
         ratio: heap,
-        goal: '≤ 1.05',
-        holds: heap <= 1.05,
+        goal: `≤ ${MAX_HEAP_RATIO}`,
+        holds: heap <= MAX_HEAP_RATIO,
         detail,
       },
       {
@@ -118,7 +117,7 @@ export async function restarts(bench: Bench): Promise<Row[]> {
       count(`restarts x${RESTARTS}: DOM event listeners`, 'domListeners', 'reported'),
       count(`restarts x${RESTARTS}: live timers`, 'timers', 'no growth', after.timers <= before.timers),
     ];
-  } finally {
-    await close();
-  }
+  });
 }
+
+export const restarts: Figure = { name: 'restarts', unit: UNIT, goal: GOAL, run: measure };

@@ -2,17 +2,16 @@ import { gzipSync } from 'node:zlib';
 
 import { type BrowserContext } from 'playwright-core';
 
-import { inPage, openPage, textShownAt } from '../harness/browser';
-import { APP_NAME, BARE_TEXT, type Bench } from '../harness/context';
-import { notAvailable, type Row } from '../harness/report';
+import { inPage, textShownAt, withPage } from '../harness/browser';
+import { APP_NAME, BARE_TEXT, type Bench, type Figure } from '../harness/context';
+import { notAvailable, type RatioGoal, ratioGoalText, ratioRow, type Row } from '../harness/report';
 
 const FIGURE = 'start-up JavaScript';
-const GOAL = '≤ 1.3';
+const GOAL: RatioGoal = { unit: 'KB gzip', at: 'most', ratio: 1.3 };
 
 /** The scripts a cold start has received when its first text shows, and their gzip bytes. */
-async function startupScripts(context: BrowserContext, url: string, text: string) {
-  const { page, close } = await openPage(context, 'cold', url);
-  try {
+function startupScripts(context: BrowserContext, url: string, text: string) {
+  return withPage(context, 'cold', url, async (page) => {
     const shownAt = await textShownAt(page, text);
     if (shownAt === undefined) return undefined;
     const urls = await inPage<string[]>(page, `window.__bench.scriptsLoaded(${shownAt})`);
@@ -27,26 +26,16 @@ async function startupScripts(context: BrowserContext, url: string, text: string
       }),
     );
     return { files, gzip: files.reduce((sum, file) => sum + file.gzip, 0) };
-  } finally {
-    await close();
-  }
+  });
 }
 
-export async function startupJs(bench: Bench): Promise<Row[]> {
+async function measure(bench: Bench): Promise<Row[]> {
   const app = await startupScripts(await bench.appContext('cold'), `${bench.sim.origin}/`, APP_NAME);
   const bare = await startupScripts(await bench.bareContext('cold'), `${bench.anchors.origin}/`, BARE_TEXT);
-  if (!app || !bare) return [notAvailable(FIGURE, 'KB gzip', GOAL, 'a first text never showed')];
-  const ratio = app.gzip / bare.gzip;
-  return [
-    {
-      figure: FIGURE,
-      unit: 'KB gzip',
-      value: app.gzip / 1024,
-      anchor: bare.gzip / 1024,
-      ratio,
-      goal: GOAL,
-      holds: ratio <= 1.3,
-      detail: { app: app.files, bare: bare.files },
-    },
-  ];
+  if (!app || !bare) {
+    return [notAvailable(FIGURE, GOAL.unit, ratioGoalText(GOAL), 'a first text never showed')];
+  }
+  return [ratioRow(FIGURE, GOAL, app.gzip / 1024, bare.gzip / 1024, { app: app.files, bare: bare.files })];
 }
+
+export const startupJs: Figure = { name: FIGURE, unit: GOAL.unit, goal: ratioGoalText(GOAL), run: measure };

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
 
 import { PHONE } from '../../e2e/helpers/simulator';
 
@@ -21,6 +21,8 @@ export async function phoneContext(browser: Browser, watch: string[] = []): Prom
 
 export interface OpenPage {
   page: Page;
+  /** The session that set the page's cache, kept for the figures' own protocol calls. */
+  cdp: CDPSession;
   close(): Promise<void>;
 }
 
@@ -32,11 +34,27 @@ export async function openPage(context: BrowserContext, mode: CacheMode, url: st
   await page.goto(url, { waitUntil: 'commit' });
   return {
     page,
+    cdp,
     close: async () => {
       await page.close();
       if (mode === 'cold') await context.close();
     },
   };
+}
+
+/** Opens `url` as `openPage` does, hands the page to `fn` and closes it however `fn` ends. */
+export async function withPage<T>(
+  context: BrowserContext,
+  mode: CacheMode,
+  url: string,
+  fn: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  const { page, cdp, close } = await openPage(context, mode, url);
+  try {
+    return await fn(page, cdp);
+  } finally {
+    await close();
+  }
 }
 
 /** Puts the in-page helpers into a frame whose document did not get them at its start. */
@@ -71,4 +89,16 @@ export async function whenDefined<T>(
 /** Time (ms after navigation start) of the frame that first showed `text`, or undefined after `timeoutMs`. */
 export function textShownAt(target: Page | Frame, text: string, timeoutMs = 30_000) {
   return whenDefined<number>(target, `window.__bench.seen[${JSON.stringify(text)}]`, timeoutMs);
+}
+
+/** Navigation start to the frame that first shows `text`, and to its entry into the document; NaN when it never showed. */
+export function firstText(context: BrowserContext, mode: CacheMode, url: string, text: string) {
+  return withPage(context, mode, url, async (page) => {
+    const frame = (await textShownAt(page, text)) ?? Number.NaN;
+    const inserted = await inPage<number | undefined>(
+      page,
+      `window.__bench.inserted[${JSON.stringify(text)}]`,
+    );
+    return { frame, inserted: inserted ?? Number.NaN };
+  });
 }

@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { type RunningSimulator as Simulator } from '../../e2e/helpers/simulator';
 import { en } from '../../src/i18n/tables/en';
 import { type AnchorServer } from './anchorServer';
-import { type CacheMode, phoneContext } from './browser';
+import { type CacheMode, phoneContext, textShownAt, whenDefined } from './browser';
+import { type Row } from './report';
 
 /** The app's name as the launch screen shows it (the web build reads it from app.json). */
 export const APP_NAME: string = JSON.parse(readFileSync(path.join(__dirname, '..', '..', 'app.json'), 'utf8'))
@@ -14,28 +15,38 @@ export const APP_NAME: string = JSON.parse(readFileSync(path.join(__dirname, '..
 /** The bare app's one text. */
 export const BARE_TEXT = 'Bare App';
 
+/** Why the bench cannot drive the app in `page` (opened with ?bench), or undefined once it can. */
+export async function notReady(page: Page): Promise<string | undefined> {
+  if ((await textShownAt(page, APP_NAME)) === undefined) return 'the app never showed its name';
+  if ((await whenDefined(page, 'window.__benchHandles', 10_000)) === undefined) {
+    return 'the web build has no bench handles (?bench)';
+  }
+  return undefined;
+}
+
 /** Consent given, as a returning user has it. */
 const CONSENT = `try { if (localStorage.getItem('agree_privacy') === null) localStorage.setItem('agree_privacy', 'true'); } catch {}`;
 
-/** What every figure works with: one browser, the simulator, the anchors' server, and warm contexts. */
+/** What every figure works with: the simulator, the anchors' server, and warm contexts. */
 export interface Bench {
-  browser: Browser;
   sim: Simulator;
   anchors: AnchorServer;
   texts: typeof en;
   /** The app's context for `mode`: a fresh one each call when cold, the kept one when warm. */
   appContext(mode: CacheMode): Promise<BrowserContext>;
   bareContext(mode: CacheMode): Promise<BrowserContext>;
-  log(line: string): void;
   close(): Promise<void>;
 }
 
-export async function createBench(
-  browser: Browser,
-  sim: Simulator,
-  anchors: AnchorServer,
-  log: (line: string) => void,
-): Promise<Bench> {
+/** One figure of the table: its rows come from `run`; `unit` and `goal` also head its n/a row should `run` fail. */
+export interface Figure {
+  name: string;
+  unit: string;
+  goal: string;
+  run(bench: Bench): Promise<Row[]>;
+}
+
+export async function createBench(browser: Browser, sim: Simulator, anchors: AnchorServer): Promise<Bench> {
   const newApp = async () => {
     const context = await phoneContext(browser, [APP_NAME]);
     await context.addInitScript({ content: CONSENT });
@@ -45,13 +56,11 @@ export async function createBench(
   const warmApp = await newApp();
   const warmBare = await newBare();
   return {
-    browser,
     sim,
     anchors,
     texts: en,
     appContext: (mode) => (mode === 'cold' ? newApp() : Promise.resolve(warmApp)),
     bareContext: (mode) => (mode === 'cold' ? newBare() : Promise.resolve(warmBare)),
-    log,
     close: async () => {
       await warmApp.close();
       await warmBare.close();

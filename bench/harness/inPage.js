@@ -8,7 +8,6 @@
     inserted: {},
     clickAt: undefined,
     h5LoadedAt: undefined,
-    timers: { timeouts: 0, intervals: 0 },
   };
   window.__bench = bench;
 
@@ -106,8 +105,7 @@
     // Texts to time from the very start, named by the bench before this script.
     for (const text of window.__benchWatch || []) bench.waitText(text);
     document.addEventListener('click', () => (bench.clickAt = performance.now()), true);
-  }
-  if (window.top === window) {
+
     // The demo web application's page: its load, alone in a tab or framed by the main screen. A frame's own
     // scripts are no help here: a frame's first page keeps the window of its initial blank document.
     const loaded = () => {

@@ -33,23 +33,43 @@ export function notAvailable(
   return { figure, unit, goal, anchor, note: `n/a: ${reason}` };
 }
 
-/**
- * A time figure from alternating runs: the medians of the app's and the anchor's runs and their ratio, held
- * to `maxRatio`; n/a with `missing` when any run gave no time.
- */
-export function timeRatioRow(
+/** A goal on the app's figure over its anchor's: a ratio of at most (a cost) or at least (a rate) `ratio`. */
+export interface RatioGoal {
+  unit: string;
+  at: 'most' | 'least';
+  ratio: number;
+}
+
+export const ratioGoalText = ({ at, ratio }: RatioGoal) => `${at === 'most' ? '≤' : '≥'} ${ratio}`;
+
+/** The app's figure against its anchor, their ratio and whether it meets `goal`. */
+export function ratioRow(
   figure: string,
-  maxRatio: number,
+  goal: RatioGoal,
+  value: number,
+  anchor: number,
+  detail: Record<string, unknown>,
+): Row {
+  const ratio = value / anchor;
+  const holds = goal.at === 'most' ? ratio <= goal.ratio : ratio >= goal.ratio;
+  return { figure, unit: goal.unit, value, anchor, ratio, goal: ratioGoalText(goal), holds, detail };
+}
+
+/**
+ * A figure from alternating runs: `ratioRow` over the medians of the app's and the anchor's runs; n/a with
+ * `missing` when any run gave no figure.
+ */
+export function medianRatioRow(
+  figure: string,
+  goal: RatioGoal,
   runs: { app: number[]; anchor: number[] },
   missing: string,
   detail: Record<string, unknown>,
 ): Row {
-  const goal = `≤ ${maxRatio}`;
-  if ([...runs.app, ...runs.anchor].some(Number.isNaN)) return notAvailable(figure, 'ms', goal, missing);
-  const value = median(runs.app);
-  const anchor = median(runs.anchor);
-  const ratio = value / anchor;
-  return { figure, unit: 'ms', value, anchor, ratio, goal, holds: ratio <= maxRatio, detail };
+  if ([...runs.app, ...runs.anchor].some(Number.isNaN)) {
+    return notAvailable(figure, goal.unit, ratioGoalText(goal), missing);
+  }
+  return ratioRow(figure, goal, median(runs.app), median(runs.anchor), detail);
 }
 
 const show = (n: number | undefined, digits = 0) => (n === undefined ? 'n/a' : n.toFixed(digits));
@@ -57,7 +77,7 @@ const show = (n: number | undefined, digits = 0) => (n === undefined ? 'n/a' : n
 /** The printed table; every row prints, figures that could not be taken as n/a with their reason. */
 export function formatTable(rows: Row[]): string {
   const header = ['figure', 'app', 'anchor', 'ratio', 'goal', 'holds'];
-  const digits = (row: Row) => (row.unit === 's' ? 2 : row.unit.startsWith('x') ? 3 : 0);
+  const digits = (row: Row) => (row.unit === 's' ? 2 : 0);
   const lines = rows.map((row) => [
     `${row.figure} (${row.unit})`,
     show(row.value, digits(row)),

@@ -53,11 +53,10 @@ export function artifact(name: string, bytes: Buffer | string): string {
   return file;
 }
 
-/** Chromium's switches for a fake camera that shows `code`. */
-export function fakeCameraArgs(code: string): string[] {
-  return [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${artifact('camera-' + code.replace(/\W/g, '_') + '.y4m', y4mOf(qrGrey(code, 360), 360))}`,
-  ];
+/** Chromium's switches for a fake camera that shows `code`, or without one its moving test pattern. */
+export function fakeCameraArgs(code?: string): string[] {
+  const args = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+  if (code === undefined) return args;
+  const clip = artifact('camera-' + code.replace(/\W/g, '_') + '.y4m', y4mOf(qrGrey(code, 360), 360));
+  return [...args, `--use-file-for-fake-video-capture=${clip}`];
 }

@@ -100,8 +100,9 @@ export function chromiumPath(): string {
   throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true });
+/** A headless Chromium; `args` are extra command-line switches, e.g. `fakeCameraArgs`. */
+export async function launchBrowser(args: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
 /** A headless Chromium with one phone-sized page. */

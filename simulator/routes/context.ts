@@ -4,7 +4,7 @@ import { type EventStreams } from '../world/EventStreams';
 import { type Faults } from '../world/Faults';
 import { type PushHub } from '../world/PushHub';
 import { type SimWorld } from '../world/SimWorld';
-import { canonicalPath } from './faultPaths';
+import { canonicalPath, foldPath } from './faultPaths';
 
 export interface SimContext {
   world: SimWorld;
@@ -16,7 +16,7 @@ export interface SimContext {
 
 /** The request's path in the one spelling faults are set in, for matching them. */
 export function requestPath(request: FastifyRequest): string {
-  return canonicalPath(request.url) ?? (request.url.split('?')[0] ?? '/').replace(/\/{2,}/g, '/');
+  return canonicalPath(request.url) ?? foldPath(request.url);
 }
 
 /** The simulator's own origin as the caller reached it, so answers point back to the same server. */

@@ -5,15 +5,19 @@ import { FAULTABLE_PATH } from '../world/Faults';
 
 const METHODS = ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'] as const;
 
+/** The path with its query dropped and doubled slashes folded. */
+export function foldPath(raw: string): string {
+  return (raw.split('?')[0] ?? '/').replace(/\/{2,}/g, '/');
+}
+
 /**
  * One spelling per path, used both where a fault is set and where it is matched: the query dropped,
  * doubled slashes folded and each segment's escapes normalised, as the router reads them
  * ("/app/%63onfig" is "/app/config"). Undefined when an escape is broken.
  */
 export function canonicalPath(raw: string): string | undefined {
-  const folded = (raw.split('?')[0] ?? '/').replace(/\/{2,}/g, '/');
   try {
-    return folded
+    return foldPath(raw)
       .split('/')
       .map((segment) => encodeURIComponent(decodeURIComponent(segment)))
       .join('/');

@@ -1,5 +1,5 @@
 import { DeviceFleet, type DevicePatch } from './DeviceFleet';
-import { clip, dropOldest, MAX_KEPT_LOG_CHARS, MAX_KEPT_OPENED } from './memoryBounds';
+import { clip, MAX_KEPT_LOG_CHARS, MAX_KEPT_OPENED } from './memoryBounds';
 import { RadioRun } from './RadioRun';
 import { realScheduler, type Scheduler } from './scheduler';
 import {
@@ -87,6 +87,8 @@ export class SimWorld {
   /** How often each cloud endpoint and channel method was called since the last reset, by path. */
   requests: Record<string, number> = {};
   private logSeq = 0;
+  /** The characters of all kept log lines, so a new line need not walk the log. */
+  private logChars = 0;
 
   constructor(
     private readonly scenario: Scenario,
@@ -128,6 +130,7 @@ export class SimWorld {
     };
     this.cloud = { appKey: s.appKey, acceptedAppKeys: s.acceptedAppKeys, config: s.config };
     this.logs = [];
+    this.logChars = 0;
     this.apiRequests = [];
     this.crashes = [];
     this.remoteLog = null;
@@ -144,8 +147,12 @@ export class SimWorld {
   }
 
   addLog(level: LogLevel, message: string): void {
-    this.logs.push({ level, message: clip(message), at: this.now().toISOString(), seq: ++this.logSeq });
-    dropOldest(this.logs, MAX_LOG_LINES, MAX_KEPT_LOG_CHARS, (line) => line.message.length);
+    const kept = clip(message);
+    this.logs.push({ level, message: kept, at: this.now().toISOString(), seq: ++this.logSeq });
+    this.logChars += kept.length;
+    while (this.logs.length > MAX_LOG_LINES || this.logChars > MAX_KEPT_LOG_CHARS) {
+      this.logChars -= this.logs.shift()!.message.length;
+    }
   }
 
   addCrash(crash: Omit<CrashEntry, 'at'>): void {
@@ -165,8 +172,10 @@ export class SimWorld {
   }
 
   addOpened(address: string): void {
-    this.phone.opened.push(clip(address));
-    dropOldest(this.phone.opened, MAX_KEPT_OPENED);
+    const opened = this.phone.opened;
+    opened.push(clip(address));
+    // A patch may have set more than the cap at once.
+    if (opened.length > MAX_KEPT_OPENED) opened.splice(0, opened.length - MAX_KEPT_OPENED);
   }
 
   savePicture(image: SavedImage): void {
@@ -180,8 +189,8 @@ export class SimWorld {
     for (const d of p.devices ?? []) {
       if (!this.fleet.find(d.deviceId)) throw new UnknownDeviceError(d.deviceId);
     }
-    const mergedConfig = { ...this.cloud.config, ...p.cloud?.config };
-    if (JSON.stringify(mergedConfig).length > MAX_CONFIG_CHARS) {
+    const mergedConfig = p.cloud?.config ? { ...this.cloud.config, ...p.cloud.config } : undefined;
+    if (mergedConfig && JSON.stringify(mergedConfig).length > MAX_CONFIG_CHARS) {
       throw new PatchRefusedError(`the config would be larger than ${MAX_CONFIG_CHARS} characters`);
     }
     if (p.networks) this.fleet.networks = p.networks.map((n) => ({ ...n }));
@@ -206,7 +215,7 @@ export class SimWorld {
     if (p.cloud) {
       const { config: _merged, ...rest } = p.cloud;
       Object.assign(this.cloud, rest);
-      this.cloud.config = mergedConfig;
+      if (mergedConfig) this.cloud.config = mergedConfig;
     }
     Object.assign(this.timings, p.timings);
     Object.assign(this.push, p.push);

@@ -14,20 +14,3 @@ export function clip(text: string): string {
   const kept = Buffer.from(text.slice(0, MAX_TEXT_CHARS), 'utf16le').toString('utf16le');
   return `${kept}… [${text.length - MAX_TEXT_CHARS} more characters cut]`;
 }
-
-/** Drops the oldest entries until at most `maxCount` remain and their sizes add up to at most `maxSize`. */
-export function dropOldest<T>(
-  list: T[],
-  maxCount: number,
-  maxSize = Infinity,
-  sizeOf: (entry: T) => number = () => 0,
-) {
-  let size = 0;
-  let keep = 0;
-  for (let i = list.length - 1; i >= 0 && keep < maxCount; i--) {
-    size += sizeOf(list[i]!);
-    if (size > maxSize) break;
-    keep++;
-  }
-  if (keep < list.length) list.splice(0, list.length - keep);
-}

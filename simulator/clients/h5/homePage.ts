@@ -31,8 +31,6 @@ export function renderHome(root: HTMLElement): void {
     handlersSection(),
   );
   void showCapabilities(status, offered);
-  // The app may announce its bridge after this page gave up waiting for it.
-  window.addEventListener('appbridgeready', () => void showCapabilities(status, offered));
 }
 
 /** The app's protocol version and handlers as it announced them; the handlers it lacks, marked. */
@@ -57,6 +55,8 @@ async function showCapabilities(status: HTMLElement, list: HTMLElement): Promise
     status.textContent = `no bridge (${describeFailure(error)})`;
     status.className = 'bridge missing';
     list.replaceChildren(h('li', { class: 'missing' }, 'Open this page in the app to use its handlers.'));
+    // The app may announce its bridge after this page gave up waiting for it.
+    window.addEventListener('appbridgeready', () => void showCapabilities(status, list), { once: true });
   }
 }
 
