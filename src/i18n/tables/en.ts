@@ -88,6 +88,10 @@ export const en = {
   hide_password: 'Hide password',
   promotion_picture: 'Promotion picture',
   debug_tips_jump: 'Address to open: the done key opens it',
+  done: 'Done',
+  camera_unavailable: 'No camera is available. You can still scan a picture from the album.',
+  web_content: 'Web page',
+  use_default_app_key: 'Use built-in key',
 } as const;
 
 export type TextKey = keyof typeof en;

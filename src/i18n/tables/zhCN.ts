@@ -81,4 +81,8 @@ export const zhCN: Record<TextKey, string> = {
   hide_password: '隐藏密码',
   promotion_picture: '推广图片',
   debug_tips_jump: '请输入跳转网站，点击完成键立刻生效',
+  done: '完成',
+  camera_unavailable: '没有可用的摄像头，仍可从相册选择图片扫码。',
+  web_content: '网页',
+  use_default_app_key: '使用内置密钥',
 };

@@ -81,4 +81,8 @@ export const zhHK: Record<TextKey, string> = {
   hide_password: '隱藏密碼',
   promotion_picture: '推廣圖片',
   debug_tips_jump: '請輸入跳轉網址，按完成鍵立即生效',
+  done: '完成',
+  camera_unavailable: '沒有可用的相機，仍可從相簿選擇圖片掃描。',
+  web_content: '網頁',
+  use_default_app_key: '使用內置密鑰',
 };

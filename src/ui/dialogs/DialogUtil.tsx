@@ -126,6 +126,7 @@ export class DialogUtil {
           width={SizeUtil.menuWidth}
           height={SizeUtil.menuHeight}
           radius={SizeUtil.normalRadius}
+          label={Texts.of('more')}
         >
           <MenuItem
             entries={entries}
@@ -138,7 +139,7 @@ export class DialogUtil {
           />
         </PopupMenu>
       ),
-      { barrierColor: 'transparent', barrierDismissible: true },
+      { barrierColor: 'transparent', barrierDismissible: true, role: 'menu' },
     );
   }
 

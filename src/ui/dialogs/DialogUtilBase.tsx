@@ -3,6 +3,7 @@ import { type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type EdgeInsets } from '@/ui/kit/EdgeInsets';
+import { openSansFamily } from '@/ui/kit/fonts';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
@@ -37,6 +38,9 @@ export interface BottomSheetOptions {
   cancelText?: string;
   callback?: ConfirmCallback;
 }
+
+/** The buttons' labels keep their own size and colour, in the font of the rest of the app. */
+export const appFont = { fontFamily: openSansFamily[400] };
 
 const MODAL_BARRIER = 'rgba(0, 0, 0, 0.54)';
 const GENERAL_BARRIER = 'rgba(0, 0, 0, 0.5)';
@@ -75,7 +79,13 @@ export class DialogUtilBase {
           buttons={DialogUtilBase._buildButtons(route, callback, { confirmText, cancelText })}
         />
       ),
-      { barrierColor: MODAL_BARRIER, barrierDismissible: false, closedByBack },
+      {
+        barrierColor: MODAL_BARRIER,
+        barrierDismissible: false,
+        closedByBack,
+        role: 'alertdialog',
+        barrierLabel: message,
+      },
     );
   }
 
@@ -95,12 +105,20 @@ export class DialogUtilBase {
     };
     const buttons: ReactElement[] = [];
     if (cancelText !== undefined) {
-      buttons.push(DialogBase.buildCancelButton(cancelText, answer(false), { width, height }, height));
+      buttons.push(
+        DialogBase.buildCancelButton(cancelText, answer(false), { width, height }, height, appFont),
+      );
     }
     if (confirmText !== undefined) {
       const confirmWidth = cancelText !== undefined ? width : SizeUtil.dialogButtonMaxWidth;
       buttons.push(
-        DialogBase.buildConfirmButton(confirmText, answer(true), { width: confirmWidth, height }, height),
+        DialogBase.buildConfirmButton(
+          confirmText,
+          answer(true),
+          { width: confirmWidth, height },
+          height,
+          appFont,
+        ),
       );
     }
     return buttons;
@@ -212,7 +230,7 @@ export class DialogUtilBase {
           />
         );
       },
-      { barrierColor: MODAL_BARRIER, barrierDismissible: false, closedByBack },
+      { barrierColor: MODAL_BARRIER, barrierDismissible: false, closedByBack, barrierLabel: title },
     );
   }
 }

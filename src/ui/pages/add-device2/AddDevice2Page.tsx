@@ -5,6 +5,7 @@ import { Texts } from '@/i18n/Texts';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { type RouteNames } from '@/navigation/routeNames';
 import { type RoutePageProps } from '@/navigation/routeParams';
+import { MIN_TOUCH_TARGET } from '@/ui/kit/a11y/targetSize';
 import { backAppBarWidget } from '@/ui/kit/backAppBarWidget';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { FilledButton } from '@/ui/kit/FilledButton';
@@ -17,7 +18,7 @@ import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
 import { _AddDevice2PageState } from './AddDevice2PageState';
 
-const HINT_GREY = '#888888';
+const HINT_GREY = '#767676';
 const WHITE = '#FFFFFF';
 
 const icon = (name: string, size = SizeUtil.addDeviceInfoIconSize, color?: string) =>
@@ -113,6 +114,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
                   accessibilityRole="button"
                   accessibilityLabel={Texts.of(state.passwordHidden ? 'show_password' : 'hide_password')}
                   onPress={state._togglePassword}
+                  style={styles.eye}
                   testID="password-eye"
                 >
                   {icon(state.passwordHidden ? 'icons_eye_open' : 'icons_eye_close')}
@@ -158,4 +160,10 @@ const styles = StyleSheet.create({
   tipRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   inputRow: { justifyContent: 'center' },
+  eye: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
 });

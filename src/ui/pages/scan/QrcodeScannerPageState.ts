@@ -29,6 +29,8 @@ const defaultDeps = (): QrcodeScannerPageDeps => ({
 export class _QrcodeScannerPageState extends StateHolder {
   /** The camera view is built only once the camera permission is granted. */
   cameraReady = false;
+  /** The camera could not be started: the screen says so instead of staying black. */
+  cameraFailed = false;
   torchOn = false;
   private acceptDetection = false;
   private readonly flow: PermissionScreenFlow;
@@ -122,5 +124,8 @@ export class _QrcodeScannerPageState extends StateHolder {
 
   readonly _onCameraError = (message: string): void => {
     AppLog.log(ApmLogType.W, `scanner camera unavailable: ${message}`);
+    if (!this.mounted) return;
+    this.cameraFailed = true;
+    this.redraw();
   };
 }

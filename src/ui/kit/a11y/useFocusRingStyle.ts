@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+
+import { FOCUS_COLOR } from './focusRing';
+
+const STYLE_ID = 'app-focus-ring';
+
+// A white halo inside the blue ring keeps it visible on the blue buttons and on the dark camera view.
+// Text fields mark their own focus: their row draws a line.
+const RULES = `
+[tabindex]:not(input):not(textarea):focus-visible, a[href]:focus-visible, button:focus-visible {
+  outline: 3px solid ${FOCUS_COLOR} !important;
+  outline-offset: 1px;
+  box-shadow: 0 0 0 1px #FFFFFF;
+}`;
+
+/** Every control shows clearly where the keyboard is; the browser's own ring is a thin line. */
+export function useFocusRingStyle(): void {
+  useEffect(() => {
+    if (document.getElementById(STYLE_ID)) return;
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = RULES;
+    document.head.appendChild(style);
+  }, []);
+}
