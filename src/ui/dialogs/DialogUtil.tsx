@@ -14,6 +14,7 @@ import { dialogStack } from './DialogStack';
 import {
   type BottomSheetOptions,
   type ConfirmCallback,
+  type ExtraAction,
   DialogUtilBase,
   type PrivacyCallback,
 } from './DialogUtilBase';
@@ -35,6 +36,7 @@ export interface MessageOptions {
   cancelText?: string;
   /** False when only the buttons may close the dialog. */
   closedByBack?: boolean;
+  extra?: ExtraAction;
 }
 
 let dialogLoading: DialogLoading | undefined;
@@ -55,11 +57,12 @@ export class DialogUtil {
   static showMessageWithConfirm(
     message: string,
     icon?: string,
-    { callback, confirmText, cancelText, closedByBack }: MessageOptions = {},
+    { callback, confirmText, cancelText, closedByBack, extra }: MessageOptions = {},
   ): void {
     DialogUtilBase.showAlertDialog(message, icon, confirmText ?? Texts.of('confirm'), callback, {
       cancelText,
       closedByBack,
+      extra,
     });
   }
 

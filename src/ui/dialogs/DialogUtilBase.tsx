@@ -1,7 +1,8 @@
 import { DialogBase } from '@device-companion/dialog';
 import { type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '@/ui/kit/a11y/targetSize';
 import { type EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { openSansFamily } from '@/ui/kit/fonts';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
@@ -30,6 +31,12 @@ export interface ButtonOptions {
   buttonMaxWidth?: number;
 }
 
+/** A way out of the dialog besides its buttons, drawn as a link under the message; it closes the dialog first. */
+export interface ExtraAction {
+  text: string;
+  onPress: () => void;
+}
+
 export interface BottomSheetOptions {
   divider: ReactNode;
   childPadding?: number;
@@ -53,7 +60,11 @@ export class DialogUtilBase {
     icon: string | undefined,
     confirmText: string,
     callback: ConfirmCallback | undefined,
-    { cancelText, closedByBack }: { cancelText?: string; closedByBack?: boolean } = {},
+    {
+      cancelText,
+      closedByBack,
+      extra,
+    }: { cancelText?: string; closedByBack?: boolean; extra?: ExtraAction } = {},
   ): void {
     void dialogStack.push(
       (route) => (
@@ -74,6 +85,7 @@ export class DialogUtilBase {
             // A long message scrolls inside the card instead of pushing it off the screen.
             <ScrollView style={styles.messageScroll} testID="dialog-message">
               <Text style={[TextStyles.dialogContent, styles.centred]}>{message}</Text>
+              {extra ? <ExtraLink action={extra} route={route} /> : null}
             </ScrollView>
           }
           buttons={DialogUtilBase._buildButtons(route, callback, { confirmText, cancelText })}
@@ -235,7 +247,25 @@ export class DialogUtilBase {
   }
 }
 
+function ExtraLink({ action, route }: { action: ExtraAction; route: DialogRoute }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={action.text}
+      style={[styles.extra, { marginTop: SizeUtil.paddingSmallHeight }]}
+      onPress={() => {
+        if (route.pop()) action.onPress();
+      }}
+      testID="dialog-extra"
+    >
+      <Text style={[TextStyles.dialogCancel, styles.centred, styles.link]}>{action.text}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  extra: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  link: { textDecorationLine: 'underline' },
   messageScroll: { flexGrow: 0 },
   centred: { textAlign: 'center' },
   head: { alignSelf: 'stretch' },

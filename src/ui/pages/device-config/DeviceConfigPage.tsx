@@ -1,8 +1,12 @@
 import { TimelineProcessWidget, TimelineStatusEnum } from '@device-companion/timeline';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { type ArgumentMap } from '@/navigation/routeParams';
+import { LiveAnnouncement } from '@/ui/kit/a11y/LiveAnnouncement';
+import { moveFocus } from '@/ui/kit/a11y/moveFocus';
 import { backAppBarWidget } from '@/ui/kit/backAppBarWidget';
 import { FilledButton } from '@/ui/kit/FilledButton';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
@@ -27,10 +31,13 @@ export function DeviceConfigPage({
   deps?: Partial<DeviceConfigPageDeps>;
 }) {
   const state = useStateHolder(() => new _DeviceConfigPageState(args, totalTime, deps));
+  const top = useRef<View>(null);
   return (
     <View style={styles.page} testID="device-config-page">
       {backAppBarWidget(state._goBack, { color: '#FFFFFF', title: state.title })}
+      <LiveAnnouncement message={announcement(state)} />
       <View
+        ref={top}
         style={[
           styles.top,
           { height: state.counting ? SizeUtil.deviceConfigTimerHeight : SizeUtil.deviceConfigTimerHeight2 },
@@ -55,14 +62,41 @@ export function DeviceConfigPage({
         <View style={[styles.retry, { marginTop: SizeUtil.paddingHeight }]}>
           <FilledButton
             label={Texts.of('config_retry')}
-            onPress={() => void state._retry()}
+            onPress={() => {
+              // The button goes with the failure; the keyboard stays on the screen, at the new run.
+              moveFocus(top);
+              void state._retry();
+            }}
             width={SizeUtil.addDeviceInfoButtonWidth}
             testID="config-retry"
           />
         </View>
       ) : null}
+      {state.status === TimelineStatusEnum.success ? (
+        <View style={[styles.retry, { marginTop: SizeUtil.paddingHeight }]}>
+          <FilledButton
+            label={Texts.of('done')}
+            onPress={() => NavigatorUtil.goRootMain()}
+            width={SizeUtil.addDeviceInfoButtonWidth}
+            testID="config-done"
+          />
+        </View>
+      ) : null}
     </View>
   );
+}
+
+/** What a screen reader is told: the step being run, then the result (with the step that failed). */
+function announcement(state: _DeviceConfigPageState): string {
+  const step = (status: TimelineStatusEnum) => state.items.find((item) => item.status === status)?.message;
+  switch (state.status) {
+    case TimelineStatusEnum.success:
+      return Texts.of('config_success');
+    case TimelineStatusEnum.failed:
+      return [Texts.of('config_failed'), step(TimelineStatusEnum.failed)].filter(Boolean).join(': ');
+    default:
+      return step(TimelineStatusEnum.current) ?? '';
+  }
 }
 
 function TopArea({ state }: { state: _DeviceConfigPageState }) {

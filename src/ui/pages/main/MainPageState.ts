@@ -346,8 +346,12 @@ export class _MainPageState extends StateHolder {
         void this._deviceConfigure();
         return;
       case 1:
-        if (SpUtil.getAuthToken() !== '') void this._scanBinding();
-        else this.deps.dialogs.showError(Texts.of('network_without_login'));
+        // The page's token first: a user signed in on the page is not told to sign in.
+        void this._updateAuthToken().then(() => {
+          if (!this.mounted) return;
+          if (SpUtil.getAuthToken() !== '') void this._scanBinding();
+          else this.deps.dialogs.showError(Texts.of('network_without_login'));
+        });
         return;
       case 2:
         this._updateUrl();

@@ -19,6 +19,7 @@ import { DialogUtil, type MessageOptions } from '@/ui/dialogs/DialogUtil';
 import { type PrivacyCallback } from '@/ui/dialogs/DialogUtilBase';
 import { Util } from '@/ui/kit/Util';
 
+import { showLaunchError } from './launchErrorDialog';
 import { isHtmlPage } from './pictureSource';
 
 const TICK_MS = 1000;
@@ -41,7 +42,7 @@ export interface SplashPageDeps {
 const defaultDeps = (): SplashPageDeps => ({
   getAppConfig: () => HttpUtil.getAppConfig(),
   getBytes: (url) => HttpUtil.getBytes(url),
-  showError: (message, options) => DialogUtil.showError(message, options),
+  showError: (message, options) => void showLaunchError(message, options),
   // Agreeing or not is the only way on: back leaves the choice open.
   showPrivacyDialog: (policy, callback) =>
     DialogUtil.showPrivacyDialog(policy, callback, { closedByBack: false }),
