@@ -23,19 +23,16 @@ interface AxeResult {
 /** One line per problem: rule, element, what is wrong. */
 export async function accessibilityProblems(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
-  const { violations, incomplete } = await page.evaluate(
-    async (tags) => {
-      // The hosted web application is the service's own page, not the app's: its frame is left out.
-      const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } })
-        .axe;
-      return (await axe.run(document, {
-        runOnly: { type: 'tag', values: tags },
-        iframes: false,
-        resultTypes: ['violations', 'incomplete'],
-      })) as { violations: AxeResult[]; incomplete: AxeResult[] };
-    },
-    TAGS,
-  );
+  const { violations, incomplete } = await page.evaluate(async (tags) => {
+    // The hosted web application is the service's own page, not the app's: its frame is left out.
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } })
+      .axe;
+    return (await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      iframes: false,
+      resultTypes: ['violations', 'incomplete'],
+    })) as { violations: AxeResult[]; incomplete: AxeResult[] };
+  }, TAGS);
   const problems = violations.flatMap((rule) =>
     rule.nodes.map((node) => `${rule.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
   );
@@ -87,7 +84,12 @@ export async function measureContrast(page: Page, selectors: string[]): Promise<
       for (const layer of layers.reverse()) colour = over(layer, colour);
       return colour;
     };
-    const hex = (c: Rgba) => '#' + c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+    const hex = (c: Rgba) =>
+      '#' +
+      c
+        .slice(0, 3)
+        .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+        .join('');
     return targets.flatMap((selector) => {
       const node = document.querySelector(selector);
       if (!node || !node.textContent?.trim()) return [];

@@ -14,8 +14,8 @@ import { dialogStack } from './DialogStack';
 import {
   type BottomSheetOptions,
   type ConfirmCallback,
-  type ExtraAction,
   DialogUtilBase,
+  type ExtraAction,
   type PrivacyCallback,
 } from './DialogUtilBase';
 import { MenuItem } from './MenuItem';

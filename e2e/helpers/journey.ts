@@ -1,0 +1,49 @@
+/** The app's screens as a new user reaches them, for the accessibility and keyboard walks. */
+import { type Frame, type Page } from 'playwright-core';
+
+import { type Scenario } from '../../simulator/world/types';
+import { eventually } from './simulator';
+
+/** One short promotion, quick radios and devices; permissions as a fresh phone has them (all denied). */
+export function quickScenario(scenario: Scenario): void {
+  const config = scenario.config as { promotions: Record<string, Array<{ duration: number }>> };
+  config.promotions['boot-screen'] = (config.promotions['boot-screen'] ?? [])
+    .slice(0, 1)
+    .map((p) => ({ ...p, duration: 2 }));
+  scenario.timings = { smartConfigMs: 500, btScanMs: 300, btConnectMs: 300, btSendMs: 300 };
+  for (const device of scenario.devices) device.joinDelayMs = 1000;
+}
+
+/** The texts a walk looks for, in the language it runs in. */
+export const TEXTS = {
+  'en-US': { agree: 'Agree', more: 'More', wifiConn: 'WiFi Conn', about: 'About', done: 'Done' },
+  'zh-CN': { agree: '同意', more: '更多', wifiConn: '一键配网', about: '关于', done: '完成' },
+} as const;
+export type WalkLocale = keyof typeof TEXTS;
+
+/** The demo web application inside the main screen's web view. */
+export async function webApp(page: Page): Promise<Frame> {
+  await page.getByTestId('main-web-view').waitFor();
+  let frame: Frame | undefined;
+  await eventually(
+    async () => {
+      frame = page.frames().find((f) => URL.canParse(f.url()) && new URL(f.url()).pathname === '/h5/');
+      return frame !== undefined;
+    },
+    20_000,
+    'the web application',
+  );
+  return frame!;
+}
+
+/** The web application asks for the app bar, by the demo page's own button. */
+export async function showAppBar(app: Frame): Promise<void> {
+  await app.locator('#args-isShowAppBar').fill('[true]');
+  await app.locator('#call-isShowAppBar').click();
+}
+
+export const focusedTestId = (page: Page): Promise<string | null> =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+
+export const focusedLabel = (page: Page): Promise<string | null> =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
