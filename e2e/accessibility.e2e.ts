@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { type Scenario } from '../simulator/world/types';
 import { accessibilityProblems } from './helpers/axe';
 import { quickScenario, showAppBar, TEXTS, webApp, type WalkLocale } from './helpers/journey';
 import { launchBrowser, PHONE, type RunningSimulator, shot, startSimulator } from './helpers/simulator';
@@ -18,8 +19,17 @@ afterEach(async () => {
   await sim?.close();
 });
 
-async function open(locale: WalkLocale, path = '/'): Promise<Page> {
-  sim = await startSimulator(quickScenario);
+const BT_PERMISSIONS = ['bluetooth', 'bluetoothScan', 'bluetoothConnect', 'bluetoothAdvertise'] as const;
+
+async function open(
+  locale: WalkLocale,
+  path = '/',
+  change: (scenario: Scenario) => void = () => {},
+): Promise<Page> {
+  sim = await startSimulator((scenario) => {
+    quickScenario(scenario);
+    change(scenario);
+  });
   context = await browser.newContext({ viewport: PHONE, locale });
   const page = await context.newPage();
   await page.goto(sim.origin + path);
@@ -39,9 +49,7 @@ describe.each(['en-US', 'zh-CN'] as const)('every screen and dialog in %s', (loc
   test('launch, consent, main screen, menu and about box', async () => {
     const page = await open(locale);
     await page.getByRole('button', { name: texts.agree, exact: true }).waitFor();
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe(
-      locale === 'en-US' ? 'en' : 'zh-Hans',
-    );
+    expect(await page.evaluate('document.documentElement.lang')).toBe(locale === 'en-US' ? 'en' : 'zh-Hans');
     await checked(page, name('consent'));
     await page.getByRole('button', { name: texts.agree, exact: true }).click();
     await page.getByTestId('ads-page-0').waitFor();
@@ -87,17 +95,20 @@ describe.each(['en-US', 'zh-CN'] as const)('every screen and dialog in %s', (loc
   });
 
   test('a failed run, with its hints', async () => {
-    const page = await open(locale, '/?gallery');
-    await sim.patch({ devices: [{ deviceId: 'QW100001', powered: false }] });
+    const page = await open(locale, '/?gallery', (scenario) => {
+      for (const permission of BT_PERMISSIONS) scenario.phone.permissions[permission] = 'granted';
+      scenario.phone.permissions.locationWhenInUse = 'granted';
+    });
+    await sim.patch({ devices: [{ deviceId: 'BT200001', powered: false }] });
     await page.getByTestId('gallery-open-add-device').click();
     await page.getByTestId('add-device-input').click();
-    await page.getByTestId('input-device-field').fill('QW100001');
+    await page.getByTestId('input-device-field').fill('BT200001');
     await page.getByTestId('input-device-field').press('Enter');
-    await page.getByTestId('permission-button-location').click();
     await page.getByTestId('wifi-ssid').filter({ hasText: 'HomeNet' }).waitFor();
     await page.getByTestId('wifi-password').fill('homenet-pass');
     await page.getByTestId('wifi-start').click();
-    await page.getByTestId('config-retry').waitFor({ timeout: 60_000 });
+    await page.getByTestId('config-retry').waitFor();
+    await page.getByTestId('timeline-hint').waitFor();
     await checked(page, name('failed'));
   });
 

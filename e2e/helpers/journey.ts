@@ -42,8 +42,27 @@ export async function showAppBar(app: Frame): Promise<void> {
   await app.locator('#call-isShowAppBar').click();
 }
 
+// In-page code is plain text: the test files are compiled for Node, with helpers the page has not.
+
+/** The test id of the focused element or of its nearest ancestor that has one. */
 export const focusedTestId = (page: Page): Promise<string | null> =>
-  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+  page.evaluate(
+    `(function (n) { var t = n && n.closest('[data-testid]'); return t ? t.getAttribute('data-testid') : null; })(document.activeElement)`,
+  );
 
 export const focusedLabel = (page: Page): Promise<string | null> =>
-  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  page.evaluate(`document.activeElement ? document.activeElement.getAttribute('aria-label') : null`);
+
+/** Whether the focus is inside an open dialog. */
+export const focusInDialog = (page: Page): Promise<boolean> =>
+  page.evaluate(`!!(document.activeElement && document.activeElement.closest('[aria-modal="true"]'))`);
+
+/** Waits until `read` answers `expected`: the focus moves a frame or two after the key press. */
+export async function untilFocus(read: () => Promise<string | null>, expected: string): Promise<void> {
+  let last: string | null = null;
+  await eventually(
+    async () => (last = await read()) === expected,
+    5_000,
+    `focus on ${expected} (last on ${String(last)})`,
+  );
+}
