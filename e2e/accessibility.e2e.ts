@@ -2,7 +2,7 @@ import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { type Scenario } from '../simulator/world/types';
 import { accessibilityProblems } from './helpers/axe';
-import { quickScenario, showAppBar, TEXTS, webApp, type WalkLocale } from './helpers/journey';
+import { quickScenario, showAppBar, TEXTS, type WalkLocale, webApp } from './helpers/journey';
 import { launchBrowser, PHONE, type RunningSimulator, shot, startSimulator } from './helpers/simulator';
 
 let sim: RunningSimulator;
@@ -48,7 +48,7 @@ describe.each(['en-US', 'zh-CN'] as const)('every screen and dialog in %s', (loc
 
   test('launch, consent, main screen, menu and about box', async () => {
     const page = await open(locale);
-    await page.getByRole('button', { name: texts.agree, exact: true }).waitFor();
+    await page.getByRole('link', { name: 'full privacy policy' }).waitFor();
     expect(await page.evaluate('document.documentElement.lang')).toBe(locale === 'en-US' ? 'en' : 'zh-Hans');
     await checked(page, name('consent'));
     await page.getByRole('button', { name: texts.agree, exact: true }).click();
@@ -130,5 +130,22 @@ describe.each(['en-US', 'zh-CN'] as const)('every screen and dialog in %s', (loc
     await page.goto(sim.origin + '/');
     await page.getByRole('alertdialog').waitFor();
     await checked(page, name('launch-error'));
+  });
+
+  test('a refused debug key: the launch error dialog offers the built-in key, which goes on', async () => {
+    sim = await startSimulator(quickScenario);
+    context = await browser.newContext({ viewport: PHONE, locale });
+    // As the debug mode leaves it: a key the server does not know.
+    await context.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('app_key', JSON.stringify('typed-key'));
+      sessionStorage.setItem('seeded', '1');
+    });
+    const page = await context.newPage();
+    await page.goto(sim.origin + '/');
+    const offer = page.getByTestId('dialog-extra');
+    await offer.waitFor();
+    await checked(page, name('launch-error-debug-key'));
+    await offer.click();
+    await page.getByRole('link', { name: 'full privacy policy' }).waitFor();
   });
 });

@@ -66,8 +66,13 @@ test('launch to progress and back with the keyboard alone', async () => {
   await tabTo(page, onLabel(page, texts.agree));
   await page.keyboard.press('Enter');
 
-  // Main: the web application shows the bar (by its own button, pressed with Enter).
+  // Main: signed in on the web application, which shows the bar (its own buttons, pressed with Enter).
   const app = await webApp(page);
+  await app.locator('#login-user').focus();
+  await page.keyboard.type('tester');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('secret');
+  await page.keyboard.press('Enter');
   await app.locator('#call-isShowAppBar').focus();
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: texts.more }).waitFor();

@@ -42,7 +42,9 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
       return { violations: pick(r.violations), incomplete: pick(r.incomplete) };
     })`,
   )) as { violations: AxeResult[]; incomplete: AxeResult[] };
-  const problems = violations.flatMap((rule) =>
+  // axe leaves a label where no role allows one "incomplete" when the element has text; it is still wrong.
+  const prohibited = incomplete.filter((rule) => rule.id === 'aria-prohibited-attr');
+  const problems = [...violations, ...prohibited].flatMap((rule) =>
     rule.nodes.map((node) => `${rule.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
   );
   const unresolved = incomplete

@@ -36,8 +36,11 @@ export async function webApp(page: Page): Promise<Frame> {
   return frame!;
 }
 
-/** The web application asks for the app bar, by the demo page's own button. */
+/** Signs in on the demo page (which then lists its handlers), and has it ask for the app bar. */
 export async function showAppBar(app: Frame): Promise<void> {
+  await app.locator('#login-user').fill('tester');
+  await app.locator('#login-password').fill('secret');
+  await app.locator('#login-submit').click();
   await app.locator('#args-isShowAppBar').fill('[true]');
   await app.locator('#call-isShowAppBar').click();
 }
