@@ -55,6 +55,8 @@ describe.each(['en-US', 'zh-CN'] as const)('every screen and dialog in %s', (loc
     await page.getByTestId('ads-page-0').waitFor();
     await checked(page, name('promotion'));
     const app = await webApp(page);
+    const frameTitle = page.getByTestId('main-web-view').locator('iframe').getAttribute('title');
+    expect(await frameTitle).toBe(locale === 'en-US' ? 'Web page' : '网页');
     await checked(page, name('main-bar-hidden'));
     await showAppBar(app);
     await page.getByRole('button', { name: texts.more }).click();

@@ -277,7 +277,7 @@ export function IframeWebView(props: WebViewProps) {
         src={load.url}
         onLoad={() => host.onFrameLoad()}
         style={frameStyle}
-        title={props.testID ?? 'web view'}
+        title={props.accessibilityLabel ?? props.testID ?? 'web view'}
       />
     </View>
   );

@@ -45,6 +45,7 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
         <View style={styles.body}>
           {state.showsProgress ? <ProgressBar progress={state.progress} trackColor="transparent" /> : null}
           <WebView
+            accessibilityLabel={Texts.of('web_content')}
             initialUrl={initialUrl}
             injectedScript={BRIDGE_PAGE_SCRIPT}
             onCreated={state.onCreated}

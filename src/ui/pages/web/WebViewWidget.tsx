@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Texts } from '@/i18n/Texts';
 import { Facilities } from '@/platform/Facilities';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 
@@ -37,6 +38,7 @@ export function WebViewWidget({ url }: { url: string }) {
     <View style={styles.box}>
       {state.showsProgress ? <ProgressBar progress={state.progress} /> : null}
       <WebView
+        accessibilityLabel={Texts.of('web_content')}
         initialUrl={state.initialUrl}
         onCreated={state.onCreated}
         onPageStarted={state.onPageStarted}
