@@ -57,6 +57,10 @@ describe.each(['en-US', 'zh-CN'] as const)('every screen and dialog in %s', (loc
     const app = await webApp(page);
     const frameTitle = page.getByTestId('main-web-view').locator('iframe').getAttribute('title');
     expect(await frameTitle).toBe(locale === 'en-US' ? 'Web page' : '网页');
+    await page.getByTestId('permission-button-notification').waitFor();
+    await checked(page, name('notification-permission'));
+    await page.keyboard.press('Escape');
+    await page.getByTestId('top-dialog').waitFor({ state: 'detached' });
     await checked(page, name('main-bar-hidden'));
     await showAppBar(app);
     await page.getByRole('button', { name: texts.more }).click();

@@ -68,6 +68,11 @@ test('launch to progress and back with the keyboard alone', async () => {
 
   // Main: signed in on the web application, which shows the bar (its own buttons, pressed with Enter).
   const app = await webApp(page);
+  // The notification dialog takes the focus; Escape closes it as back does.
+  await page.getByTestId('permission-button-notification').waitFor();
+  await untilFocus(() => focusedTestId(page), 'permission-button-notification');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('top-dialog').waitFor({ state: 'detached' });
   await app.locator('#login-user').focus();
   await page.keyboard.type('tester');
   await page.keyboard.press('Tab');
