@@ -71,6 +71,7 @@ test('launch to progress and back with the keyboard alone', async () => {
   // The notification dialog takes the focus; Escape closes it as back does.
   await page.getByTestId('permission-button-notification').waitFor();
   await untilFocus(() => focusedTestId(page), 'permission-button-notification');
+  expect(await focusInDialog(page)).toBe(true);
   await page.keyboard.press('Escape');
   await page.getByTestId('top-dialog').waitFor({ state: 'detached' });
   await app.locator('#login-user').focus();

@@ -54,6 +54,7 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
   const readings = await measureContrast(page, unresolved);
   return [
     ...problems,
+    ...(await emptyTabStops(page)).map((stop) => `empty tab stop: ${stop}`),
     ...readings
       .filter((r) => r.ratio < r.required)
       .map(
@@ -115,4 +116,15 @@ export async function measureContrast(page: Page, selectors: string[]): Promise<
     });
     return readings;
   })(${JSON.stringify(selectors)})`)) as ContrastReading[];
+}
+
+/** Controls Tab stops at that say neither what they are nor what they do (a role and a name). */
+export async function emptyTabStops(page: Page): Promise<string[]> {
+  return (await page.evaluate(`Array.from(document.querySelectorAll('[tabindex]:not([tabindex="-1"])'))
+    .filter(function (n) { return n.getClientRects().length > 0 && !/^(INPUT|TEXTAREA|SELECT|IFRAME|A|BUTTON)$/.test(n.tagName); })
+    .filter(function (n) {
+      var named = (n.getAttribute('aria-label') || n.textContent || '').trim() !== '';
+      return !n.getAttribute('role') || !named;
+    })
+    .map(function (n) { return n.outerHTML.slice(0, 160); })`)) as string[];
 }

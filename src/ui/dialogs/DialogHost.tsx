@@ -37,7 +37,7 @@ function DialogLayer({ entry, shown, top }: { entry: DialogEntry; shown: boolean
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         importantForAccessibility="no-hide-descendants"
         testID="dialog-barrier"
         onPress={() => {
