@@ -83,10 +83,13 @@ export class DialogUtilBase {
           }
           content={
             // A long message scrolls inside the card instead of pushing it off the screen.
-            <ScrollView style={styles.messageScroll} testID="dialog-message">
-              <Text style={[TextStyles.dialogContent, styles.centred]}>{message}</Text>
+            <>
+              <ScrollView style={styles.messageScroll} testID="dialog-message">
+                <Text style={[TextStyles.dialogContent, styles.centred]}>{message}</Text>
+              </ScrollView>
+              {/* Outside the scrolling text, whose edge would cut its focus ring. */}
               {extra ? <ExtraLink action={extra} route={route} /> : null}
-            </ScrollView>
+            </>
           }
           buttons={DialogUtilBase._buildButtons(route, callback, { confirmText, cancelText })}
         />

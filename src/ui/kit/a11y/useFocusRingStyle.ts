@@ -4,13 +4,17 @@ import { FOCUS_COLOR } from './focusRing';
 
 const STYLE_ID = 'app-focus-ring';
 
-// A white halo inside the blue ring keeps it visible on the blue buttons and on the dark camera view.
-// Text fields mark their own focus: their row draws a line.
+// A white line between control and ring keeps it visible on the blue buttons and on the dark camera view.
+// Text fields mark their own focus: their row draws a line. Full-width rows in a scrolling list draw the
+// ring inside, where the list's edge cannot cut it.
 const RULES = `
 [tabindex]:not(input):not(textarea):focus-visible, a[href]:focus-visible, button:focus-visible {
   outline: 3px solid ${FOCUS_COLOR} !important;
   outline-offset: 1px;
   box-shadow: 0 0 0 1px #FFFFFF;
+}
+[role="radio"]:focus-visible {
+  outline-offset: -3px;
 }`;
 
 /** Every control shows clearly where the keyboard is; the browser's own ring is a thin line. */
