@@ -1,7 +1,9 @@
 import { type ComponentType } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { BaseResp } from '@/api/beans/BaseResp';
 import { CheckOnlineBean } from '@/api/beans/CheckOnlineBean';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
 import { act, fireEvent, render, screen } from '@/test/render';
@@ -68,9 +70,17 @@ describe('DeviceConfigPage', () => {
     expect(fakes.methodChannel.callsTo('SmartConfigChannel', 'startSmartConfig')).toHaveLength(1);
   });
 
-  test('success: the success icon and text instead of the ring, no retry button', async () => {
+  test('success: the success icon and text instead of the ring, no retry button; "Done" goes home', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const goRootMain = jest.spyOn(NavigatorUtil, 'goRootMain').mockImplementation(() => {});
     draw();
     await settle();
+    expect(announce).toHaveBeenCalledWith('Send WiFi name and password to WiFi module');
+    expect(announce).toHaveBeenLastCalledWith('Success');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(goRootMain).toHaveBeenCalledTimes(1);
+    announce.mockRestore();
+    goRootMain.mockRestore();
     expect(screen.getByTestId('svg-icons_success')).toBeOnTheScreen();
     expect(screen.getByText('Success')).toBeOnTheScreen();
     expect(screen.queryByTestId('config-countdown')).toBeNull();
@@ -85,6 +95,7 @@ describe('DeviceConfigPage', () => {
     expect(screen.getByTestId('svg-icons_failed')).toBeOnTheScreen();
     expect(screen.getByText('Failed')).toBeOnTheScreen();
     expect(screen.getByTestId('timeline-hint')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
     smartConfig = true;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
