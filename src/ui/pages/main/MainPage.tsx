@@ -26,21 +26,23 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
   return (
     <View style={styles.page} testID="main-page">
       {/* A hidden bar (height 0) must not be reachable by a screen reader or a key press either. */}
-      <AppBarWidget
-        reachable={shown}
-        value={state.title}
-        leadIcon={icon('icons_home')}
-        actionIcon={icon('icons_more')}
-        leadLabel={Texts.of('home')}
-        actionLabel={Texts.of('more')}
-        actionKey={state.menuAnchor}
-        toolbarHeight={shown ? SizeUtil.appBarHeight : 0}
-        callback={(action) => {
-          if (!shown) return;
-          if (action === StatusAction.lead) state._updateUrl();
-          else if (action === StatusAction.action) state._showMenus();
-        }}
-      />
+      <View aria-hidden={!shown}>
+        <AppBarWidget
+          reachable={shown}
+          value={state.title}
+          leadIcon={icon('icons_home')}
+          actionIcon={icon('icons_more')}
+          leadLabel={Texts.of('home')}
+          actionLabel={Texts.of('more')}
+          actionKey={state.menuAnchor}
+          toolbarHeight={shown ? SizeUtil.appBarHeight : 0}
+          callback={(action) => {
+            if (!shown) return;
+            if (action === StatusAction.lead) state._updateUrl();
+            else if (action === StatusAction.action) state._showMenus();
+          }}
+        />
+      </View>
       {initialUrl === undefined ? null : (
         <View style={styles.body}>
           {state.showsProgress ? <ProgressBar progress={state.progress} trackColor="transparent" /> : null}
