@@ -70,7 +70,10 @@ export function PopupMenu({ anchor, width, height, radius, label, children }: Po
       testID="popup-menu"
       accessibilityRole="menu"
       accessibilityLabel={label}
-      style={[styles.bubble, { left: place.left, top: place.top, width, height, borderRadius: radius }]}
+      style={[
+        styles.bubble,
+        { left: place.left, top: place.top, width, minHeight: height, borderRadius: radius },
+      ]}
     >
       <View
         style={[

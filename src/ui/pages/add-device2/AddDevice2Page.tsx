@@ -62,7 +62,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
             },
           ]}
         >
-          <View style={[styles.inputRow, { height: SizeUtil.addDeviceInfoHeight }]}>
+          <View style={[styles.inputRow, { minHeight: SizeUtil.addDeviceInfoHeight }]}>
             <IconTextWidget
               icon={icon('icons_device')}
               iconGap={gap}
@@ -80,7 +80,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
             onPress={() => void state._scanWiFi()}
             style={[
               styles.wifiRow,
-              { height: SizeUtil.addDeviceInfoHeight },
+              { minHeight: SizeUtil.addDeviceInfoHeight },
               EdgeInsets.toPadding(rowPadding),
             ]}
             testID="wifi-row"
@@ -97,7 +97,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
           </Pressable>
           <TipRow text={Texts.of('wifi_info_tips')} />
           {state.on5GHz ? <TipRow text={Texts.of('wifi_5g_tips')} testID="wifi-5g-tips" /> : null}
-          <View style={[styles.inputRow, { height: SizeUtil.addDeviceInfoHeight }]}>
+          <View style={[styles.inputRow, { minHeight: SizeUtil.addDeviceInfoHeight }]}>
             <IconTextWidget
               icon={icon('icons_pwd')}
               iconGap={gap}
