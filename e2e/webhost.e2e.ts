@@ -292,7 +292,9 @@ describe('the web host in the browser (English)', () => {
 
   test('back goes through the web history first, then the menu reaches the provisioning flow and back', async () => {
     const { sim, page } = session;
-    await callFromPage(await signedIn(sim, page, 'webhost-en'), 'scanBind');
+    const home = await signedIn(sim, page, 'webhost-en');
+    expect(await callFromPage(home, 'isShowAppBar')).toBe('ok: nothing');
+    await callFromPage(home, 'scanBind');
     await webApp(page, '/h5/device/QW100002');
     await pressBack(sim);
     const app = await webApp(page, '/h5/');
