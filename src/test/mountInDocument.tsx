@@ -5,8 +5,7 @@ interface Root {
   unmount(): void;
 }
 
-// react-dom comes without type declarations here; these are the only calls made of it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- react-dom has no type declarations here
 const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 /**
