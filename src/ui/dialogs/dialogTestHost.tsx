@@ -13,22 +13,21 @@ import { dialogStack } from './DialogStack';
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
 /** A screen stack with a home and the web route, and the dialog layer above it, as the root has them. */
+export const dialogHostTree = () => (
+  <NavigationContainer ref={navigationRef} onStateChange={NavigatorUtil.onStateChange}>
+    <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false, animation: 'none' }}>
+      {[HOME_ROUTE, RouteNames.web, RouteNames.main].map((name) => (
+        <Stack.Screen key={name} name={name}>
+          {() => <Text>{`screen ${name}`}</Text>}
+        </Stack.Screen>
+      ))}
+    </Stack.Navigator>
+    <DialogHost />
+  </NavigationContainer>
+);
+
 export async function renderWithDialogHost() {
-  const result = render(
-    <NavigationContainer ref={navigationRef} onStateChange={NavigatorUtil.onStateChange}>
-      <Stack.Navigator
-        initialRouteName={HOME_ROUTE}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        {[HOME_ROUTE, RouteNames.web, RouteNames.main].map((name) => (
-          <Stack.Screen key={name} name={name}>
-            {() => <Text>{`screen ${name}`}</Text>}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-      <DialogHost />
-    </NavigationContainer>,
-  );
+  const result = render(dialogHostTree());
   await flush();
   return result;
 }

@@ -62,7 +62,10 @@ test('under StrictMode one web view at home answers the bridge, and the app bar 
   expect(web.loads.at(-1)?.url).toBe(HOME);
 
   view.unmount();
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   AppModel.instance.openUrl('/device/1');
+  expect(debug).toHaveBeenCalledWith('打开URL: /device/1');
+  debug.mockRestore();
   await flush();
   expect(web.loads.map((l) => l.url)).not.toContain('https://app.example.com/h5/device/1');
   const lines = loggedLines(fakes.methodChannel);

@@ -353,7 +353,7 @@ describe('the menu', () => {
     expect(
       screen.calls.slice(2).map((c) => (c.startsWith('error') ? 'error 您还未登录，请先登录' : c)),
     ).toEqual(after);
-    if (index === 2) expect(screen.view!.loads.at(-1)?.url).toBe(SERVICE);
+    expect(screen.view!.loads.at(-1)?.url === SERVICE).toBe(index === 2);
   });
 
   test('binding with a stored token scans, binds and opens the returned page', async () => {
@@ -409,10 +409,9 @@ describe('showNoticeUrl', () => {
       screen.state.showNoticeUrl(new JumpUrl(url));
       const stays = url === '//evil.test'; // a path on the same origin
       expect(screen.view!.loads).toHaveLength(stays ? 2 : 1);
-      if (!stays)
-        expect(loggedLines(fakes.methodChannel).filter((l) => l.startsWith('W notification'))).toHaveLength(
-          1,
-        );
+      expect(loggedLines(fakes.methodChannel).filter((l) => l.startsWith('W notification'))).toHaveLength(
+        stays ? 0 : 1,
+      );
     },
   );
 });
@@ -482,7 +481,10 @@ describe('lifecycle', () => {
     const model = new AppModel();
     const screen = mainScreen({ model });
     screen.state.dispose();
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     model.openUrl('/device/1');
+    expect(debug).toHaveBeenCalledWith('打开URL: /device/1');
+    debug.mockRestore();
     await new Promise((resolve) => setImmediate(resolve));
     expect(screen.view!.loads).toHaveLength(1);
     expect(loggedLines(fakes.methodChannel)).toEqual(
