@@ -2,6 +2,7 @@ import { TimelineStatusEnum } from '@device-companion/timeline';
 
 import { BaseResp } from '@/api/beans/BaseResp';
 import { CheckOnlineBean } from '@/api/beans/CheckOnlineBean';
+import { DeviceConfigType } from '@/navigation/routeParams';
 import { type ChannelValue } from '@/platform/method-channel/types';
 import { ConfigModelResult } from '@/provisioning/ConfigEvents';
 import { ConfigModelBase } from '@/provisioning/ConfigModelBase';
@@ -9,7 +10,6 @@ import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 import { TextStyles } from '@/ui/kit/TextStyles';
 
-import { DeviceConfigType } from './configSteps';
 import { _DeviceConfigPageState, STEP_BLUE, STEP_RED } from './DeviceConfigPageState';
 
 const flush = async () => {

@@ -9,7 +9,7 @@ import { Texts } from '@/i18n/Texts';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
-import { PermissionScreenFlow, type PermissionScreenFlowOptions } from '@/permissions/PermissionScreenFlow';
+import { DeviceConfigType } from '@/navigation/routeParams';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
@@ -19,8 +19,12 @@ import { ConfigModelBase } from '@/provisioning/ConfigModelBase';
 import { SmartConfigModel } from '@/provisioning/SmartConfigModel';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
+import {
+  PermissionScreenFlow,
+  type PermissionScreenFlowOptions,
+} from '@/ui/permissions/PermissionScreenFlow';
 
-import { configSteps, type DeviceConfigArgs, DeviceConfigType, readConfigArgs } from './configSteps';
+import { configSteps, type DeviceConfigArgs, readConfigArgs } from './configSteps';
 
 export const STEP_BLUE = '#296BEF';
 export const STEP_RED = '#FF0000';

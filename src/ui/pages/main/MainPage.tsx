@@ -5,13 +5,13 @@ import { type RouteNames } from '@/navigation/routeNames';
 import { type RoutePageProps } from '@/navigation/routeParams';
 import { Facilities } from '@/platform/Facilities';
 import { AppBarWidget } from '@/ui/kit/AppBarWidget';
+import { ProgressBar } from '@/ui/kit/ProgressBar';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { StatusAction } from '@/ui/kit/StatusAction';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
-import { BRIDGE_PAGE_SCRIPT } from '@/webhost/pageScript';
+import { BRIDGE_PAGE_SCRIPT } from '@/webhost/bridgePageScript';
 
-import { ProgressBar } from '../web/WebViewWidget';
 import { _MainPageState } from './MainPageState';
 
 const icon = (name: string) =>

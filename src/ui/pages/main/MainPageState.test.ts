@@ -13,7 +13,7 @@ import { testPackageInfo } from '@/platform/package-info/fake';
 import { FakeWebViewInstance } from '@/platform/webview/fake';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
-import { TOKEN_SCRIPT } from '@/ui/pages/web/WebViewWidgetState';
+import { TOKEN_SCRIPT } from '@/webhost/pageToken';
 
 import { _MainPageState, type MainPageDeps } from './MainPageState';
 

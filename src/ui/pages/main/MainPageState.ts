@@ -18,7 +18,6 @@ import { AppLog } from '@/log/AppLog';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { RouteNames } from '@/navigation/routeNames';
 import { SystemBack } from '@/navigation/SystemBack';
-import { PermissionScreenFlow, type PermissionScreenFlowOptions } from '@/permissions/PermissionScreenFlow';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { type ClipboardFacility } from '@/platform/clipboard/types';
@@ -29,9 +28,13 @@ import { AppPush } from '@/push/AppPush';
 import { SpUtil } from '@/settings/SpUtil';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { Util } from '@/ui/kit/Util';
-import { TOKEN_SCRIPT } from '@/ui/pages/web/WebViewWidgetState';
+import {
+  PermissionScreenFlow,
+  type PermissionScreenFlowOptions,
+} from '@/ui/permissions/PermissionScreenFlow';
 import { argBool, argInt, argText } from '@/webhost/args';
 import { allowedOrigins, staysOnOrigin } from '@/webhost/origin';
+import { keepPageToken, readPageToken } from '@/webhost/pageToken';
 import { type JavaScriptHandler, ScriptBridge } from '@/webhost/ScriptBridge';
 
 import { type DebugModeCallback, DebugModeDialog } from './debug/DebugModeDialog';
@@ -39,21 +42,6 @@ import { parsePictureDataUrl } from './pictureDataUrl';
 
 /** A second back press within this time (inclusive) moves the app to the background. */
 export const BACK_AGAIN_MS = 1000;
-
-export const PAGE_HANDLER_NAMES = [
-  'scanCode',
-  'isShowAppBar',
-  'showAbout',
-  'scanBind',
-  'deviceConfigure',
-  'updateUrl',
-  'receiveNotification',
-  'getClipboardData',
-  'setClipboardData',
-  'setBadgeNum',
-] as const;
-
-const MENU_KEYS: readonly TextKey[] = ['title_auto', 'title_bind', 'title_customer', 'title_about'];
 
 /** Everything the main screen reaches outside itself; tests hand in fakes. */
 export interface MainPageDeps {
@@ -217,7 +205,12 @@ export class _MainPageState extends StateHolder {
   readonly onCreated = (controller: WebViewController): void => {
     this.controller = controller;
     Util.initAddJavaScriptHandler(this.bridge);
-    Util.addJavaScriptHandlerList(this.bridge, this.pageHandlers(), PAGE_HANDLER_NAMES);
+    const handlers = this.pageHandlers();
+    Util.addJavaScriptHandlerList(
+      this.bridge,
+      handlers.map(([, handler]) => handler),
+      handlers.map(([name]) => name),
+    );
   };
 
   readonly onProgress = (percent: number): void => {
@@ -249,18 +242,19 @@ export class _MainPageState extends StateHolder {
 
   // ---- page-level handlers
 
-  private pageHandlers(): JavaScriptHandler[] {
+  /** The page-level handlers, each under the name the web application calls it by, in registration order. */
+  private pageHandlers(): ReadonlyArray<readonly [string, JavaScriptHandler]> {
     return [
-      () => this._jsScanCode(),
-      (args) => this._jsUpdateAppBar(args),
-      () => this._jsShowAbout(),
-      () => this._jsScanBind(),
-      () => this._jsDeviceConfigure(),
-      () => this._jsOpenUpdateUrl(),
-      (args) => this._jsUpdateNotification(args),
-      () => this._getClipboardData(),
-      (args) => this._setClipboardData(args),
-      (args) => this._setBadgeNum(args),
+      ['scanCode', () => this._jsScanCode()],
+      ['isShowAppBar', (args) => this._jsUpdateAppBar(args)],
+      ['showAbout', () => this._jsShowAbout()],
+      ['scanBind', () => this._jsScanBind()],
+      ['deviceConfigure', () => this._jsDeviceConfigure()],
+      ['updateUrl', () => this._jsOpenUpdateUrl()],
+      ['receiveNotification', (args) => this._jsUpdateNotification(args)],
+      ['getClipboardData', () => this._getClipboardData()],
+      ['setClipboardData', (args) => this._setClipboardData(args)],
+      ['setBadgeNum', (args) => this._setBadgeNum(args)],
     ];
   }
 
@@ -312,13 +306,13 @@ export class _MainPageState extends StateHolder {
   // ---- operations of the screen
 
   async _updateAuthToken(): Promise<void> {
-    const token = await this.controller?.evaluateJavascript(TOKEN_SCRIPT);
-    // A page may store anything under the key; only text is a token.
-    if (typeof token !== 'string') return;
-    if (token !== SpUtil.getAuthToken()) {
-      void SpUtil.setAuthToken(token);
-      this.deps.addAuthToken(token);
-    }
+    const token = await readPageToken(this.controller);
+    if (token === undefined) return;
+    keepPageToken(token, {
+      getAuthToken: () => SpUtil.getAuthToken(),
+      setAuthToken: (value) => void SpUtil.setAuthToken(value),
+      addAuthToken: (value) => this.deps.addAuthToken(value),
+    });
     if (token !== '') this.deps.addAuthToken(token);
   }
 
@@ -330,32 +324,31 @@ export class _MainPageState extends StateHolder {
   }
 
   _showMenus(): void {
+    const entries = this.menuEntries();
     this.deps.dialogs.showMenus(
       this.menuAnchor,
-      MENU_KEYS.map((key) => Texts.of(key)),
+      entries.map(([key]) => Texts.of(key)),
       (index) => {
         this.deps.navigator.goBack();
-        this.onMenuEntry(index);
+        entries[index]?.[1]();
       },
     );
   }
 
-  private onMenuEntry(index: number): void {
-    switch (index) {
-      case 0:
-        void this._deviceConfigure();
-        return;
-      case 1:
-        if (SpUtil.getAuthToken() !== '') void this._scanBinding();
-        else this.deps.dialogs.showError(Texts.of('network_without_login'));
-        return;
-      case 2:
-        this._updateUrl();
-        return;
-      case 3:
-        this._showAbout();
-        return;
-    }
+  /** The menu's entries: each text and what choosing it does, top to bottom. */
+  private menuEntries(): ReadonlyArray<readonly [TextKey, () => void]> {
+    return [
+      ['title_auto', () => void this._deviceConfigure()],
+      [
+        'title_bind',
+        () => {
+          if (SpUtil.getAuthToken() !== '') void this._scanBinding();
+          else this.deps.dialogs.showError(Texts.of('network_without_login'));
+        },
+      ],
+      ['title_customer', () => this._updateUrl()],
+      ['title_about', () => this._showAbout()],
+    ];
   }
 
   _showAbout(): void {

@@ -10,7 +10,6 @@ import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { RouteNames } from '@/navigation/routeNames';
-import { routes } from '@/navigation/routes';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { AppPush } from '@/push/AppPush';
@@ -47,7 +46,7 @@ const defaultDeps = (): SplashPageDeps => ({
     DialogUtil.showPrivacyDialog(policy, callback, { closedByBack: false }),
   startPush: () => AppPush._instance.start(),
   goMain: () => NavigatorUtil.goMain(),
-  prepareMain: () => routes[RouteNames.main].preload(),
+  prepareMain: () => NavigatorUtil.preload(RouteNames.main),
   goWeb: (address, callback) => void NavigatorUtil.goWeb(address, callback),
   exitApp: () => void Util.exitApp(),
   appLifecycle: Facilities.appLifecycle,

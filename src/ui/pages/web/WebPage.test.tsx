@@ -3,9 +3,10 @@ import { StrictMode } from 'react';
 
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { TOKEN_SCRIPT } from '@/webhost/pageToken';
 
 import { WebPage } from './WebPage';
-import { _WebViewWidgetState, TOKEN_SCRIPT } from './WebViewWidgetState';
+import { _WebViewWidgetState } from './WebViewWidgetState';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 

@@ -2,17 +2,9 @@ import { BaseDio } from '@/api/BaseDio';
 import { StateHolder } from '@/core/StateHolder';
 import { type WebViewController } from '@/platform/webview/types';
 import { SpUtil } from '@/settings/SpUtil';
+import { keepPageToken, type PageTokenStore, readPageToken } from '@/webhost/pageToken';
 
-/** Reads the web application's sign-in token from the page. */
-export const TOKEN_SCRIPT = "(function() { return localStorage.getItem('authToken'); })();";
-
-export interface WebViewWidgetDeps {
-  getAuthToken(): string;
-  setAuthToken(token: string): void;
-  addAuthToken(token: string): void;
-}
-
-const defaultDeps: WebViewWidgetDeps = {
+const defaultDeps: PageTokenStore = {
   getAuthToken: () => SpUtil.getAuthToken(),
   setAuthToken: (token) => void SpUtil.setAuthToken(token),
   addAuthToken: (token) => BaseDio.addAuthToken(token),
@@ -27,7 +19,7 @@ export class _WebViewWidgetState extends StateHolder {
 
   constructor(
     readonly url: string,
-    private readonly deps: WebViewWidgetDeps = defaultDeps,
+    private readonly deps: PageTokenStore = defaultDeps,
   ) {
     super();
   }
@@ -62,11 +54,9 @@ export class _WebViewWidgetState extends StateHolder {
   };
 
   private async readToken(): Promise<void> {
-    const take = this.whileMounted((value: unknown) => {
-      if (typeof value !== 'string' || value === this.deps.getAuthToken()) return;
-      this.deps.setAuthToken(value);
-      this.deps.addAuthToken(value);
+    const take = this.whileMounted((token: string | undefined) => {
+      if (token !== undefined) keepPageToken(token, this.deps);
     });
-    take(await this.controller?.evaluateJavascript(TOKEN_SCRIPT));
+    take(await readPageToken(this.controller));
   }
 }

@@ -2,6 +2,8 @@ import { Text, View } from 'react-native';
 
 import { BaseDio } from '@/api/BaseDio';
 import { HttpUtil } from '@/api/HttpUtil';
+import { AppModel } from '@/core/AppModel';
+import { defaultAppUrl } from '@/core/defaultAppUrl';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { installFacilities } from '@/platform/Facilities';
 import { systemBack } from '@/platform/system-back';
@@ -12,10 +14,8 @@ import { act, render, screen } from '@/test/render';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 
-import { AppModel } from './AppModel';
 import { AppRoot } from './AppRoot';
 import { AppRootState } from './AppRootState';
-import { defaultAppUrl } from './defaultAppUrl';
 
 type Fakes = ReturnType<typeof installFakePlatform>;
 

@@ -1,7 +1,7 @@
+import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
 
-import { PermissionsUtil } from './PermissionsUtil';
 import { _PermissionsWidgetState } from './PermissionsWidgetState';
 
 let fakes: ReturnType<typeof installFakePlatform>;

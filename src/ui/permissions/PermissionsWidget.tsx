@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
+import { PermissionsUtil, type PermissionTable } from '@/permissions/PermissionsUtil';
 import { ButtonStyles } from '@/ui/kit/ButtonStyles';
 import { ACCENT_BLUE } from '@/ui/kit/colors';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
@@ -8,7 +9,6 @@ import { TextStyles } from '@/ui/kit/TextStyles';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
-import { PermissionsUtil, type PermissionTable } from './PermissionsUtil';
 import { _PermissionsWidgetState } from './PermissionsWidgetState';
 
 export interface Size {

@@ -4,8 +4,7 @@ import { Texts } from '@/i18n/Texts';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
-import { isStringMap } from '@/navigation/routeParams';
-import { PermissionScreenFlow, type PermissionScreenFlowOptions } from '@/permissions/PermissionScreenFlow';
+import { DeviceConfigType, isStringMap } from '@/navigation/routeParams';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
@@ -13,7 +12,10 @@ import { type CurrentWifi, type ScannedAccessPoint, type WifiInfo } from '@/plat
 import { SpUtil } from '@/settings/SpUtil';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { TextEditingController } from '@/ui/kit/TextEditingController';
-import { DeviceConfigType } from '@/ui/pages/device-config/configSteps';
+import {
+  PermissionScreenFlow,
+  type PermissionScreenFlowOptions,
+} from '@/ui/permissions/PermissionScreenFlow';
 
 import { WiFiListDialog } from './components/WiFiListDialog';
 import { FIVE_GHZ_FROM, pickerAccessPoints } from './wifiScan';

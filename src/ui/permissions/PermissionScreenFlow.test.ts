@@ -1,8 +1,8 @@
+import { PermissionsUtil, type PermissionTable } from '@/permissions/PermissionsUtil';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
 
 import { PermissionScreenFlow } from './PermissionScreenFlow';
-import { PermissionsUtil, type PermissionTable } from './PermissionsUtil';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -7,7 +7,6 @@ import { LanguageModel } from '@/i18n/LanguageModel';
 import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { HOME_ROUTE, type RouteName } from '@/navigation/routeNames';
 import { type StackParamList } from '@/navigation/routeParams';
-import { routes } from '@/navigation/routes';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { SplashPage } from '@/ui/pages/splash/SplashPage';
@@ -17,6 +16,9 @@ import { BuildErrorBoundary } from './BuildErrorBoundary';
 import { devHome } from './devHome';
 import { HardwareBackKey } from './HardwareBackKey';
 import { LaunchLogoView } from './LaunchLogoView';
+import { routes } from './routes';
+
+NavigatorUtil.registerPreloader((name) => routes[name].preload());
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const routeNames = Object.keys(routes) as RouteName[];

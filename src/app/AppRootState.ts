@@ -1,6 +1,11 @@
 import { BaseDio } from '@/api/BaseDio';
 import { HttpUtil } from '@/api/HttpUtil';
 import { Channel } from '@/channels/Channel';
+import { AppInfo } from '@/core/AppInfo';
+import { AppModel } from '@/core/AppModel';
+import { defaultAppUrl } from '@/core/defaultAppUrl';
+import { JumpUrl, RestartApp } from '@/core/events';
+import { StateHolder } from '@/core/StateHolder';
 import { LanguageModel } from '@/i18n/LanguageModel';
 import { Locale } from '@/i18n/Locale';
 import { ApmLogType } from '@/log/ApmLogType';
@@ -8,12 +13,6 @@ import { AppLog } from '@/log/AppLog';
 import { Facilities } from '@/platform/Facilities';
 import { type PackageInfo } from '@/platform/package-info/types';
 import { SpUtil } from '@/settings/SpUtil';
-
-import { AppInfo } from './AppInfo';
-import { AppModel } from './AppModel';
-import { defaultAppUrl } from './defaultAppUrl';
-import { JumpUrl, RestartApp } from './events';
-import { StateHolder } from './StateHolder';
 
 /** What the root needs from outside, swappable in tests. */
 export interface AppRootDeps {

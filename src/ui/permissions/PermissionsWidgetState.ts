@@ -1,9 +1,8 @@
 import { StateHolder } from '@/core/StateHolder';
+import { PermissionsUtil, type PermissionTable } from '@/permissions/PermissionsUtil';
 import { type AppLifecycle } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { type PermissionStatus } from '@/platform/permissions/types';
-
-import { PermissionsUtil, type PermissionTable } from './PermissionsUtil';
 
 /** One dialog row's state: the table's status, checked when first drawn and on every resume. */
 export class _PermissionsWidgetState extends StateHolder {
