@@ -113,13 +113,13 @@ describe('AppRoot start-up', () => {
     nativeKey.resolve('k');
     fakes.packageInfo.answer();
     await flush();
-    const keys = [state.restartKey];
+    const keys = [state.snapshot.restartKey];
     AppModel.instance.restartApp();
     await flush();
-    keys.push(state.restartKey);
+    keys.push(state.snapshot.restartKey);
     AppModel.instance.restartApp();
     await flush();
-    keys.push(state.restartKey);
+    keys.push(state.snapshot.restartKey);
     expect(new Set(keys).size).toBe(3);
     expect(screen.getByText('Device Companion')).toBeOnTheScreen();
   });
@@ -138,10 +138,10 @@ describe('AppRoot start-up', () => {
     expect(restarts).toHaveBeenCalledTimes(1);
 
     view.unmount();
-    const key = state.restartKey;
+    const key = state.snapshot.restartKey;
     AppModel.instance.restartApp();
     await flush();
-    expect(state.restartKey).toBe(key);
+    expect(state.snapshot.restartKey).toBe(key);
     expect(restarts).toHaveBeenCalledTimes(1);
     stopWatching();
   });

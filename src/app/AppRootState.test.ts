@@ -29,7 +29,7 @@ describe('AppRootState: an app key request that fails', () => {
     const { state, getAppKey, addAppKey, errorLines } = await startWith([...faults, 'key-9']);
     state.initState();
     await advance(0);
-    expect(state.homeReady).toBe(false);
+    expect(state.snapshot.homeReady).toBe(false);
 
     for (const [index, wait] of waits.entries()) {
       await advance(wait - 1);

@@ -34,10 +34,30 @@ function appKeyRetryDelayMs(failures: number): number {
 let keyCount = 0;
 const newRestartKey = () => `root-${++keyCount}-${Date.now().toString(36)}`;
 
+export interface AppRootSnapshot {
+  /** Changes with every restart: the app below it is built anew. */
+  readonly restartKey: string;
+  readonly packageInfo: PackageInfo | undefined;
+  /** Title of the app's window: the app name, empty until known. */
+  readonly title: string;
+  /** The launch screen shows once both the app key and the package information are known. */
+  readonly homeReady: boolean;
+  /** The app's name to show before the launch screen: the package's when known. */
+  readonly appName: string;
+}
+
+function rootSnapshot(restartKey: string, packageInfo: PackageInfo | undefined): AppRootSnapshot {
+  return {
+    restartKey,
+    packageInfo,
+    title: packageInfo?.appName ?? '',
+    homeReady: packageInfo !== undefined && SpUtil.getAppKey() !== '',
+    appName: packageInfo?.appName || Facilities.packageInfo.displayName,
+  };
+}
+
 /** The root's state: restart identity, package information, and when the launch screen may show. */
-export class AppRootState extends StateHolder {
-  restartKey = newRestartKey();
-  packageInfo: PackageInfo | undefined;
+export class AppRootState extends StateHolder<AppRootSnapshot> {
   /** Asked once for the app's life; a second mount waits for the same answers instead of asking again. */
   private appKeyRequest: Promise<string> | undefined;
   private appKeyFailures = 0;
@@ -45,22 +65,14 @@ export class AppRootState extends StateHolder {
   private packageInfoRequest: Promise<PackageInfo> | undefined;
 
   constructor(private readonly deps: AppRootDeps = defaultAppRootDeps) {
-    super();
+    super(rootSnapshot(newRestartKey(), undefined));
   }
 
-  /** Title of the app's window: the app name, empty until known. */
-  get title(): string {
-    return this.packageInfo?.appName ?? '';
-  }
-
-  /** The launch screen shows once both the app key and the package information are known. */
-  get homeReady(): boolean {
-    return this.packageInfo !== undefined && SpUtil.getAppKey() !== '';
-  }
-
-  /** The app's name to show before the launch screen: the package's when known. */
-  get appName(): string {
-    return this.packageInfo?.appName || Facilities.packageInfo.displayName;
+  /** Publishes the snapshot anew: the stored app key may have changed, and the texts with the locale. */
+  private refresh(changes: { restartKey?: string; packageInfo?: PackageInfo } = {}): void {
+    this.update((s) =>
+      rootSnapshot(changes.restartKey ?? s.restartKey, changes.packageInfo ?? s.packageInfo),
+    );
   }
 
   override initState(): void {
@@ -70,13 +82,12 @@ export class AppRootState extends StateHolder {
     HttpUtil.prepare();
     this.restoreAppKey();
     this.loadPackageInfo();
-    this.own(LanguageModel.instance.bus.on(Locale, () => this.redraw()));
+    this.own(LanguageModel.instance.bus.on(Locale, () => this.refresh()));
     this.own(
       AppModel.instance.bus.on(RestartApp, () => {
         // The debug mode may have stored another app key: the rebuilt app must send that one.
         this.sendStoredAppKey();
-        this.restartKey = newRestartKey();
-        this.redraw();
+        this.refresh({ restartKey: newRestartKey() });
       }),
     );
     this.own(AppModel.instance.bus.on(JumpUrl, (event) => this.onJumpUrl(event)));
@@ -122,7 +133,7 @@ export class AppRootState extends StateHolder {
   /** Shows the launch screen once the key is there; after a failure, asks again when the back-off ends. */
   private followAppKey(request: Promise<string>): void {
     request.then(
-      this.whileMounted(() => this.redraw()),
+      this.whileMounted(() => this.refresh()),
       this.whileMounted(() => {
         this.appKeyRetry = setTimeout(
           this.whileMounted(() => {
@@ -146,16 +157,13 @@ export class AppRootState extends StateHolder {
       );
     }
     this.packageInfoRequest.then(
-      this.whileMounted((info: PackageInfo) => {
-        this.packageInfo = info;
-        this.redraw();
-      }),
+      this.whileMounted((packageInfo: PackageInfo) => this.refresh({ packageInfo })),
       () => undefined,
     );
   }
 
   private onJumpUrl(event: JumpUrl): void {
-    this.redraw();
+    this.refresh();
     const h5Host = AppInfo.instance.config?.h5Host;
     if (AppInfo.instance.packageInfo && h5Host) {
       AppLog.log(ApmLogType.D, `得到通知，打开Main url：${h5Host}${event.url}`);

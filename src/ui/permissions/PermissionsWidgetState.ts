@@ -4,17 +4,20 @@ import { type AppLifecycle } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { type PermissionStatus } from '@/platform/permissions/types';
 
-/** One dialog row's state: the table's status, checked when first drawn and on every resume. */
-export class _PermissionsWidgetState extends StateHolder {
+export interface PermissionsWidgetSnapshot {
   /** The status the button shows. */
-  status: PermissionStatus = 'denied';
+  readonly status: PermissionStatus;
+}
+
+/** One dialog row's state: the table's status, checked when first drawn and on every resume. */
+export class _PermissionsWidgetState extends StateHolder<PermissionsWidgetSnapshot> {
   private requesting = false;
 
   constructor(
     readonly table: PermissionTable,
     private readonly appLifecycle: AppLifecycle = Facilities.appLifecycle,
   ) {
-    super();
+    super({ status: 'denied' });
   }
 
   override initState(): void {
@@ -48,7 +51,6 @@ export class _PermissionsWidgetState extends StateHolder {
   }
 
   private readonly show = (status: PermissionStatus): void => {
-    this.status = status;
-    this.redraw();
+    this.update((s) => ({ ...s, status }));
   };
 }

@@ -41,11 +41,11 @@ function log(text: string): void {
 }
 
 /** The first screen of adding a device: a typed or scanned number, checked with the cloud. */
-export class _AddDevicePageState extends StateHolder {
+export class _AddDevicePageState extends StateHolder<object> {
   private readonly deps: AddDevicePageDeps;
 
   constructor(deps: Partial<AddDevicePageDeps> = {}) {
-    super();
+    super({});
     this.deps = { ...defaultDeps(), ...deps };
   }
 
@@ -108,7 +108,7 @@ export class _AddDevicePageState extends StateHolder {
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     log(`add_device_page ${state}`);
     // Texts follow a language changed meanwhile.
-    if (state === 'resumed') this.redraw();
+    if (state === 'resumed') this.update((s) => ({ ...s }));
   }
 
   override dispose(): void {

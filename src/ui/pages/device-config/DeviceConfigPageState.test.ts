@@ -123,13 +123,13 @@ async function started(type?: DeviceConfigType) {
   return screen;
 }
 
-const statuses = (state: _DeviceConfigPageState) => state.items.map((i) => i.status);
+const statuses = (state: _DeviceConfigPageState) => state.snapshot.items.map((i) => i.status);
 
 describe('Smart Config', () => {
   test('online at the first poll: both steps blue, success, the ring gone', async () => {
     pollAnswers = [online(1)];
     const { state } = await started();
-    expect(state.title).toBe('Smart Config');
+    expect(state.snapshot.title).toBe('Smart Config');
     expect(callsOf('startSmartConfig')[0]?.args).toEqual({
       ssid: 'HomeNet',
       bssid: 'b1',
@@ -138,36 +138,36 @@ describe('Smart Config', () => {
     await flush();
     expect(polls).toEqual([{ deviceId: 'QW100001' }]);
     expect(statuses(state)).toEqual(['success', 'success']);
-    expect(state.items.map((i) => [i.statusColor, i.lineColor])).toEqual([
+    expect(state.snapshot.items.map((i) => [i.statusColor, i.lineColor])).toEqual([
       [STEP_BLUE, STEP_BLUE],
       [STEP_BLUE, STEP_BLUE],
     ]);
-    expect(state.status).toBe(TimelineStatusEnum.success);
-    expect(state.counting).toBe(false);
-    expect(state.remaining).toBe(0);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.success);
+    expect(state.snapshot.counting).toBe(false);
+    expect(state.snapshot.remaining).toBe(0);
   });
 
   test('the countdown shows 90 down to 1, then the step in progress fails; a later online answer changes nothing', async () => {
     pollAnswers = [online(0)];
     const { state } = await started();
-    expect(state.remaining).toBe(90);
+    expect(state.snapshot.remaining).toBe(90);
     expect(statuses(state)).toEqual(['success', 'current']);
     jest.advanceTimersByTime(89_000);
     await flush();
-    expect(state.remaining).toBe(1);
-    expect(state.status).toBe(TimelineStatusEnum.current);
+    expect(state.snapshot.remaining).toBe(1);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.current);
     jest.advanceTimersByTime(1000);
     expect(statuses(state)).toEqual(['success', 'failed']);
-    expect(state.items[1]?.textStyle).toBe(TextStyles.configFailedStep);
-    expect(state.items[0]?.lineColor).toBe(STEP_RED);
-    expect(state.items[1]?.statusColor).toBe(STEP_RED);
-    expect(state.status).toBe(TimelineStatusEnum.failed);
+    expect(state.snapshot.items[1]?.textStyle).toBe(TextStyles.configFailedStep);
+    expect(state.snapshot.items[0]?.lineColor).toBe(STEP_RED);
+    expect(state.snapshot.items[1]?.statusColor).toBe(STEP_RED);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.failed);
 
     pollAnswers = [online(1)];
     jest.advanceTimersByTime(3000);
     await flush();
     expect(statuses(state)).toEqual(['success', 'failed']);
-    expect(state.status).toBe(TimelineStatusEnum.failed);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.failed);
   });
 
   test('a native failure publishes nothing: the countdown ends the run with step 1 red', async () => {
@@ -249,7 +249,7 @@ describe('Bluetooth', () => {
     pollAnswers = [online(1)];
     const { state } = await started(DeviceConfigType.bt);
     await flush();
-    expect(state.title).toBe('BT Config');
+    expect(state.snapshot.title).toBe('BT Config');
     expect(statuses(state)).toEqual(['success', 'success', 'success', 'success']);
     expect(loggedLines(fakes.methodChannel)).toContain('D isOpenBluetooth: true');
   });
@@ -258,8 +258,8 @@ describe('Bluetooth', () => {
     answers.scanBTDevice = false;
     const { state } = await started(DeviceConfigType.bt);
     expect(statuses(state)).toEqual(['failed', 'after', 'after', 'after']);
-    expect(state.items[0]?.errorMessage).toMatch(/^Possible reasons/);
-    expect(state.status).toBe(TimelineStatusEnum.failed);
+    expect(state.snapshot.items[0]?.errorMessage).toMatch(/^Possible reasons/);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.failed);
   });
 
   test('without the permission the dialog opens; closing it without a grant leaves', async () => {
@@ -304,8 +304,8 @@ describe('the radio', () => {
     await flush();
     expect(callsOf('openWiFi')).toHaveLength(1);
     expect(callsOf('startSmartConfig')).toHaveLength(1);
-    expect(state.counting).toBe(true);
-    expect(state.resumeStart).toBe(false);
+    expect(state.snapshot.counting).toBe(true);
+    expect(state.run?.resumeStart).toBe(false);
   });
 
   test('off and the phone refuses to switch it: the run starts when the app resumes', async () => {
@@ -314,7 +314,7 @@ describe('the radio', () => {
     const { state, dialogs } = await started();
     dialogs[0]?.answer(true);
     await flush();
-    expect(state.resumeStart).toBe(true);
+    expect(state.run?.resumeStart).toBe(true);
     expect(callsOf('startSmartConfig')).toEqual([]);
     answers.isOpenWiFi = true;
     fakes.appLifecycle.emit('resumed');
@@ -367,7 +367,7 @@ describe('leaving', () => {
     await state.afterFirstFrame();
     await flush();
     expect(statuses(state)).toEqual(['failed', 'after']);
-    expect(state.status).toBe(TimelineStatusEnum.failed);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.failed);
     expect(callsOf('startSmartConfig')).toHaveLength(1);
   });
 
@@ -391,18 +391,18 @@ describe('try again', () => {
   test('after a failure: the old run is stopped first, the steps reset, the countdown restarts and the run succeeds', async () => {
     answers.startSmartConfig = false;
     const { state } = await started();
-    expect(state.status).toBe(TimelineStatusEnum.failed);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.failed);
     answers.startSmartConfig = true;
     pollAnswers = [online(1)];
     const retried = state._retry();
     expect(callsOf('stopSmartConfig')).toHaveLength(1);
     expect(statuses(state)).toEqual(['after', 'after']);
     await retried;
-    expect(state.remaining).toBe(90);
+    expect(state.snapshot.remaining).toBe(90);
     await flush();
     const order = fakes.methodChannel.calls.map((c) => c.method).filter((m) => m.endsWith('SmartConfig'));
     expect(order).toEqual(['startSmartConfig', 'stopSmartConfig', 'startSmartConfig']);
     expect(statuses(state)).toEqual(['success', 'success']);
-    expect(state.status).toBe(TimelineStatusEnum.success);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.success);
   });
 });

@@ -95,8 +95,8 @@ function mainScreen(options: { info?: AppInfo; model?: AppModel; deps?: Partial<
   };
   let menu: (index: number) => void = () => undefined;
   const state = new _MainPageState(deps);
-  const first = state.initialUrl;
   state.initState();
+  const first = state.snapshot.initialUrl;
   const view =
     first === undefined
       ? undefined
@@ -140,7 +140,7 @@ describe('where the main screen starts', () => {
   test('at the home page, with the app name as title', () => {
     const screen = mainScreen();
     expect(screen.view?.props.initialUrl).toBe(HOME);
-    expect(screen.state.title).toBe('Device Companion');
+    expect(screen.state.snapshot.title).toBe('Device Companion');
   });
 
   test('a notification opened before the screen existed wins, and is taken only once', () => {
@@ -163,7 +163,7 @@ describe('where the main screen starts', () => {
   });
 
   test('without configuration there is no address and no web view', () => {
-    expect(mainScreen({ info: appInfo(false) }).state.initialUrl).toBeUndefined();
+    expect(mainScreen({ info: appInfo(false) }).state.snapshot.initialUrl).toBeUndefined();
   });
 });
 
@@ -204,9 +204,9 @@ describe('the bridge of the main screen', () => {
   test('isShowAppBar shows and hides the bar; a number fails and changes nothing', async () => {
     const screen = mainScreen();
     expect(await callHandler(screen, 'isShowAppBar', [true])).toEqual({ id: 1, success: true });
-    expect(screen.state.appBarShown).toBe(true);
+    expect(screen.state.snapshot.appBarShown).toBe(true);
     expect(await callHandler(screen, 'isShowAppBar', [0])).toMatchObject({ error: { code: 'bad_argument' } });
-    expect(screen.state.appBarShown).toBe(true);
+    expect(screen.state.snapshot.appBarShown).toBe(true);
   });
 
   test('receiveNotification starts or stops push, stores the choice and answers true', async () => {
@@ -266,7 +266,7 @@ describe('the bridge of the main screen', () => {
     expect(await callHandler(screen, 'isShowAppBar', [true], from)).toMatchObject({
       error: { code: 'forbidden_origin' },
     });
-    expect(screen.state.appBarShown).toBe(false);
+    expect(screen.state.snapshot.appBarShown).toBe(false);
   });
 
   test('the server address is an allowed origin too', async () => {
@@ -276,7 +276,7 @@ describe('the bridge of the main screen', () => {
       id: 1,
       success: true,
     });
-    expect(screen.state.appBarShown).toBe(true);
+    expect(screen.state.snapshot.appBarShown).toBe(true);
   });
 
   test('after dispose a call still running answers nobody', async () => {

@@ -112,31 +112,42 @@ const defaultDeps = (): MainPageDeps => ({
   restartApp: () => AppModel.instance.restartApp(),
 });
 
+export interface MainPageSnapshot {
+  /** The address the web view starts at; undefined (no web view) until the first mount has chosen it. */
+  readonly initialUrl: string | undefined;
+  readonly title: string;
+  /** 0.0 to 1.0. */
+  readonly progress: number;
+  readonly showsProgress: boolean;
+  readonly appBarShown: boolean;
+}
+
 /** The main screen's state: the web application, its bridge, the menu, notifications and back. */
-export class _MainPageState extends StateHolder {
+export class _MainPageState extends StateHolder<MainPageSnapshot> {
   readonly menuAnchor = createRef<View>();
   pendingAddress: string | undefined;
   readonly homeAddress: string | undefined;
   readonly customerServiceAddress: string | undefined;
   showingCustomerService = false;
-  title: string;
   controller: WebViewController | undefined;
-  /** 0.0 to 1.0. */
-  progress = 0;
-  appBarShown = false;
   lastBackPress: number | undefined;
   readonly bridge: ScriptBridge;
   private readonly deps: MainPageDeps;
   private readonly permissionFlow: PermissionScreenFlow;
-  private firstAddress: string | undefined;
 
   constructor(deps: Partial<MainPageDeps> = {}) {
-    super();
-    this.deps = { ...defaultDeps(), ...deps };
+    const all = { ...defaultDeps(), ...deps };
+    super({
+      initialUrl: undefined,
+      title: all.appInfo.packageInfo?.appName ?? '',
+      progress: 0,
+      showsProgress: true,
+      appBarShown: false,
+    });
+    this.deps = all;
     const config = this.deps.appInfo.config;
     this.homeAddress = config?.h5HomePage;
     this.customerServiceAddress = config?.promotions.companyInfo?.[0]?.link;
-    this.title = this.deps.appInfo.packageInfo?.appName ?? '';
     this.bridge = new ScriptBridge({
       allowedOrigins: () => allowedOrigins([config?.h5Host, config?.h5HomePage, SpUtil.getAppUrl()]),
     });
@@ -149,23 +160,18 @@ export class _MainPageState extends StateHolder {
     });
   }
 
-  /** The address the web view starts at: a notification's page that was waiting, else the home page. */
-  get initialUrl(): string | undefined {
-    this.firstAddress ??= this.takeModelAddress() ?? this.pendingAddress ?? this.homeAddress;
-    return this.firstAddress;
-  }
-
-  get showsProgress(): boolean {
-    return this.progress < 1;
-  }
-
   initState(): void {
     super.initState();
+    // The web view is built once, at a notification's page that was waiting, else the home page; a later
+    // mount keeps it where it is.
+    if (this.snapshot.initialUrl === undefined) {
+      const first = this.takeModelAddress() ?? this.pendingAddress ?? this.homeAddress;
+      this.update((s) => ({ ...s, initialUrl: first }));
+    }
     AppLog.log(ApmLogType.I, 'main init');
     const address = this.takeModelAddress();
     if (address !== undefined) this.pendingAddress = address;
-    this.permissionFlow.initState();
-    this.own(() => this.permissionFlow.dispose());
+    this.adopt(this.permissionFlow);
     this.own(this.deps.appModel.bus.on(JumpUrl, (event) => this.showNoticeUrl(event)));
     this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
     this.own(this.deps.interceptBack(() => void this._goBack()));
@@ -176,7 +182,7 @@ export class _MainPageState extends StateHolder {
     const pending = this.pendingAddress;
     this.pendingAddress = undefined;
     // The web view was already built at that address; only a later one needs loading.
-    if (pending !== undefined && pending !== this.firstAddress) this.controller?.loadUrl(pending);
+    if (pending !== undefined && pending !== this.snapshot.initialUrl) this.controller?.loadUrl(pending);
     if (SpUtil.getNotification() && SpUtil.getAgreePrivacy()) await this._checkPermission();
   }
 
@@ -193,7 +199,7 @@ export class _MainPageState extends StateHolder {
   }
 
   _reloadResources(): void {
-    this.redraw();
+    this.update((s) => ({ ...s }));
   }
 
   _checkPermission(): Promise<void> {
@@ -214,14 +220,13 @@ export class _MainPageState extends StateHolder {
   };
 
   readonly onProgress = (percent: number): void => {
-    this.progress = percent / 100;
-    this.redraw();
+    const progress = percent / 100;
+    this.update((s) => ({ ...s, progress, showsProgress: progress < 1 }));
   };
 
   readonly onTitle = (title: string | undefined): void => {
     if (title === undefined) return;
-    this.title = title;
-    this.redraw();
+    this.update((s) => ({ ...s, title }));
   };
 
   readonly onPageFinished = (): void => {
@@ -263,8 +268,8 @@ export class _MainPageState extends StateHolder {
   }
 
   _jsUpdateAppBar(args: unknown[]): void {
-    this.appBarShown = argBool(args);
-    this.redraw();
+    const appBarShown = argBool(args);
+    this.update((s) => ({ ...s, appBarShown }));
   }
 
   _jsShowAbout(): void {

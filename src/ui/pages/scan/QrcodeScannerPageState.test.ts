@@ -50,13 +50,13 @@ describe('the QR scanner screen', () => {
     await flush();
     expect(dialogs).toEqual(['camera']);
     expect(state.dialogOpen).toBe(true);
-    expect(state.cameraReady).toBe(false);
+    expect(state.snapshot.cameraReady).toBe(false);
 
     fakes.permissions.set(['camera'], 'granted');
     fakes.appLifecycle.emit('resumed');
     await flush();
     expect(state.dialogOpen).toBe(false);
-    expect(state.cameraReady).toBe(true);
+    expect(state.snapshot.cameraReady).toBe(true);
     expect(popped).toEqual([]);
   });
 
@@ -67,12 +67,12 @@ describe('the QR scanner screen', () => {
     tapOutside();
     await checked;
     expect(popped).toEqual([undefined]);
-    expect(state.cameraReady).toBe(false);
+    expect(state.snapshot.cameraReady).toBe(false);
   });
 
   test('two quick captures return only the first and leave the screen once', async () => {
     const { state, popped } = await openGranted();
-    expect(state.cameraReady).toBe(true);
+    expect(state.snapshot.cameraReady).toBe(true);
     state._onDetect([{ text: 'QW0001' }, { text: 'other code in the same frame' }]);
     state._onDetect([{ text: 'QW0002' }]);
     expect(popped).toEqual(['QW0001']);
@@ -161,9 +161,9 @@ describe('the QR scanner screen', () => {
     const redraws = jest.fn();
     state.subscribe(redraws);
     state._toggleTorch();
-    expect(state.torchOn).toBe(true);
+    expect(state.snapshot.torchOn).toBe(true);
     state._toggleTorch();
-    expect(state.torchOn).toBe(false);
+    expect(state.snapshot.torchOn).toBe(false);
     expect(redraws).toHaveBeenCalledTimes(2);
   });
 
@@ -181,12 +181,12 @@ describe('the QR scanner screen', () => {
       const firstCheck = state.afterFirstFrame();
       state.dispose();
       await firstCheck;
-      expect(state.cameraReady).toBe(false);
+      expect(state.snapshot.cameraReady).toBe(false);
       expect(fakes.appLifecycle.observerCount).toBe(0);
 
       state.initState();
       await state.afterFirstFrame();
-      expect(state.cameraReady).toBe(true);
+      expect(state.snapshot.cameraReady).toBe(true);
       expect(fakes.appLifecycle.observerCount).toBe(1);
       state._onDetect([{ text: 'QW0007' }]);
       expect(popped).toEqual(['QW0007']);
@@ -214,7 +214,7 @@ describe('the QR scanner screen', () => {
       tapOutside();
       await flush();
       expect(popped).toEqual([]);
-      expect(state.cameraReady).toBe(false);
+      expect(state.snapshot.cameraReady).toBe(false);
     });
   });
 });

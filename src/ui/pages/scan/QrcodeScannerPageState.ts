@@ -2,11 +2,14 @@ import { StateHolder } from '@/core/StateHolder';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
-import { PermissionScreenFlow, type PermissionScreenFlowOptions } from '@/permissions/PermissionScreenFlow';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { type ScanCapture, type Scanner } from '@/platform/scanner/types';
+import {
+  PermissionScreenFlow,
+  type PermissionScreenFlowOptions,
+} from '@/ui/permissions/PermissionScreenFlow';
 
 /** Larger album pictures are not decoded: their pixels alone would take hundreds of megabytes. */
 export const MAX_PICTURE_PIXELS = 50_000_000;
@@ -25,24 +28,26 @@ const defaultDeps = (): QrcodeScannerPageDeps => ({
   goBack: (result) => NavigatorUtil.goBack(result),
 });
 
-/** The QR scanner's state: camera permission first, then the first code from camera or album. */
-export class _QrcodeScannerPageState extends StateHolder {
+export interface QrcodeScannerPageSnapshot {
   /** The camera view is built only once the camera permission is granted. */
-  cameraReady = false;
-  torchOn = false;
+  readonly cameraReady: boolean;
+  readonly torchOn: boolean;
+}
+
+const FIRST_SNAPSHOT: QrcodeScannerPageSnapshot = { cameraReady: false, torchOn: false };
+
+/** The QR scanner's state: camera permission first, then the first code from camera or album. */
+export class _QrcodeScannerPageState extends StateHolder<QrcodeScannerPageSnapshot> {
   private acceptDetection = false;
   private readonly flow: PermissionScreenFlow;
   private readonly deps: QrcodeScannerPageDeps;
   constructor(deps: Partial<QrcodeScannerPageDeps> = {}) {
-    super();
+    super(FIRST_SNAPSHOT);
     this.deps = { ...defaultDeps(), ...deps };
     this.flow = new PermissionScreenFlow({
       table: PermissionsUtil.cameraPermission,
       // The flow ends with each mount, so a grant always belongs to the current one.
-      onGranted: () => {
-        this.cameraReady = true;
-        this.redraw();
-      },
+      onGranted: () => this.update((s) => ({ ...s, cameraReady: true })),
       showDialog: this.deps.showDialog,
       goBack: () => this.deps.goBack(),
     });
@@ -59,14 +64,11 @@ export class _QrcodeScannerPageState extends StateHolder {
 
   override initState(): void {
     super.initState();
-    this.cameraReady = false;
-    this.torchOn = false;
     this.acceptDetection = true;
-    this.flow.initState();
-    this.own(() => this.flow.dispose());
+    this.adopt(this.flow);
     this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
     this.own(() => (this.acceptDetection = false));
-    this.redraw();
+    this.update(() => FIRST_SNAPSHOT);
   }
 
   /** Runs once the page's first frame is on screen. */
@@ -83,7 +85,8 @@ export class _QrcodeScannerPageState extends StateHolder {
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
-    const redraw = this.whileMounted(() => this.redraw());
+    // Texts follow a language changed meanwhile.
+    const redraw = this.whileMounted(() => this.update((s) => ({ ...s })));
     await this.flow.didChangeAppLifecycleState(state);
     redraw();
   }
@@ -116,8 +119,7 @@ export class _QrcodeScannerPageState extends StateHolder {
 
   readonly _toggleTorch = (): void => {
     if (!this.mounted) return;
-    this.torchOn = !this.torchOn;
-    this.redraw();
+    this.update((s) => ({ ...s, torchOn: !s.torchOn }));
   };
 
   readonly _onCameraError = (message: string): void => {

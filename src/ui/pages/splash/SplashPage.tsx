@@ -16,19 +16,19 @@ export function SplashPage({
   packageInfo: PackageInfo;
   deps?: Partial<SplashPageDeps>;
 }) {
-  const state = useStateHolder(() => new _SplashPageState(deps));
+  const [{ showAds, currentIndex, adsList }, state] = useStateHolder(() => new _SplashPageState(deps));
   return (
     <View style={styles.page} testID="splash-page">
       <AppSplashWidget appName={packageInfo.appName} />
       <View
         // Laid out but not shown until the pictures may show.
-        style={[StyleSheet.absoluteFill, !state.showAds && styles.hidden]}
-        pointerEvents={state.showAds ? 'auto' : 'none'}
+        style={[StyleSheet.absoluteFill, !showAds && styles.hidden]}
+        pointerEvents={showAds ? 'auto' : 'none'}
         testID="splash-ads"
       >
-        {state.adsList.length > 0 ? (
-          <AdsPager index={state.currentIndex}>
-            {state.adsList.map((image, i) => (
+        {adsList.length > 0 ? (
+          <AdsPager index={currentIndex}>
+            {adsList.map((image, i) => (
               <AdsWidget key={i} image={image} callback={() => state.onAdsTap(image)} />
             ))}
           </AdsPager>

@@ -217,7 +217,7 @@ describe('promotions', () => {
 
   test('one picture of 3 s, then the main screen', async () => {
     const s = await agreed([{ duration: 3, pic: 'https://cdn.test/1.png' }]);
-    expect(s.state.adsList).toHaveLength(1);
+    expect(s.state.snapshot.adsList).toHaveLength(1);
     await seconds(2);
     expect(s.events).not.toContain('main');
     await seconds(1);
@@ -231,9 +231,9 @@ describe('promotions', () => {
       { duration: 2, pic: 'https://cdn.test/2.png' },
     ]);
     await jest.advanceTimersByTimeAsync(999);
-    expect(s.state.currentIndex).toBe(0);
+    expect(s.state.snapshot.currentIndex).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
-    expect(s.state.currentIndex).toBe(1);
+    expect(s.state.snapshot.currentIndex).toBe(1);
   });
 
   test('three pictures for 3, 2 and 4 s, in list order', async () => {
@@ -244,7 +244,7 @@ describe('promotions', () => {
     ]);
     const indexAt: number[] = [];
     for (let t = 0; t < 9; t++) {
-      indexAt.push(s.state.currentIndex);
+      indexAt.push(s.state.snapshot.currentIndex);
       await seconds(1);
     }
     expect(indexAt).toEqual([0, 0, 0, 1, 1, 2, 2, 2, 2]);
@@ -283,7 +283,7 @@ describe('promotions', () => {
       (url) =>
         url.includes('bad') ? undefined : url.includes('portal') ? html : url.includes('json') ? json : PNG,
     );
-    expect(s.state.adsList.map((i) => i.pic)).toEqual([
+    expect(s.state.snapshot.adsList.map((i) => i.pic)).toEqual([
       'https://cdn.test/a.png',
       'https://cdn.test/json.png',
       'https://cdn.test/c.png',
@@ -306,16 +306,16 @@ describe('promotions', () => {
       { duration: 2, pic: 'https://cdn.test/2.png' },
     ]);
     await seconds(1);
-    s.state.onAdsTap(s.state.adsList[0]!);
+    s.state.onAdsTap(s.state.snapshot.adsList[0]!);
     expect(s.events.at(-1)).toBe('web https://promo.test/');
     // Ticks count while the page covers the screen, but do not advance.
     await seconds(2);
-    expect(s.state.currentIndex).toBe(0);
+    expect(s.state.snapshot.currentIndex).toBe(0);
     s.closeWeb();
     await seconds(1);
-    expect(s.state.currentIndex).toBe(0);
+    expect(s.state.snapshot.currentIndex).toBe(0);
     await seconds(1);
-    expect(s.state.currentIndex).toBe(1);
+    expect(s.state.snapshot.currentIndex).toBe(1);
   });
 
   test('back from a web page open past the picture’s time: one more second', async () => {
@@ -323,14 +323,14 @@ describe('promotions', () => {
       { duration: 2, pic: 'https://cdn.test/1.png', link: 'https://promo.test/' },
       { duration: 2, pic: 'https://cdn.test/2.png' },
     ]);
-    s.state.onAdsTap(s.state.adsList[0]!);
+    s.state.onAdsTap(s.state.snapshot.adsList[0]!);
     await seconds(10);
-    expect(s.state.currentIndex).toBe(0);
+    expect(s.state.snapshot.currentIndex).toBe(0);
     s.closeWeb();
     await jest.advanceTimersByTimeAsync(999);
-    expect(s.state.currentIndex).toBe(0);
+    expect(s.state.snapshot.currentIndex).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
-    expect(s.state.currentIndex).toBe(1);
+    expect(s.state.snapshot.currentIndex).toBe(1);
   });
 
   test('a picture without a link does nothing when tapped; a second tap while the page is open is ignored', async () => {
@@ -338,11 +338,11 @@ describe('promotions', () => {
       { duration: 3, pic: 'https://cdn.test/1.png' },
       { duration: 3, pic: 'https://cdn.test/2.png', link: 'https://promo.test/' },
     ]);
-    s.state.onAdsTap(s.state.adsList[0]!);
+    s.state.onAdsTap(s.state.snapshot.adsList[0]!);
     expect(s.events.filter((e) => e.startsWith('web'))).toEqual([]);
     await seconds(3);
-    s.state.onAdsTap(s.state.adsList[1]!);
-    s.state.onAdsTap(s.state.adsList[1]!);
+    s.state.onAdsTap(s.state.snapshot.adsList[1]!);
+    s.state.onAdsTap(s.state.snapshot.adsList[1]!);
     expect(s.events.filter((e) => e.startsWith('web'))).toEqual(['web https://promo.test/']);
   });
 });

@@ -52,15 +52,18 @@ const defaultDeps = (): SplashPageDeps => ({
   appLifecycle: Facilities.appLifecycle,
 });
 
+export interface SplashPageSnapshot {
+  readonly showAds: boolean;
+  readonly currentIndex: number;
+  /** The pictures that downloaded, in the configured order. */
+  readonly adsList: readonly ImageBean[];
+}
+
 /**
  * The launch screen's state: configuration, consent, push, then each promotion picture for its time and
  * the main screen. Whatever is pending when the screen goes (an answer, a download, a tick) does nothing.
  */
-export class _SplashPageState extends StateHolder {
-  showAds = false;
-  currentIndex = 0;
-  /** The pictures that downloaded, in the configured order. */
-  adsList: ImageBean[] = [];
+export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
   private timer: ReturnType<typeof setInterval> | undefined;
   private ticks = 0;
   /** Set while a promotion's web page covers the screen: ticks then count but do not advance. */
@@ -68,7 +71,7 @@ export class _SplashPageState extends StateHolder {
   private readonly deps: SplashPageDeps;
 
   constructor(deps: Partial<SplashPageDeps> = {}) {
-    super();
+    super({ showAds: false, currentIndex: 0, adsList: [] });
     this.deps = { ...defaultDeps(), ...deps };
   }
 
@@ -96,7 +99,7 @@ export class _SplashPageState extends StateHolder {
   }
 
   _reloadResources(): void {
-    this.redraw();
+    this.update((s) => ({ ...s }));
   }
 
   dispose(): void {
@@ -164,8 +167,7 @@ export class _SplashPageState extends StateHolder {
         .catch((error: unknown) => AppLog.log(ApmLogType.E, `push start: ${String(error)}`));
     }
     void this.updateAds();
-    this.showAds = true;
-    this.redraw();
+    this.update((s) => ({ ...s, showAds: true }));
   }
 
   async updateAds(): Promise<void> {
@@ -196,9 +198,7 @@ export class _SplashPageState extends StateHolder {
       this.deps.goMain();
       return;
     }
-    this.adsList = kept;
-    this.showAds = true;
-    this.redraw();
+    this.update((s) => ({ ...s, adsList: kept, showAds: true }));
     this._showNextAds();
   }
 
@@ -214,7 +214,8 @@ export class _SplashPageState extends StateHolder {
   }
 
   _showNextAds(): void {
-    const image = this.adsList[this.currentIndex];
+    const { adsList, currentIndex } = this.snapshot;
+    const image = adsList[currentIndex];
     if (!image) return;
     const elapsed = this.timer === undefined ? 0 : this.ticks;
     this.cancelTimer();
@@ -224,11 +225,11 @@ export class _SplashPageState extends StateHolder {
       this.ticks++;
       if (this.covered || this.ticks < remaining) return;
       this.cancelTimer();
-      if (this.currentIndex >= this.adsList.length - 1) {
+      const shown = this.snapshot;
+      if (shown.currentIndex >= shown.adsList.length - 1) {
         this.deps.goMain();
       } else {
-        this.currentIndex++;
-        this.redraw();
+        this.update((s) => ({ ...s, currentIndex: s.currentIndex + 1 }));
         this._showNextAds();
       }
     }, TICK_MS);

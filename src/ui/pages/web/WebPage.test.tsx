@@ -52,9 +52,9 @@ describe('the web view widget', () => {
 
   test('after a redirect the view starts from the redirected address', () => {
     const { state } = widget('');
-    expect(state.initialUrl).toBe('https://promo.test/a');
+    expect(state.snapshot.initialUrl).toBe('https://promo.test/a');
     state.onPageStarted('https://promo.test/b');
-    expect(state.initialUrl).toBe('https://promo.test/b');
+    expect(state.snapshot.initialUrl).toBe('https://promo.test/b');
   });
 });
 

@@ -5,9 +5,9 @@ import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecy
 import { Facilities } from '@/platform/Facilities';
 
 /** The generic web page's state: a redraw on resume. */
-export class _WebPageState extends StateHolder {
+export class _WebPageState extends StateHolder<object> {
   constructor(private readonly appLifecycle: AppLifecycle = Facilities.appLifecycle) {
-    super();
+    super({});
   }
 
   initState(): void {
@@ -17,7 +17,7 @@ export class _WebPageState extends StateHolder {
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     AppLog.log(ApmLogType.I, `web ${state}`);
-    if (state === 'resumed') this.redraw();
+    if (state === 'resumed') this.update((s) => ({ ...s }));
   }
 
   dispose(): void {

@@ -8,13 +8,13 @@ import { _WebViewWidgetState } from './WebViewWidgetState';
 
 /** One address in a web view, with the loading bar above it while the page loads. */
 export function WebViewWidget({ url }: { url: string }) {
-  const state = useStateHolder(() => new _WebViewWidgetState(url));
+  const [{ initialUrl, progress, showsProgress }, state] = useStateHolder(() => new _WebViewWidgetState(url));
   const { WebView } = Facilities.webView;
   return (
     <View style={styles.box}>
-      {state.showsProgress ? <ProgressBar progress={state.progress} /> : null}
+      {showsProgress ? <ProgressBar progress={progress} /> : null}
       <WebView
-        initialUrl={state.initialUrl}
+        initialUrl={initialUrl}
         onCreated={state.onCreated}
         onPageStarted={state.onPageStarted}
         onPageFinished={state.onPageFinished}

@@ -10,27 +10,29 @@ const defaultDeps: PageTokenStore = {
   addAuthToken: (token) => BaseDio.addAuthToken(token),
 };
 
-/** The generic web view's state: the address shown now and the loading progress. */
-export class _WebViewWidgetState extends StateHolder {
-  currentUrl: string | undefined;
+export interface WebViewWidgetSnapshot {
+  /** What the view starts with: where the page went last, so a redraw does not reload the first address. */
+  readonly initialUrl: string;
   /** 0.0 to 1.0. */
-  progress = 0;
+  readonly progress: number;
+  readonly showsProgress: boolean;
+}
+
+const withProgress = (s: WebViewWidgetSnapshot, progress: number): WebViewWidgetSnapshot => ({
+  ...s,
+  progress,
+  showsProgress: progress < 1,
+});
+
+/** The generic web view's state: the address shown now and the loading progress. */
+export class _WebViewWidgetState extends StateHolder<WebViewWidgetSnapshot> {
   private controller: WebViewController | undefined;
 
   constructor(
-    readonly url: string,
+    url: string,
     private readonly deps: PageTokenStore = defaultDeps,
   ) {
-    super();
-  }
-
-  /** What the view starts with: where the page went last, so a redraw does not reload the first address. */
-  get initialUrl(): string {
-    return this.currentUrl ?? this.url;
-  }
-
-  get showsProgress(): boolean {
-    return this.progress < 1;
+    super({ initialUrl: url, progress: 0, showsProgress: true });
   }
 
   readonly onCreated = (controller: WebViewController): void => {
@@ -38,19 +40,16 @@ export class _WebViewWidgetState extends StateHolder {
   };
 
   readonly onPageStarted = (url: string): void => {
-    this.currentUrl = url;
-    this.redraw();
+    this.update((s) => ({ ...s, initialUrl: url }));
   };
 
   readonly onPageFinished = (url: string): void => {
     void this.readToken();
-    this.currentUrl = url;
-    this.redraw();
+    this.update((s) => ({ ...s, initialUrl: url }));
   };
 
   readonly onProgress = (percent: number): void => {
-    this.progress = percent / 100;
-    this.redraw();
+    this.update((s) => withProgress(s, percent / 100));
   };
 
   private async readToken(): Promise<void> {

@@ -66,23 +66,23 @@ describe('the mode', () => {
     ['qw100001', MODE_BLUETOOTH],
     [undefined, MODE_BLUETOOTH],
   ])('a device number %s opens in mode %i', (deviceId, mode) => {
-    expect(open({ deviceId, jumpUrl: null }).state.mode).toBe(mode);
+    expect(open({ deviceId, jumpUrl: null }).state.snapshot.mode).toBe(mode);
   });
 
   test('an answer of the wrong shape opens in Bluetooth and breaks nothing', () => {
-    expect(open('not a map').state.mode).toBe(MODE_BLUETOOTH);
-    expect(open({ deviceId: 7 }).state.mode).toBe(MODE_BLUETOOTH);
+    expect(open('not a map').state.snapshot.mode).toBe(MODE_BLUETOOTH);
+    expect(open({ deviceId: 7 }).state.snapshot.mode).toBe(MODE_BLUETOOTH);
   });
 
   test('the labels come after the first frame; no choice means Smart Config', async () => {
     const { state } = open();
-    expect(state.labels).toEqual([]);
+    expect(state.snapshot.labels).toEqual([]);
     await state.afterFirstFrame();
-    expect(state.labels).toEqual(['Smart Config', 'BT Config']);
+    expect(state.snapshot.labels).toEqual(['Smart Config', 'BT Config']);
     state._setMode(1);
-    expect(state.mode).toBe(1);
+    expect(state.snapshot.mode).toBe(1);
     state._setMode(undefined);
-    expect(state.mode).toBe(0);
+    expect(state.snapshot.mode).toBe(0);
   });
 });
 
@@ -90,16 +90,16 @@ describe('the current network', () => {
   test('shows without its quotes, with the password remembered for its BSSID', async () => {
     await SpUtil.setWiFiPassword('b1', 'remembered');
     const { state } = await opened();
-    expect(state.ssid).toBe('HomeNet');
-    expect(state.bssid).toBe('b1');
+    expect(state.snapshot.ssid).toBe('HomeNet');
+    expect(state.snapshot.bssid).toBe('b1');
     expect(state.passwordController.text).toBe('remembered');
-    expect(state.on5GHz).toBe(false);
+    expect(state.snapshot.on5GHz).toBe(false);
   });
 
   test('an unknown network changes nothing', async () => {
     fakes.wifi.current = { bssid: 'b1' };
     const { state } = await opened();
-    expect([state.ssid, state.bssid]).toEqual(['', '']);
+    expect([state.snapshot.ssid, state.snapshot.bssid]).toEqual(['', '']);
   });
 
   test.each([
@@ -109,7 +109,7 @@ describe('the current network', () => {
     [undefined, false],
   ])('at %s MHz the 5 GHz tip shows: %s', async (frequency, shown) => {
     fakes.wifi.current = { ssid: 'HomeNet', bssid: 'b1', frequency };
-    expect((await opened()).state.on5GHz).toBe(shown);
+    expect((await opened()).state.snapshot.on5GHz).toBe(shown);
   });
 
   test('location refused: the screen closes after the dialog', async () => {
@@ -121,7 +121,7 @@ describe('the current network', () => {
     closeDialog();
     await flush();
     expect(seen.popped).toBe(1);
-    expect(state.ssid).toBe('');
+    expect(state.snapshot.ssid).toBe('');
   });
 
   test('a grant made while the dialog is open is seen on resume; a plain resume reads nothing again', async () => {
@@ -132,11 +132,11 @@ describe('the current network', () => {
     fakes.permissions.set(['locationWhenInUse'], 'granted');
     fakes.appLifecycle.emit('resumed');
     await flush();
-    expect(state.ssid).toBe('HomeNet');
+    expect(state.snapshot.ssid).toBe('HomeNet');
     fakes.wifi.current = { ssid: 'Other', bssid: 'b9' };
     fakes.appLifecycle.emit('resumed');
     await flush();
-    expect(state.ssid).toBe('HomeNet');
+    expect(state.snapshot.ssid).toBe('HomeNet');
     expect(seen.popped).toBe(0);
   });
 });
@@ -158,7 +158,7 @@ describe('the picker', () => {
     const { state, seen } = await opened();
     await state._scanWiFi();
     expect(seen.picker?.ssids).toEqual(['HomeNet', 'Garden', 'HomeNet']);
-    expect(state.accessPoints.map((p) => p.frequency)).toEqual([2400, 2484, 2499]);
+    expect(state.snapshot.accessPoints.map((p) => p.frequency)).toEqual([2400, 2484, 2499]);
     expect(seen.picker?.selected).toBe(0);
     expect(seen.picker?.title).toBe('Select the WiFi');
     expect(seen.loading).toEqual(['show', 'hide']);
@@ -171,9 +171,13 @@ describe('the picker', () => {
     const { state, seen } = await opened();
     await state._scanWiFi();
     seen.picker?.pick(2);
-    expect([state.ssid, state.bssid, state.passwordController.text]).toEqual(['HomeNet', 'b2', 'second']);
+    expect([state.snapshot.ssid, state.snapshot.bssid, state.passwordController.text]).toEqual([
+      'HomeNet',
+      'b2',
+      'second',
+    ]);
     seen.picker?.pick(0);
-    expect([state.bssid, state.passwordController.text]).toEqual(['b1', 'first']);
+    expect([state.snapshot.bssid, state.passwordController.text]).toEqual(['b1', 'first']);
   });
 
   test('shown again, the screen keeps the network the user picked', async () => {
@@ -184,7 +188,7 @@ describe('the picker', () => {
     state.initState();
     await state.afterFirstFrame();
     await flush();
-    expect([state.ssid, state.bssid]).toEqual(['Garden', 'g1']);
+    expect([state.snapshot.ssid, state.snapshot.bssid]).toEqual(['Garden', 'g1']);
   });
 
   test.each([
@@ -251,11 +255,11 @@ describe('start', () => {
     state.initState();
     await firstCheck;
     await flush();
-    expect(state.ssid).toBe('');
+    expect(state.snapshot.ssid).toBe('');
     expect(fakes.appLifecycle.observerCount).toBe(1);
     await state.afterFirstFrame();
     await flush();
-    expect(state.ssid).toBe('HomeNet');
+    expect(state.snapshot.ssid).toBe('HomeNet');
   });
 
   test('the lifecycle lines', async () => {

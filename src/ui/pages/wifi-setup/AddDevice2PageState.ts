@@ -67,19 +67,24 @@ function scanRecordOf(args: unknown): ScanCodeBean {
   }
 }
 
-/** The Wi-Fi setup's state: the network and its password, the mode, and the start of the run. */
-export class _AddDevice2PageState extends StateHolder {
-  mode = MODE_SMART_CONFIG;
+export interface AddDevice2PageSnapshot {
+  readonly mode: number;
   readonly scanBean: ScanCodeBean;
-  passwordHidden = true;
-  ssid = '';
-  bssid = '';
+  readonly passwordHidden: boolean;
+  readonly ssid: string;
+  readonly bssid: string;
   /** The band of the chosen network, where the phone told it. */
-  frequency: number | undefined;
-  labels: string[] = [];
+  readonly frequency: number | undefined;
+  /** The phone is on a network the device cannot join. */
+  readonly on5GHz: boolean;
+  readonly labels: readonly string[];
+  readonly accessPoints: readonly ScannedAccessPoint[];
+  readonly ssids: readonly string[];
+}
+
+/** The Wi-Fi setup's state: the network and its password, the mode, and the start of the run. */
+export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
   readonly passwordController = new TextEditingController();
-  accessPoints: ScannedAccessPoint[] = [];
-  ssids: string[] = [];
 
   private readonly flow: PermissionScreenFlow;
   /** The progress screen opened from here is still open: a second tap must not start a second run. */
@@ -88,16 +93,27 @@ export class _AddDevice2PageState extends StateHolder {
   private readonly deps: AddDevice2PageDeps;
 
   constructor(args: unknown, deps: Partial<AddDevice2PageDeps> = {}) {
-    super();
-    this.args = isStringMap(args) ? args : {};
+    const map = isStringMap(args) ? args : {};
+    const scanBean = scanRecordOf(map);
+    super({
+      mode: scanBean.deviceId?.startsWith(SMART_CONFIG_PREFIX) ? MODE_SMART_CONFIG : MODE_BLUETOOTH,
+      scanBean,
+      passwordHidden: true,
+      ssid: '',
+      bssid: '',
+      frequency: undefined,
+      on5GHz: false,
+      labels: [],
+      accessPoints: [],
+      ssids: [],
+    });
+    this.args = map;
     this.deps = { ...defaultDeps(), ...deps };
-    this.scanBean = scanRecordOf(this.args);
-    if (!this.scanBean.deviceId?.startsWith(SMART_CONFIG_PREFIX)) this.mode = MODE_BLUETOOTH;
     this.flow = new PermissionScreenFlow({
       table: PermissionsUtil.locationPermission,
       // Shown again later, the screen keeps the network it has (the user may have picked another).
       onGranted: () => {
-        if (this.ssid === '') void this.updateWiFiInfo();
+        if (this.snapshot.ssid === '') void this.updateWiFiInfo();
       },
       showDialog: this.deps.showPermissionDialog,
       goBack: () => this.deps.goBack(),
@@ -109,23 +125,16 @@ export class _AddDevice2PageState extends StateHolder {
     return this.flow.dialogOpen;
   }
 
-  /** The phone is on a network the device cannot join. */
-  get on5GHz(): boolean {
-    return this.frequency !== undefined && this.frequency >= FIVE_GHZ_FROM;
-  }
-
   override initState(): void {
     super.initState();
     log('add_device2_page init');
     this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
-    this.flow.initState();
-    this.own(() => this.flow.dispose());
+    this.adopt(this.flow);
   }
 
   /** Runs once the first frame is on screen. */
   afterFirstFrame(): Promise<void> {
-    this.labels = [Texts.of('smart_config'), Texts.of('bluetooth_config')];
-    this.redraw();
+    this.update((s) => ({ ...s, labels: [Texts.of('smart_config'), Texts.of('bluetooth_config')] }));
     return this._checkPermission();
   }
 
@@ -153,8 +162,8 @@ export class _AddDevice2PageState extends StateHolder {
   /** The networks the phone scanned last, 2.4 GHz ones with a name; no new scan. */
   readonly _scanWiFi = async (): Promise<void> => {
     const show = this.whileMounted((scan: ScannedAccessPoint[]) => {
-      this.accessPoints = pickerAccessPoints(scan);
-      this.ssids = this.accessPoints.map((point) => point.ssid);
+      const accessPoints = pickerAccessPoints(scan);
+      this.update((s) => ({ ...s, accessPoints, ssids: accessPoints.map((point) => point.ssid) }));
       this._showChooseWiFi();
     });
     this.deps.showLoading();
@@ -168,27 +177,27 @@ export class _AddDevice2PageState extends StateHolder {
   };
 
   _showChooseWiFi(): void {
+    const { ssids, ssid } = this.snapshot;
     this.deps.showWiFiList(
       this.whileMounted((position: number) => this.choose(position)),
-      this.ssids,
-      this.ssids.indexOf(this.ssid),
+      ssids,
+      ssids.indexOf(ssid),
       Texts.of('choose_wifi'),
     );
   }
 
   readonly _setMode = (index: number | undefined): void => {
-    this.mode = index ?? MODE_SMART_CONFIG;
-    this.redraw();
+    this.update((s) => ({ ...s, mode: index ?? MODE_SMART_CONFIG }));
   };
 
   readonly _togglePassword = (): void => {
-    this.passwordHidden = !this.passwordHidden;
-    this.redraw();
+    this.update((s) => ({ ...s, passwordHidden: !s.passwordHidden }));
   };
 
   readonly _autoPressed = (): void => {
     if (this.configOpen) return;
-    if (this.ssid === '') {
+    const { ssid, bssid, mode, scanBean } = this.snapshot;
+    if (ssid === '') {
       this.deps.showError(Texts.of('ssid_empty'));
       return;
     }
@@ -197,14 +206,14 @@ export class _AddDevice2PageState extends StateHolder {
       this.deps.showError(Texts.of('password_empty'));
       return;
     }
-    void SpUtil.setWiFiPassword(this.bssid, password);
+    void SpUtil.setWiFiPassword(bssid, password);
     this.configOpen = true;
     const closed = this.deps.goDeviceConfig({
       device_bean: this.args,
-      type: this.mode === MODE_BLUETOOTH ? DeviceConfigType.bt : DeviceConfigType.wifi,
-      deviceId: this.scanBean.deviceId ?? '',
-      ssid: this.ssid,
-      bssid: this.bssid,
+      type: mode === MODE_BLUETOOTH ? DeviceConfigType.bt : DeviceConfigType.wifi,
+      deviceId: scanBean.deviceId ?? '',
+      ssid,
+      bssid,
       password,
     });
     void closed.then(() => (this.configOpen = false));
@@ -214,7 +223,7 @@ export class _AddDevice2PageState extends StateHolder {
     log(`add_device2_page ${state}`);
     if (state !== 'resumed') return;
     await this.flow.didChangeAppLifecycleState(state);
-    this.redraw();
+    this.update((s) => ({ ...s }));
   }
 
   override dispose(): void {
@@ -223,16 +232,19 @@ export class _AddDevice2PageState extends StateHolder {
   }
 
   private choose(position: number): void {
-    const point = this.accessPoints[position];
+    const point = this.snapshot.accessPoints[position];
     if (point) this.useNetwork(point.ssid, point.bssid, point.frequency);
   }
 
   /** The network the device will join, with the password last used on it. */
   private useNetwork(ssid: string, bssid: string, frequency: number | undefined): void {
-    this.ssid = ssid;
-    this.bssid = bssid;
-    this.frequency = frequency;
     this.passwordController.text = SpUtil.getWiFiPassword(bssid);
-    this.redraw();
+    this.update((s) => ({
+      ...s,
+      ssid,
+      bssid,
+      frequency,
+      on5GHz: frequency !== undefined && frequency >= FIVE_GHZ_FROM,
+    }));
   }
 }
