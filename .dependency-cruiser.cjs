@@ -19,9 +19,9 @@ module.exports = {
       name: 'only-the-root-knows-ui',
       comment:
         'Screens, dialogs and the kit are reached from the composition root (src/app) and each other only; ' +
-        'services, facilities and the bridge run without any screen. Tests may drive a screen from anywhere.',
+        'services, facilities and the bridge run without any screen. Tests and their helpers (src/test) may drive a screen from anywhere.',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/(ui|app)/', '[.]test[.]tsx?$'] },
+      from: { path: '^src/', pathNot: ['^src/(ui|app|test)/', '[.]test[.]tsx?$'] },
       to: { path: '^src/ui/' },
     },
     {

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { SpUtil } from '@/settings/SpUtil';
+import { installFakeAppServices } from '@/test/fakeAppServices';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { TOKEN_SCRIPT } from '@/webhost/pageToken';
 
 import { WebPage } from './WebPage';
@@ -14,6 +16,10 @@ beforeEach(async () => {
   fakes = installFakePlatform();
   await SpUtil.init();
 });
+afterEach(() => {
+  restoreAppServices();
+  jest.restoreAllMocks();
+});
 
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
@@ -21,11 +27,14 @@ describe('the web view widget', () => {
   function widget(stored: string) {
     const saved: string[] = [];
     const headers: string[] = [];
-    const state = new _WebViewWidgetState('https://promo.test/a', {
-      getAuthToken: () => stored,
-      setAuthToken: (t) => saved.push(t),
-      addAuthToken: (t) => headers.push(t),
+    jest.spyOn(SpUtil, 'getAuthToken').mockReturnValue(stored);
+    jest.spyOn(SpUtil, 'setAuthToken').mockImplementation(async (t) => {
+      saved.push(t);
+      return true;
     });
+    const fake = installFakeAppServices();
+    installAppServices({ http: { ...fake.http, addAuthToken: (t) => void headers.push(t) } });
+    const state = new _WebViewWidgetState('https://promo.test/a');
     state.initState();
     return { state, saved, headers };
   }

@@ -1,14 +1,7 @@
-import { BaseDio } from '@/api/BaseDio';
 import { StateHolder } from '@/core/StateHolder';
 import { type WebViewController } from '@/platform/webview/types';
-import { SpUtil } from '@/settings/SpUtil';
-import { keepPageToken, type PageTokenStore, readPageToken } from '@/webhost/pageToken';
-
-const defaultDeps: PageTokenStore = {
-  getAuthToken: () => SpUtil.getAuthToken(),
-  setAuthToken: (token) => void SpUtil.setAuthToken(token),
-  addAuthToken: (token) => BaseDio.addAuthToken(token),
-};
+import { AppServices } from '@/ui/AppServices';
+import { keepPageToken, readPageToken } from '@/webhost/pageToken';
 
 export interface WebViewWidgetSnapshot {
   /** What the view starts with: where the page went last, so a redraw does not reload the first address. */
@@ -28,10 +21,7 @@ const withProgress = (s: WebViewWidgetSnapshot, progress: number): WebViewWidget
 export class _WebViewWidgetState extends StateHolder<WebViewWidgetSnapshot> {
   private controller: WebViewController | undefined;
 
-  constructor(
-    url: string,
-    private readonly deps: PageTokenStore = defaultDeps,
-  ) {
+  constructor(url: string) {
     super({ initialUrl: url, progress: 0, showsProgress: true });
   }
 
@@ -54,7 +44,12 @@ export class _WebViewWidgetState extends StateHolder<WebViewWidgetSnapshot> {
 
   private async readToken(): Promise<void> {
     const take = this.whileMounted((token: string | undefined) => {
-      if (token !== undefined) keepPageToken(token, this.deps);
+      if (token === undefined) return;
+      keepPageToken(token, {
+        getAuthToken: () => AppServices.settings.getAuthToken(),
+        setAuthToken: (value) => void AppServices.settings.setAuthToken(value),
+        addAuthToken: (value) => AppServices.http.addAuthToken(value),
+      });
     });
     take(await readPageToken(this.controller));
   }
