@@ -11,11 +11,14 @@ import { SpUtil } from '@/settings/SpUtil';
 import { installAndroidBackKey } from '@/test/androidBackKey';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 import { act, render, screen } from '@/test/render';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 
 import { AppRoot } from './AppRoot';
 import { AppRootState } from './AppRootState';
+
+afterEach(restoreAppServices);
 
 type Fakes = ReturnType<typeof installFakePlatform>;
 
@@ -33,7 +36,8 @@ async function setUp(stored: Record<string, string> = {}) {
   await SpUtil.init();
   const nativeKey = deferred<string>();
   const getAppKey = jest.fn(() => nativeKey.promise);
-  const state = new AppRootState({ getAppKey, addAppKey: (key) => BaseDio.addAppKey(key) });
+  installAppServices({ system: { ...AppServices.system, getAppKey } });
+  const state = new AppRootState();
   const view = render(<AppRoot state={state} />);
   await act(async () => undefined);
   return { fakes, state, nativeKey, getAppKey, view };
@@ -92,7 +96,11 @@ describe('AppRoot start-up', () => {
       .fn<Promise<string>, []>()
       .mockRejectedValueOnce(new Error('no module'))
       .mockResolvedValueOnce('key-2');
-    render(<AppRoot state={new AppRootState({ getAppKey, addAppKey: jest.fn() })} />);
+    installAppServices({
+      system: { ...AppServices.system, getAppKey },
+      http: { ...AppServices.http, addAppKey: jest.fn() },
+    });
+    render(<AppRoot state={new AppRootState()} />);
     await flush();
     expect(screen.getByRole('image', { name: 'Shown Name' })).toBeOnTheScreen();
     expect(screen.getByText('Shown Name')).toBeOnTheScreen();

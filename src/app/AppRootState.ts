@@ -1,6 +1,4 @@
-import { BaseDio } from '@/api/BaseDio';
 import { HttpUtil } from '@/api/HttpUtil';
-import { Channel } from '@/channels/Channel';
 import { AppInfo } from '@/core/AppInfo';
 import { AppModel } from '@/core/AppModel';
 import { defaultAppUrl } from '@/core/defaultAppUrl';
@@ -13,18 +11,7 @@ import { AppLog } from '@/log/AppLog';
 import { Facilities } from '@/platform/Facilities';
 import { type PackageInfo } from '@/platform/package-info/types';
 import { SpUtil } from '@/settings/SpUtil';
-
-/** What the root needs from outside, swappable in tests. */
-export interface AppRootDeps {
-  /** The app key built into the host app; "default" stands for none. */
-  getAppKey(): Promise<string>;
-  addAppKey(key: string): void;
-}
-
-export const defaultAppRootDeps: AppRootDeps = {
-  getAppKey: () => Channel.getAppKey(),
-  addAppKey: (key) => BaseDio.addAppKey(key),
-};
+import { AppServices } from '@/ui/AppServices';
 
 /** Waits after the n-th failed app key request: 1, 2, 4 … seconds, never more than 30. */
 function appKeyRetryDelayMs(failures: number): number {
@@ -64,7 +51,7 @@ export class AppRootState extends StateHolder<AppRootSnapshot> {
   private appKeyRetry: ReturnType<typeof setTimeout> | undefined;
   private packageInfoRequest: Promise<PackageInfo> | undefined;
 
-  constructor(private readonly deps: AppRootDeps = defaultAppRootDeps) {
+  constructor() {
     super(rootSnapshot(newRestartKey(), undefined));
   }
 
@@ -111,16 +98,16 @@ export class AppRootState extends StateHolder<AppRootSnapshot> {
   /** Puts the stored app key, if any, on the requests' headers; answers it, empty for none. */
   private sendStoredAppKey(): string {
     const stored = SpUtil.getAppKey();
-    if (stored !== '') this.deps.addAppKey(stored);
+    if (stored !== '') AppServices.http.addAppKey(stored);
     return stored;
   }
 
   /** One request to the native side; the key is kept even when the root has gone by the time it arrives. */
   private askAppKey(): Promise<string> {
-    const request = this.deps.getAppKey().then((key) => {
+    const request = AppServices.system.getAppKey().then((key) => {
       AppLog.log(ApmLogType.I, `appkey: ${key}`);
       void SpUtil.setAppKey(key);
-      this.deps.addAppKey(key);
+      AppServices.http.addAppKey(key);
       return key;
     });
     request.catch((error: unknown) => {

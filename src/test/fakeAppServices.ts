@@ -45,7 +45,12 @@ export function installFakeAppServices(replacements: Partial<AppServiceRegistry>
     appInfo: new AppInfo(),
     appModel: new AppModel(),
     push: { start: nothing, stop: nothing, setBadge: () => undefined },
-    system: { sendToBackground: nothing, exitApp: nothing, now: () => Date.now() },
+    system: {
+      getAppKey: async () => 'default',
+      sendToBackground: nothing,
+      exitApp: nothing,
+      now: () => Date.now(),
+    },
     ...replacements,
   };
   installAppServices(services);

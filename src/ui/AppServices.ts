@@ -42,8 +42,10 @@ export type DialogService = Pick<
 > &
   Pick<typeof Util, 'showToast'>;
 
-/** Leaving the app for the home screen, and the time screens measure with. */
+/** The host app (its built-in app key, leaving for the home screen, exiting) and the clock. */
 export interface SystemService {
+  /** The app key built into the host app; "default" stands for none. */
+  getAppKey(): Promise<string>;
   sendToBackground(): Promise<void>;
   exitApp(): Promise<void>;
   now(): number;
@@ -73,7 +75,19 @@ const defaults: AppServiceRegistry = {
     addAuthToken: (token) => BaseDio.addAuthToken(token),
     addAppKey: (key) => BaseDio.addAppKey(key),
   },
-  navigator: { ...NavigatorUtil, intercept: SystemBack.intercept },
+  // Each call goes to the singleton as it is then, so a test's spy on it is seen here too.
+  navigator: {
+    goMain: () => NavigatorUtil.goMain(),
+    goRootMain: () => NavigatorUtil.goRootMain(),
+    goWeb: (address, callback) => NavigatorUtil.goWeb(address, callback),
+    goScan: (callback) => NavigatorUtil.goScan(callback),
+    goAddDevice: () => NavigatorUtil.goAddDevice(),
+    goAddDevice2: (map) => NavigatorUtil.goAddDevice2(map),
+    goDeviceConfig: (map) => NavigatorUtil.goDeviceConfig(map),
+    goBack: (result) => NavigatorUtil.goBack(result),
+    preload: (name) => NavigatorUtil.preload(name),
+    intercept: (route, handler) => SystemBack.intercept(route, handler),
+  },
   dialogs: {
     showError: (message, options) => DialogUtil.showError(message, options),
     showMessageWithConfirm: (message, icon, options) =>
@@ -91,6 +105,7 @@ const defaults: AppServiceRegistry = {
   appModel: AppModel.instance,
   push: AppPush._instance,
   system: {
+    getAppKey: () => Channel.getAppKey(),
     sendToBackground: () => Channel.sendToBackground(),
     exitApp: () => Util.exitApp(),
     now: () => Date.now(),

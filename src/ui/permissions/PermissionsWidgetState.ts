@@ -1,6 +1,5 @@
 import { StateHolder } from '@/core/StateHolder';
 import { PermissionsUtil, type PermissionTable } from '@/permissions/PermissionsUtil';
-import { type AppLifecycle } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { type PermissionStatus } from '@/platform/permissions/types';
 
@@ -13,17 +12,14 @@ export interface PermissionsWidgetSnapshot {
 export class _PermissionsWidgetState extends StateHolder<PermissionsWidgetSnapshot> {
   private requesting = false;
 
-  constructor(
-    readonly table: PermissionTable,
-    private readonly appLifecycle: AppLifecycle = Facilities.appLifecycle,
-  ) {
+  constructor(readonly table: PermissionTable) {
     super({ status: 'denied' });
   }
 
   override initState(): void {
     super.initState();
     this.own(
-      this.appLifecycle.observe((state) => {
+      Facilities.appLifecycle.observe((state) => {
         if (state === 'resumed') void this.check();
       }),
     );

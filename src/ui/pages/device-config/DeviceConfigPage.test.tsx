@@ -5,6 +5,7 @@ import { CheckOnlineBean } from '@/api/beans/CheckOnlineBean';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
 import { act, fireEvent, render, screen } from '@/test/render';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 
 import { DeviceConfigPage } from './DeviceConfigPage';
@@ -32,6 +33,8 @@ beforeEach(async () => {
     .handle('SmartConfigChannel', 'stopSmartConfig', () => true);
 });
 
+afterEach(restoreAppServices);
+
 const args = {
   type: 'device_config_type_wifi',
   deviceId: 'QW100001',
@@ -41,13 +44,13 @@ const args = {
 };
 
 function draw() {
-  render(
-    <DeviceConfigPage
-      args={args}
-      totalTime={90}
-      deps={{ checkOnline: async () => new BaseResp(200, 'ok', new CheckOnlineBean(online, 'QW100001')) }}
-    />,
-  );
+  installAppServices({
+    http: {
+      ...AppServices.http,
+      checkOnline: async () => new BaseResp(200, 'ok', new CheckOnlineBean(online, 'QW100001')),
+    },
+  });
+  render(<DeviceConfigPage args={args} totalTime={90} />);
 }
 
 const settle = () =>

@@ -12,25 +12,13 @@ import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
 import { CountdownRing } from './components/CountdownRing';
 import { ThinSpinner } from './components/ThinSpinner';
-import {
-  _DeviceConfigPageState,
-  type DeviceConfigPageDeps,
-  type DeviceConfigPageSnapshot,
-} from './DeviceConfigPageState';
+import { _DeviceConfigPageState, type DeviceConfigPageSnapshot } from './DeviceConfigPageState';
 
 const SPINNER_SIZE = 10;
 
 /** The steps of one provisioning run under its countdown, and the run's result. */
-export function DeviceConfigPage({
-  args,
-  totalTime,
-  deps,
-}: {
-  args: ArgumentMap;
-  totalTime: number;
-  deps?: Partial<DeviceConfigPageDeps>;
-}) {
-  const [shown, state] = useStateHolder(() => new _DeviceConfigPageState(args, totalTime, deps));
+export function DeviceConfigPage({ args, totalTime }: { args: ArgumentMap; totalTime: number }) {
+  const [shown, state] = useStateHolder(() => new _DeviceConfigPageState(args, totalTime));
   return (
     <View style={styles.page} testID="device-config-page">
       {backAppBarWidget(state._goBack, { color: '#FFFFFF', title: shown.title })}

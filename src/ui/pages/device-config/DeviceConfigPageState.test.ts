@@ -8,7 +8,9 @@ import { ConfigModelResult } from '@/provisioning/ConfigEvents';
 import { ConfigModelBase } from '@/provisioning/ConfigModelBase';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { TextStyles } from '@/ui/kit/TextStyles';
+import { PermissionDialog } from '@/ui/permissions/PermissionDialog';
 
 import { _DeviceConfigPageState, STEP_BLUE, STEP_RED } from './DeviceConfigPageState';
 
@@ -71,6 +73,8 @@ afterEach(() => {
   // The run events go to every screen still subscribed: each test closes what it opened.
   opened.splice(0).forEach((state) => state.dispose());
   jest.useRealTimers();
+  restoreAppServices();
+  jest.restoreAllMocks();
 });
 
 const callsOf = (method: string) => fakes.methodChannel.calls.filter((c) => c.method === method);
@@ -79,6 +83,38 @@ function open(type: DeviceConfigType = DeviceConfigType.wifi) {
   const popped: string[] = [];
   const dialogs: { kind: string; message?: string; answer: (confirmed?: boolean) => void }[] = [];
   let closePermissionDialog: (() => void) | undefined;
+  installAppServices({
+    http: {
+      ...AppServices.http,
+      checkOnline: async (body) => {
+        polls.push(body);
+        return pollAnswers.length > 1 ? pollAnswers.shift() : pollAnswers[0];
+      },
+    },
+    dialogs: {
+      ...AppServices.dialogs,
+      showMessageWithConfirmAndCancel: (message, callback) =>
+        void dialogs.push({ kind: 'confirm', message, answer: (confirmed) => callback?.(confirmed ?? true) }),
+      showError: (message, options) =>
+        void dialogs.push({ kind: 'error', message, answer: () => options?.callback?.(true) }),
+    },
+    navigator: {
+      ...AppServices.navigator,
+      goBack: () => {
+        if (closePermissionDialog) closePermissionDialog();
+        else popped.push('back');
+      },
+    },
+  });
+  jest.spyOn(PermissionDialog, 'show').mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        closePermissionDialog = () => {
+          closePermissionDialog = undefined;
+          resolve();
+        };
+      }),
+  );
   const state = new _DeviceConfigPageState(
     {
       type,
@@ -88,28 +124,6 @@ function open(type: DeviceConfigType = DeviceConfigType.wifi) {
       password: PASSWORD,
     },
     90,
-    {
-      checkOnline: async (body) => {
-        polls.push(body);
-        return pollAnswers.length > 1 ? pollAnswers.shift() : pollAnswers[0];
-      },
-      dialogs: {
-        showMessageWithConfirmAndCancel: (message, callback) =>
-          dialogs.push({ kind: 'confirm', message, answer: (confirmed) => callback(confirmed ?? true) }),
-        showError: (message, callback) => dialogs.push({ kind: 'error', message, answer: () => callback() }),
-      },
-      goBack: () => {
-        if (closePermissionDialog) closePermissionDialog();
-        else popped.push('back');
-      },
-      showPermissionDialog: () =>
-        new Promise<void>((resolve) => {
-          closePermissionDialog = () => {
-            closePermissionDialog = undefined;
-            resolve();
-          };
-        }),
-    },
   );
   state.initState();
   opened.push(state);
@@ -221,7 +235,7 @@ describe('Smart Config', () => {
     let answerLate: (value: BaseResp<CheckOnlineBean>) => void = () => {};
     const late = new Promise<BaseResp<CheckOnlineBean>>((resolve) => (answerLate = resolve));
     pollAnswers = [];
-    (state as unknown as { deps: { checkOnline: () => Promise<unknown> } }).deps.checkOnline = () => {
+    AppServices.http.checkOnline = () => {
       polls.push('late');
       return late;
     };

@@ -1,58 +1,23 @@
 import { type TimelineItemMessage, TimelineStatusEnum } from '@device-companion/timeline';
 
-import { type BaseResp } from '@/api/beans/BaseResp';
-import { type CheckOnlineBean } from '@/api/beans/CheckOnlineBean';
-import { HttpUtil } from '@/api/HttpUtil';
-import { type CheckOnlineBody } from '@/api/Server';
 import { StateHolder } from '@/core/StateHolder';
 import { Texts } from '@/i18n/Texts';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
-import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { DeviceConfigType } from '@/navigation/routeParams';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
-import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
+import { type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { ConfigModelResult, NextConfigModel } from '@/provisioning/ConfigEvents';
 import { ConfigModelBase } from '@/provisioning/ConfigModelBase';
-import { DialogUtil } from '@/ui/dialogs/DialogUtil';
-import {
-  PermissionScreenFlow,
-  type PermissionScreenFlowOptions,
-} from '@/ui/permissions/PermissionScreenFlow';
+import { AppServices } from '@/ui/AppServices';
+import { PermissionScreenFlow } from '@/ui/permissions/PermissionScreenFlow';
 
 import { radios } from './configRadios';
 import { ConfigRun } from './ConfigRun';
 import { type DeviceConfigArgs, readConfigArgs } from './configSteps';
 
 export { STEP_BLUE, STEP_RED } from './ConfigRun';
-
-export interface DeviceConfigDialogs {
-  showMessageWithConfirmAndCancel(message: string, callback: (confirmed: boolean) => void): void;
-  showError(message: string | undefined, callback: () => void): void;
-}
-
-export interface DeviceConfigPageDeps {
-  appLifecycle: AppLifecycle;
-  checkOnline: (body: CheckOnlineBody) => Promise<BaseResp<CheckOnlineBean> | undefined>;
-  dialogs: DeviceConfigDialogs;
-  /** Leaves the screen, or closes its top dialog when one is open. */
-  goBack: () => void;
-  showPermissionDialog?: PermissionScreenFlowOptions['showDialog'];
-}
-
-const defaultDeps = (): DeviceConfigPageDeps => ({
-  appLifecycle: Facilities.appLifecycle,
-  checkOnline: (body) => HttpUtil.checkOnline(body),
-  dialogs: {
-    showMessageWithConfirmAndCancel: (message, callback) =>
-      DialogUtil.showMessageWithConfirmAndCancel(message, callback),
-    // The button leaves this screen, not the app: it says "confirm".
-    showError: (message, callback) =>
-      DialogUtil.showError(message, { callback, confirmText: Texts.of('confirm') }),
-  },
-  goBack: () => NavigatorUtil.goBack(),
-});
 
 export interface DeviceConfigPageSnapshot {
   readonly type: DeviceConfigType;
@@ -84,13 +49,7 @@ export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot
   run: ConfigRun | undefined;
   private readonly flow: PermissionScreenFlow;
   private readonly args: DeviceConfigArgs;
-  private readonly deps: DeviceConfigPageDeps;
-
-  constructor(
-    args: Readonly<Record<string, unknown>>,
-    totalTime: number,
-    deps: Partial<DeviceConfigPageDeps> = {},
-  ) {
+  constructor(args: Readonly<Record<string, unknown>>, totalTime: number) {
     super({
       type: DeviceConfigType.bt,
       isBluetooth: true,
@@ -104,12 +63,10 @@ export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot
       failureReason: undefined,
     });
     this.args = readConfigArgs(args);
-    this.deps = { ...defaultDeps(), ...deps };
     this.flow = new PermissionScreenFlow({
       table: PermissionsUtil.bluetoothPermission,
       onGranted: () => void this._startConfig(),
-      showDialog: this.deps.showPermissionDialog,
-      goBack: () => this.deps.goBack(),
+      goBack: () => AppServices.navigator.goBack(),
     });
   }
 
@@ -128,7 +85,7 @@ export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot
     const bus = ConfigModelBase._instance;
     this.own(bus.on(NextConfigModel, () => this.run?.onStep()));
     this.own(bus.on(ConfigModelResult, (event) => this.run?.onResult(event._isSuccess)));
-    this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
+    this.own(Facilities.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
     this.adopt(this.flow);
     // A run the last mount left was stopped when it ended: it shows as failed, with "Try again".
     this.run?.failIfCurrent();
@@ -175,9 +132,13 @@ export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot
   }
 
   _showError(message?: string): void {
-    this.deps.dialogs.showError(message, () => {
-      this._stopConfig();
-      this.deps.goBack();
+    // The button leaves this screen, not the app: it says "confirm".
+    AppServices.dialogs.showError(message, {
+      confirmText: Texts.of('confirm'),
+      callback: () => {
+        this._stopConfig();
+        AppServices.navigator.goBack();
+      },
     });
   }
 
@@ -197,7 +158,7 @@ export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot
   /** The app bar's back: stop the run, then leave. */
   readonly _goBack = (): void => {
     this._stopConfig();
-    this.deps.goBack();
+    AppServices.navigator.goBack();
   };
 
   /** After a failed run: a new run from the first step, once the old one has been stopped. */
@@ -234,7 +195,7 @@ export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot
       args: this.args,
       totalTime: this.snapshot.totalTime,
       radio: radios[this.args.type],
-      checkOnline: (deviceId) => this.deps.checkOnline({ deviceId }),
+      checkOnline: (deviceId) => AppServices.http.checkOnline({ deviceId }),
       onChange: () => {
         if (run === this.run) this.publish();
       },
@@ -260,10 +221,10 @@ export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot
 
   private askToOpenRadio(run: ConfigRun): void {
     const message = Texts.of(this.isBluetooth ? 'open_bluetooth' : 'open_wifi');
-    this.deps.dialogs.showMessageWithConfirmAndCancel(message, (confirmed) => {
+    AppServices.dialogs.showMessageWithConfirmAndCancel(message, (confirmed) => {
       if (run !== this.run || run.disposed) return;
       if (!confirmed) {
-        this.deps.goBack();
+        AppServices.navigator.goBack();
         return;
       }
       void this.openRadio(run);

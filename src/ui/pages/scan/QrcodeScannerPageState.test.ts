@@ -1,5 +1,7 @@
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
+import { PermissionDialog } from '@/ui/permissions/PermissionDialog';
 
 import { _QrcodeScannerPageState, MAX_PICTURE_PIXELS } from './QrcodeScannerPageState';
 
@@ -11,27 +13,35 @@ beforeEach(async () => {
   fakes = installFakePlatform();
   await SpUtil.init();
 });
+afterEach(() => {
+  restoreAppServices();
+  jest.restoreAllMocks();
+});
 
 /** A scanner screen whose permission dialog stays open until the screen pops it or the user closes it. */
 function openScanner() {
   const popped: (string | undefined)[] = [];
   const dialogs: string[] = [];
   let closeDialog: (() => void) | undefined;
-  const state = new _QrcodeScannerPageState({
-    goBack: (result) => {
-      if (closeDialog) closeDialog();
-      else popped.push(result);
-    },
-    showDialog: (tables) => {
-      dialogs.push(tables.map((t) => t.name).join());
-      return new Promise<void>((resolve) => {
-        closeDialog = () => {
-          closeDialog = undefined;
-          resolve();
-        };
-      });
+  installAppServices({
+    navigator: {
+      ...AppServices.navigator,
+      goBack: (result) => {
+        if (closeDialog) closeDialog();
+        else popped.push(result as string | undefined);
+      },
     },
   });
+  jest.spyOn(PermissionDialog, 'show').mockImplementation((tables) => {
+    dialogs.push(tables.map((t) => t.name).join());
+    return new Promise<void>((resolve) => {
+      closeDialog = () => {
+        closeDialog = undefined;
+        resolve();
+      };
+    });
+  });
+  const state = new _QrcodeScannerPageState();
   state.initState();
   return { state, popped, dialogs, tapOutside: () => closeDialog?.() };
 }

@@ -1,32 +1,15 @@
 import { StateHolder } from '@/core/StateHolder';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
-import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
-import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
+import { type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { type ScanCapture, type Scanner } from '@/platform/scanner/types';
-import {
-  PermissionScreenFlow,
-  type PermissionScreenFlowOptions,
-} from '@/ui/permissions/PermissionScreenFlow';
+import { AppServices } from '@/ui/AppServices';
+import { PermissionScreenFlow } from '@/ui/permissions/PermissionScreenFlow';
 
 /** Larger album pictures are not decoded: their pixels alone would take hundreds of megabytes. */
 export const MAX_PICTURE_PIXELS = 50_000_000;
-
-export interface QrcodeScannerPageDeps {
-  scanner: Scanner;
-  appLifecycle: AppLifecycle;
-  /** Leaves the screen (closing the top dialog first, if one is open) with an optional result. */
-  goBack: (result?: string) => void;
-  showDialog?: PermissionScreenFlowOptions['showDialog'];
-}
-
-const defaultDeps = (): QrcodeScannerPageDeps => ({
-  scanner: Facilities.scanner,
-  appLifecycle: Facilities.appLifecycle,
-  goBack: (result) => NavigatorUtil.goBack(result),
-});
 
 export interface QrcodeScannerPageSnapshot {
   /** The camera view is built only once the camera permission is granted. */
@@ -40,21 +23,18 @@ const FIRST_SNAPSHOT: QrcodeScannerPageSnapshot = { cameraReady: false, torchOn:
 export class _QrcodeScannerPageState extends StateHolder<QrcodeScannerPageSnapshot> {
   private acceptDetection = false;
   private readonly flow: PermissionScreenFlow;
-  private readonly deps: QrcodeScannerPageDeps;
-  constructor(deps: Partial<QrcodeScannerPageDeps> = {}) {
+  constructor() {
     super(FIRST_SNAPSHOT);
-    this.deps = { ...defaultDeps(), ...deps };
     this.flow = new PermissionScreenFlow({
       table: PermissionsUtil.cameraPermission,
       // The flow ends with each mount, so a grant always belongs to the current one.
       onGranted: () => this.update((s) => ({ ...s, cameraReady: true })),
-      showDialog: this.deps.showDialog,
-      goBack: () => this.deps.goBack(),
+      goBack: () => AppServices.navigator.goBack(),
     });
   }
 
   get scanner(): Scanner {
-    return this.deps.scanner;
+    return Facilities.scanner;
   }
 
   /** Set while the camera permission dialog is open. */
@@ -66,7 +46,7 @@ export class _QrcodeScannerPageState extends StateHolder<QrcodeScannerPageSnapsh
     super.initState();
     this.acceptDetection = true;
     this.adopt(this.flow);
-    this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
+    this.own(Facilities.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
     this.own(() => (this.acceptDetection = false));
     this.update(() => FIRST_SNAPSHOT);
   }
@@ -95,7 +75,7 @@ export class _QrcodeScannerPageState extends StateHolder<QrcodeScannerPageSnapsh
   readonly _onDetect = (capture: ScanCapture): void => {
     if (!this.acceptDetection) return;
     this.acceptDetection = false;
-    this.deps.goBack(capture[0]?.text);
+    AppServices.navigator.goBack(capture[0]?.text);
   };
 
   /** A picture from the album; one that holds no code, or cannot be read, leaves the scanner open. */
@@ -103,13 +83,13 @@ export class _QrcodeScannerPageState extends StateHolder<QrcodeScannerPageSnapsh
     // A picture still being decoded when the screen goes must not pop whichever screen is on top by then.
     const detect = this.whileMounted(this._onDetect);
     try {
-      const picture = await this.deps.scanner.pickPicture();
+      const picture = await Facilities.scanner.pickPicture();
       if (!picture) return;
       if (picture.width * picture.height > MAX_PICTURE_PIXELS) {
         AppLog.log(ApmLogType.W, `album picture too large to scan: ${picture.width} x ${picture.height}`);
         return;
       }
-      const capture = await this.deps.scanner.analyzePicture(picture.uri);
+      const capture = await Facilities.scanner.analyzePicture(picture.uri);
       if (capture) detect(capture);
       else AppLog.log(ApmLogType.I, 'album picture holds no QR code');
     } catch (error) {

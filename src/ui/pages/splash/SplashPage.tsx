@@ -5,18 +5,12 @@ import { useStateHolder } from '@/ui/kit/useStateHolder';
 
 import { AdsPager } from './AdsPager';
 import { AdsWidget } from './AdsWidget';
-import { _SplashPageState, type SplashPageDeps } from './SplashPageState';
+import { _SplashPageState } from './SplashPageState';
 import { AppSplashWidget } from './SplashWidget';
 
 /** The launch screen: the turning logo and app name, and above them the promotion pictures once loaded. */
-export function SplashPage({
-  packageInfo,
-  deps,
-}: {
-  packageInfo: PackageInfo;
-  deps?: Partial<SplashPageDeps>;
-}) {
-  const [{ showAds, currentIndex, adsList }, state] = useStateHolder(() => new _SplashPageState(deps));
+export function SplashPage({ packageInfo }: { packageInfo: PackageInfo }) {
+  const [{ showAds, currentIndex, adsList }, state] = useStateHolder(() => new _SplashPageState());
   return (
     <View style={styles.page} testID="splash-page">
       <AppSplashWidget appName={packageInfo.appName} />

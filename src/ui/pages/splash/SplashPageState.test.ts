@@ -4,6 +4,7 @@ import { BaseResp } from '@/api/beans/BaseResp';
 import { AppInfo } from '@/core/AppInfo';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { type MessageOptions } from '@/ui/dialogs/DialogUtil';
 import { type PrivacyCallback } from '@/ui/dialogs/DialogUtilBase';
 
@@ -17,7 +18,10 @@ beforeEach(async () => {
   await SpUtil.init();
   AppInfo.instance.config = undefined;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  restoreAppServices();
+});
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
@@ -58,33 +62,42 @@ function launch(options: LaunchOptions = {}) {
   const webCallbacks: (() => void)[] = [];
   const queue = [...answers];
   const prepareMain = jest.fn();
-  const state = new _SplashPageState({
-    prepareMain,
-    getAppConfig: async () => {
-      events.push('config');
-      return queue.length > 0 ? queue.shift() : answer;
+  installAppServices({
+    http: {
+      ...AppServices.http,
+      getAppConfig: async () => {
+        events.push('config');
+        return queue.length > 0 ? queue.shift() : answer;
+      },
+      getBytes: async (url) => {
+        events.push(`get ${url}`);
+        return bytes(url);
+      },
     },
-    getBytes: async (url) => {
-      events.push(`get ${url}`);
-      return bytes(url);
+    dialogs: {
+      ...AppServices.dialogs,
+      showError: (message, options = {}) => {
+        events.push(`error ${message ?? '-'}`);
+        dialogs.push({ message, options });
+      },
+      showPrivacyDialog: (_policy, callback) => {
+        events.push('privacy');
+        privacy = callback;
+      },
     },
-    showError: (message, options) => {
-      events.push(`error ${message ?? '-'}`);
-      dialogs.push({ message, options });
+    push: { ...AppServices.push, start: async () => void events.push('push') },
+    navigator: {
+      ...AppServices.navigator,
+      preload: prepareMain,
+      goMain: () => void events.push('main'),
+      goWeb: async (address, callback) => {
+        events.push(`web ${address}`);
+        if (callback) webCallbacks.push(callback);
+      },
     },
-    showPrivacyDialog: (_policy, callback) => {
-      events.push('privacy');
-      privacy = callback;
-    },
-    startPush: async () => void events.push('push'),
-    goMain: () => events.push('main'),
-    goWeb: (address, callback) => {
-      events.push(`web ${address}`);
-      if (callback) webCallbacks.push(callback);
-    },
-    exitApp: () => events.push('exit'),
-    appLifecycle: fakes.appLifecycle,
+    system: { ...AppServices.system, exitApp: async () => void events.push('exit') },
   });
+  const state = new _SplashPageState();
   state.initState();
   return {
     state,

@@ -1,7 +1,10 @@
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
+import { PermissionDialog } from '@/ui/permissions/PermissionDialog';
 
 import { _AddDevice2PageState, MODE_BLUETOOTH, MODE_SMART_CONFIG } from './AddDevice2PageState';
+import { WiFiListDialog } from './components/WiFiListDialog';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
@@ -15,6 +18,10 @@ beforeEach(async () => {
   fakes.permissions.set(['locationWhenInUse'], 'granted');
   fakes.wifi.current = { ssid: '"HomeNet"', bssid: 'b1', frequency: 2437 };
 });
+afterEach(() => {
+  restoreAppServices();
+  jest.restoreAllMocks();
+});
 
 function open(args: unknown = { deviceId: 'QW100001', jumpUrl: 'https://h5/device/QW100001' }) {
   const seen = {
@@ -27,27 +34,38 @@ function open(args: unknown = { deviceId: 'QW100001', jumpUrl: 'https://h5/devic
       undefined | { ssids: readonly string[]; selected: number; title: string; pick: (p: number) => void },
   };
   let closeDialog: (() => void) | undefined;
-  const state = new _AddDevice2PageState(args, {
-    goBack: () => {
-      if (closeDialog) closeDialog();
-      else seen.popped++;
+  installAppServices({
+    navigator: {
+      ...AppServices.navigator,
+      goBack: () => {
+        if (closeDialog) closeDialog();
+        else seen.popped++;
+      },
+      goDeviceConfig: (map) => {
+        seen.configs.push(map);
+        return new Promise<undefined>((resolve) => (seen.closeConfig = () => resolve(undefined)));
+      },
     },
-    goDeviceConfig: (map) => {
-      seen.configs.push(map);
-      return new Promise<void>((resolve) => (seen.closeConfig = resolve));
+    dialogs: {
+      ...AppServices.dialogs,
+      showError: (message) => void seen.errors.push(message ?? ''),
+      showDialogLoading: () => void seen.loading.push('show'),
+      hideDialogLoading: () => void seen.loading.push('hide'),
     },
-    showError: (message) => seen.errors.push(message),
-    showLoading: () => seen.loading.push('show'),
-    hideLoading: () => seen.loading.push('hide'),
-    showWiFiList: (pick, ssids, selected, title) => (seen.picker = { ssids, selected, title, pick }),
-    showPermissionDialog: () =>
+  });
+  jest.spyOn(WiFiListDialog, 'show').mockImplementation(async (pick, ssids, selected, title) => {
+    seen.picker = { ssids, selected, title, pick };
+  });
+  jest.spyOn(PermissionDialog, 'show').mockImplementation(
+    () =>
       new Promise<void>((resolve) => {
         closeDialog = () => {
           closeDialog = undefined;
           resolve();
         };
       }),
-  });
+  );
+  const state = new _AddDevice2PageState(args);
   state.initState();
   return { state, seen, closeDialog: () => closeDialog?.() };
 }

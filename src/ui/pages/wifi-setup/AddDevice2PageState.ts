@@ -3,19 +3,14 @@ import { StateHolder } from '@/core/StateHolder';
 import { Texts } from '@/i18n/Texts';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
-import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { DeviceConfigType, isStringMap } from '@/navigation/routeParams';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
-import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
+import { type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
-import { type CurrentWifi, type ScannedAccessPoint, type WifiInfo } from '@/platform/wifi/types';
-import { SpUtil } from '@/settings/SpUtil';
-import { DialogUtil } from '@/ui/dialogs/DialogUtil';
+import { type CurrentWifi, type ScannedAccessPoint } from '@/platform/wifi/types';
+import { AppServices } from '@/ui/AppServices';
 import { TextEditingController } from '@/ui/kit/TextEditingController';
-import {
-  PermissionScreenFlow,
-  type PermissionScreenFlowOptions,
-} from '@/ui/permissions/PermissionScreenFlow';
+import { PermissionScreenFlow } from '@/ui/permissions/PermissionScreenFlow';
 
 import { WiFiListDialog } from './components/WiFiListDialog';
 import { FIVE_GHZ_FROM, pickerAccessPoints } from './wifiScan';
@@ -23,36 +18,6 @@ import { FIVE_GHZ_FROM, pickerAccessPoints } from './wifiScan';
 export const MODE_SMART_CONFIG = 0;
 export const MODE_BLUETOOTH = 1;
 const SMART_CONFIG_PREFIX = 'QW';
-
-export interface AddDevice2PageDeps {
-  wifi: WifiInfo;
-  appLifecycle: AppLifecycle;
-  goBack: () => void;
-  /** Settles when the progress screen has closed. */
-  goDeviceConfig: (map: Record<string, unknown>) => Promise<unknown>;
-  showError: (message: string) => void;
-  showLoading: () => void;
-  hideLoading: () => void;
-  showWiFiList: (
-    onSelected: (position: number) => void,
-    ssids: readonly string[],
-    selectedIndex: number,
-    title: string,
-  ) => void;
-  showPermissionDialog?: PermissionScreenFlowOptions['showDialog'];
-}
-
-const defaultDeps = (): AddDevice2PageDeps => ({
-  wifi: Facilities.wifi,
-  appLifecycle: Facilities.appLifecycle,
-  goBack: () => NavigatorUtil.goBack(),
-  goDeviceConfig: (map) => NavigatorUtil.goDeviceConfig(map),
-  showError: (message) => DialogUtil.showError(message, { confirmText: Texts.of('confirm') }),
-  showLoading: () => DialogUtil.showDialogLoading(),
-  hideLoading: () => DialogUtil.hideDialogLoading(),
-  showWiFiList: (onSelected, ssids, selectedIndex, title) =>
-    void WiFiListDialog.show(onSelected, ssids, selectedIndex, title),
-});
 
 function log(text: string): void {
   AppLog.log(ApmLogType.I, text);
@@ -90,9 +55,7 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
   /** The progress screen opened from here is still open: a second tap must not start a second run. */
   private configOpen = false;
   private readonly args: Record<string, unknown>;
-  private readonly deps: AddDevice2PageDeps;
-
-  constructor(args: unknown, deps: Partial<AddDevice2PageDeps> = {}) {
+  constructor(args: unknown) {
     const map = isStringMap(args) ? args : {};
     const scanBean = scanRecordOf(map);
     super({
@@ -108,15 +71,13 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
       ssids: [],
     });
     this.args = map;
-    this.deps = { ...defaultDeps(), ...deps };
     this.flow = new PermissionScreenFlow({
       table: PermissionsUtil.locationPermission,
       // Shown again later, the screen keeps the network it has (the user may have picked another).
       onGranted: () => {
         if (this.snapshot.ssid === '') void this.updateWiFiInfo();
       },
-      showDialog: this.deps.showPermissionDialog,
-      goBack: () => this.deps.goBack(),
+      goBack: () => AppServices.navigator.goBack(),
     });
   }
 
@@ -128,7 +89,7 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
   override initState(): void {
     super.initState();
     log('add_device2_page init');
-    this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
+    this.own(Facilities.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
     this.adopt(this.flow);
   }
 
@@ -153,7 +114,7 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
       if (name !== '') this.useNetwork(name, current.bssid ?? '', current.frequency);
     });
     try {
-      apply(await this.deps.wifi.getCurrent());
+      apply(await Facilities.wifi.getCurrent());
     } catch (error) {
       AppLog.log(ApmLogType.W, `current wifi not read: ${String(error)}`);
     }
@@ -166,19 +127,19 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
       this.update((s) => ({ ...s, accessPoints, ssids: accessPoints.map((point) => point.ssid) }));
       this._showChooseWiFi();
     });
-    this.deps.showLoading();
+    AppServices.dialogs.showDialogLoading();
     try {
-      if (await this.deps.wifi.canReadScanResults()) show(await this.deps.wifi.getScanResults());
+      if (await Facilities.wifi.canReadScanResults()) show(await Facilities.wifi.getScanResults());
     } catch (error) {
       AppLog.log(ApmLogType.W, `wifi scan not read: ${String(error)}`);
     } finally {
-      this.deps.hideLoading();
+      AppServices.dialogs.hideDialogLoading();
     }
   };
 
   _showChooseWiFi(): void {
     const { ssids, ssid } = this.snapshot;
-    this.deps.showWiFiList(
+    void WiFiListDialog.show(
       this.whileMounted((position: number) => this.choose(position)),
       ssids,
       ssids.indexOf(ssid),
@@ -198,17 +159,17 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
     if (this.configOpen) return;
     const { ssid, bssid, mode, scanBean } = this.snapshot;
     if (ssid === '') {
-      this.deps.showError(Texts.of('ssid_empty'));
+      this.showError(Texts.of('ssid_empty'));
       return;
     }
     const password = this.passwordController.text;
     if (password === '') {
-      this.deps.showError(Texts.of('password_empty'));
+      this.showError(Texts.of('password_empty'));
       return;
     }
-    void SpUtil.setWiFiPassword(bssid, password);
+    void AppServices.settings.setWiFiPassword(bssid, password);
     this.configOpen = true;
-    const closed = this.deps.goDeviceConfig({
+    const closed = AppServices.navigator.goDeviceConfig({
       device_bean: this.args,
       type: mode === MODE_BLUETOOTH ? DeviceConfigType.bt : DeviceConfigType.wifi,
       deviceId: scanBean.deviceId ?? '',
@@ -226,6 +187,11 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
     this.update((s) => ({ ...s }));
   }
 
+  /** Its button closes it, it does not leave the app. */
+  private showError(message: string): void {
+    AppServices.dialogs.showError(message, { confirmText: Texts.of('confirm') });
+  }
+
   override dispose(): void {
     log('add_device2_page dispose');
     super.dispose();
@@ -238,7 +204,7 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
 
   /** The network the device will join, with the password last used on it. */
   private useNetwork(ssid: string, bssid: string, frequency: number | undefined): void {
-    this.passwordController.text = SpUtil.getWiFiPassword(bssid);
+    this.passwordController.text = AppServices.settings.getWiFiPassword(bssid);
     this.update((s) => ({
       ...s,
       ssid,
