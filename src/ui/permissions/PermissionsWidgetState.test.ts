@@ -1,6 +1,7 @@
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
+import { settle } from '@/test/settle';
 
 import { _PermissionsWidgetState } from './PermissionsWidgetState';
 
@@ -10,8 +11,6 @@ beforeEach(async () => {
   fakes = installFakePlatform();
   await SpUtil.init();
 });
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function shownRow() {
   const row = new _PermissionsWidgetState(PermissionsUtil.cameraPermission);
@@ -40,10 +39,10 @@ describe('a permission row', () => {
 
     fakes.permissions.set(['camera'], 'granted');
     fakes.appLifecycle.emit('paused');
-    await flush();
+    await settle();
     expect(row.snapshot.status).toBe('permanentlyDenied');
     fakes.appLifecycle.emit('resumed');
-    await flush();
+    await settle();
     expect(row.snapshot.status).toBe('granted');
   });
 

@@ -8,15 +8,12 @@ import { ConfigModelResult } from '@/provisioning/ConfigEvents';
 import { ConfigModelBase } from '@/provisioning/ConfigModelBase';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { settle } from '@/test/settle';
 import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { TextStyles } from '@/ui/kit/TextStyles';
 import { PermissionDialog } from '@/ui/permissions/PermissionDialog';
 
 import { _DeviceConfigPageState, STEP_BLUE, STEP_RED } from './DeviceConfigPageState';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const PASSWORD = "pa\"ss\\wörd 密码 'x'";
 const online = (dtuStatus: number) =>
@@ -133,7 +130,7 @@ function open(type: DeviceConfigType = DeviceConfigType.wifi) {
 async function started(type?: DeviceConfigType) {
   const screen = open(type);
   void screen.state.afterFirstFrame();
-  await flush();
+  await settle();
   return screen;
 }
 
@@ -149,7 +146,7 @@ describe('Smart Config', () => {
       bssid: 'b1',
       password: PASSWORD,
     });
-    await flush();
+    await settle();
     expect(polls).toEqual([{ deviceId: 'QW100001' }]);
     expect(statuses(state)).toEqual(['success', 'success']);
     expect(state.snapshot.items.map((i) => [i.statusColor, i.lineColor])).toEqual([
@@ -167,7 +164,7 @@ describe('Smart Config', () => {
     expect(state.snapshot.remaining).toBe(90);
     expect(statuses(state)).toEqual(['success', 'current']);
     jest.advanceTimersByTime(89_000);
-    await flush();
+    await settle();
     expect(state.snapshot.remaining).toBe(1);
     expect(state.snapshot.status).toBe(TimelineStatusEnum.current);
     jest.advanceTimersByTime(1000);
@@ -179,7 +176,7 @@ describe('Smart Config', () => {
 
     pollAnswers = [online(1)];
     jest.advanceTimersByTime(3000);
-    await flush();
+    await settle();
     expect(statuses(state)).toEqual(['success', 'failed']);
     expect(state.snapshot.status).toBe(TimelineStatusEnum.failed);
   });
@@ -202,7 +199,7 @@ describe('Smart Config', () => {
     const { state } = await started();
     expect(statuses(state)).toEqual(['failed', 'after']);
     ConfigModelBase._instance.updateResult(true);
-    await flush();
+    await settle();
     expect(statuses(state)).toEqual(['failed', 'after']);
     expect(polls).toEqual([]);
   });
@@ -227,9 +224,9 @@ describe('Smart Config', () => {
     pollAnswers = [online(0)];
     const { state } = await started();
     jest.advanceTimersByTime(3000);
-    await flush();
+    await settle();
     jest.advanceTimersByTime(3000);
-    await flush();
+    await settle();
     expect(polls).toHaveLength(3);
 
     let answerLate: (value: BaseResp<CheckOnlineBean>) => void = () => {};
@@ -240,12 +237,12 @@ describe('Smart Config', () => {
       return late;
     };
     jest.advanceTimersByTime(3000);
-    await flush();
+    await settle();
     state.dispose();
     answerLate(online(1));
-    await flush();
+    await settle();
     jest.advanceTimersByTime(60_000);
-    await flush();
+    await settle();
     expect(polls).toHaveLength(4);
     expect(statuses(state)).toEqual(['success', 'current']);
   });
@@ -262,7 +259,7 @@ describe('Bluetooth', () => {
   test('all four steps blue when the device is found, connected, handed the network and online', async () => {
     pollAnswers = [online(1)];
     const { state } = await started(DeviceConfigType.bt);
-    await flush();
+    await settle();
     expect(state.snapshot.title).toBe('BT Config');
     expect(statuses(state)).toEqual(['success', 'success', 'success', 'success']);
     expect(loggedLines(fakes.methodChannel)).toContain('D isOpenBluetooth: true');
@@ -281,7 +278,7 @@ describe('Bluetooth', () => {
     const { state, popped, closePermissionDialog } = await started(DeviceConfigType.bt);
     expect(state.dialogOpen).toBe(true);
     closePermissionDialog();
-    await flush();
+    await settle();
     expect(popped).toEqual(['back']);
     expect(callsOf('scanBTDevice')).toEqual([]);
   });
@@ -291,9 +288,9 @@ describe('Bluetooth', () => {
     const { state, popped } = await started(DeviceConfigType.bt);
     fakes.permissions.set(['bluetoothScan'], 'granted');
     fakes.appLifecycle.emit('resumed');
-    await flush();
+    await settle();
     fakes.appLifecycle.emit('resumed');
-    await flush();
+    await settle();
     expect(state.dialogOpen).toBe(false);
     expect(popped).toEqual([]);
     expect(callsOf('scanBTDevice')).toHaveLength(1);
@@ -315,7 +312,7 @@ describe('the radio', () => {
     const { state, dialogs } = await started();
     answers.isOpenWiFi = true;
     dialogs[0]?.answer(true);
-    await flush();
+    await settle();
     expect(callsOf('openWiFi')).toHaveLength(1);
     expect(callsOf('startSmartConfig')).toHaveLength(1);
     expect(state.snapshot.counting).toBe(true);
@@ -327,12 +324,12 @@ describe('the radio', () => {
     answers.openWiFi = false;
     const { state, dialogs } = await started();
     dialogs[0]?.answer(true);
-    await flush();
+    await settle();
     expect(state.run?.resumeStart).toBe(true);
     expect(callsOf('startSmartConfig')).toEqual([]);
     answers.isOpenWiFi = true;
     fakes.appLifecycle.emit('resumed');
-    await flush();
+    await settle();
     expect(callsOf('startSmartConfig')).toHaveLength(1);
   });
 });
@@ -365,11 +362,11 @@ describe('leaving', () => {
     state.dispose();
     state.initState();
     void state.afterFirstFrame();
-    await flush();
+    await settle();
     expect(callsOf('startSmartConfig')).toHaveLength(1);
     expect(fakes.appLifecycle.observerCount).toBe(1);
     ConfigModelBase._instance.fire(new ConfigModelResult(true));
-    await flush();
+    await settle();
     expect(polls).toHaveLength(2);
   });
 
@@ -379,7 +376,7 @@ describe('leaving', () => {
     state.dispose();
     state.initState();
     await state.afterFirstFrame();
-    await flush();
+    await settle();
     expect(statuses(state)).toEqual(['failed', 'after']);
     expect(state.snapshot.status).toBe(TimelineStatusEnum.failed);
     expect(callsOf('startSmartConfig')).toHaveLength(1);
@@ -413,7 +410,7 @@ describe('try again', () => {
     expect(statuses(state)).toEqual(['after', 'after']);
     await retried;
     expect(state.snapshot.remaining).toBe(90);
-    await flush();
+    await settle();
     const order = fakes.methodChannel.calls.map((c) => c.method).filter((m) => m.endsWith('SmartConfig'));
     expect(order).toEqual(['startSmartConfig', 'stopSmartConfig', 'startSmartConfig']);
     expect(statuses(state)).toEqual(['success', 'success']);

@@ -1,11 +1,10 @@
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { settle } from '@/test/settle';
 import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { PermissionDialog } from '@/ui/permissions/PermissionDialog';
 
 import { _QrcodeScannerPageState, MAX_PICTURE_PIXELS } from './QrcodeScannerPageState';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 let fakes: ReturnType<typeof installFakePlatform>;
 
@@ -57,14 +56,14 @@ describe('the QR scanner screen', () => {
   test('first use: the camera dialog opens; a grant then a resume closes it and shows the camera', async () => {
     const { state, popped, dialogs } = openScanner();
     void state.afterFirstFrame();
-    await flush();
+    await settle();
     expect(dialogs).toEqual(['camera']);
     expect(state.dialogOpen).toBe(true);
     expect(state.snapshot.cameraReady).toBe(false);
 
     fakes.permissions.set(['camera'], 'granted');
     fakes.appLifecycle.emit('resumed');
-    await flush();
+    await settle();
     expect(state.dialogOpen).toBe(false);
     expect(state.snapshot.cameraReady).toBe(true);
     expect(popped).toEqual([]);
@@ -73,7 +72,7 @@ describe('the QR scanner screen', () => {
   test('closing the camera dialog without a grant leaves the scanner with nothing', async () => {
     const { state, popped, tapOutside } = openScanner();
     const checked = state.afterFirstFrame();
-    await flush();
+    await settle();
     tapOutside();
     await checked;
     expect(popped).toEqual([undefined]);
@@ -216,13 +215,13 @@ describe('the QR scanner screen', () => {
     test('a dialog of the first mount that closes late pops nothing and starts nothing', async () => {
       const { state, popped, dialogs, tapOutside } = openScanner();
       void state.afterFirstFrame();
-      await flush();
+      await settle();
       expect(dialogs).toEqual(['camera']);
       state.dispose();
       state.initState();
       fakes.permissions.set(['camera'], 'granted');
       tapOutside();
-      await flush();
+      await settle();
       expect(popped).toEqual([]);
       expect(state.snapshot.cameraReady).toBe(false);
     });

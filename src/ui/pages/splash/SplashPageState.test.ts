@@ -4,6 +4,7 @@ import { BaseResp } from '@/api/beans/BaseResp';
 import { AppInfo } from '@/core/AppInfo';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { settle } from '@/test/settle';
 import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { type MessageOptions } from '@/ui/dialogs/DialogUtil';
 import { type PrivacyCallback } from '@/ui/dialogs/DialogUtilBase';
@@ -106,20 +107,15 @@ function launch(options: LaunchOptions = {}) {
     dialogs,
     start: async () => {
       await state.afterFirstFrame();
-      await flush();
+      await settle();
     },
     answerPrivacy: async (answer: boolean | string) => {
       if (!privacy) throw new Error('no privacy dialog');
       privacy(answer);
-      await flush();
+      await settle();
     },
     closeWeb: () => webCallbacks.shift()?.(),
   };
-}
-
-async function flush() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  await jest.advanceTimersByTimeAsync(0);
 }
 
 /** Seconds later, in whole ticks. */
@@ -155,7 +151,7 @@ describe('configuration', () => {
     const s = launch({ answers: [undefined, configAnswer({ policy: null })] });
     await s.start();
     s.dialogs[0]?.options.callback?.(false);
-    await flush();
+    await settle();
     expect(s.events).toEqual(['config', 'error -', 'config', 'main']);
     expect(AppInfo.instance.config?.h5Host).toBe('https://h5.test');
   });
@@ -165,7 +161,7 @@ describe('configuration', () => {
     const s = launch({ answer: undefined });
     void s.state.afterFirstFrame();
     expect(AppInfo.instance.config).toBeUndefined();
-    await flush();
+    await settle();
   });
 });
 

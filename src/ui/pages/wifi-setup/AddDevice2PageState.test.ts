@@ -1,14 +1,11 @@
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { settle } from '@/test/settle';
 import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { PermissionDialog } from '@/ui/permissions/PermissionDialog';
 
 import { _AddDevice2PageState, MODE_BLUETOOTH, MODE_SMART_CONFIG } from './AddDevice2PageState';
 import { WiFiListDialog } from './components/WiFiListDialog';
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 let fakes: ReturnType<typeof installFakePlatform>;
 
@@ -73,7 +70,7 @@ function open(args: unknown = { deviceId: 'QW100001', jumpUrl: 'https://h5/devic
 async function opened(args?: unknown) {
   const screen = open(args);
   await screen.state.afterFirstFrame();
-  await flush();
+  await settle();
   return screen;
 }
 
@@ -134,10 +131,10 @@ describe('the current network', () => {
     fakes.permissions.set(['locationWhenInUse'], 'denied');
     const { state, seen, closeDialog } = open();
     void state.afterFirstFrame();
-    await flush();
+    await settle();
     expect(state.dialogOpen).toBe(true);
     closeDialog();
-    await flush();
+    await settle();
     expect(seen.popped).toBe(1);
     expect(state.snapshot.ssid).toBe('');
   });
@@ -146,14 +143,14 @@ describe('the current network', () => {
     fakes.permissions.set(['locationWhenInUse'], 'denied');
     const { state, seen } = open();
     void state.afterFirstFrame();
-    await flush();
+    await settle();
     fakes.permissions.set(['locationWhenInUse'], 'granted');
     fakes.appLifecycle.emit('resumed');
-    await flush();
+    await settle();
     expect(state.snapshot.ssid).toBe('HomeNet');
     fakes.wifi.current = { ssid: 'Other', bssid: 'b9' };
     fakes.appLifecycle.emit('resumed');
-    await flush();
+    await settle();
     expect(state.snapshot.ssid).toBe('HomeNet');
     expect(seen.popped).toBe(0);
   });
@@ -205,7 +202,7 @@ describe('the picker', () => {
     state.dispose();
     state.initState();
     await state.afterFirstFrame();
-    await flush();
+    await settle();
     expect([state.snapshot.ssid, state.snapshot.bssid]).toEqual(['Garden', 'g1']);
   });
 
@@ -261,7 +258,7 @@ describe('start', () => {
     state._autoPressed();
     expect(seen.configs).toHaveLength(1);
     seen.closeConfig();
-    await flush();
+    await settle();
     state._autoPressed();
     expect(seen.configs).toHaveLength(2);
   });
@@ -272,11 +269,11 @@ describe('start', () => {
     state.dispose();
     state.initState();
     await firstCheck;
-    await flush();
+    await settle();
     expect(state.snapshot.ssid).toBe('');
     expect(fakes.appLifecycle.observerCount).toBe(1);
     await state.afterFirstFrame();
-    await flush();
+    await settle();
     expect(state.snapshot.ssid).toBe('HomeNet');
   });
 
