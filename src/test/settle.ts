@@ -14,7 +14,7 @@ const timersAreFake = () => 'clock' in setTimeout;
 export async function settle(): Promise<void> {
   for (let turn = 0; turn < TURNS; turn++) {
     if (timersAreFake()) await jest.advanceTimersByTimeAsync(0);
-    else await new Promise((resolve) => setImmediate(resolve));
+    else await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
 

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakeAppServices } from '@/test/fakeAppServices';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { settle } from '@/test/settle';
 import { installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { TOKEN_SCRIPT } from '@/webhost/pageToken';
 
@@ -20,8 +21,6 @@ afterEach(() => {
   restoreAppServices();
   jest.restoreAllMocks();
 });
-
-const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 describe('the web view widget', () => {
   function widget(stored: string) {
@@ -54,7 +53,7 @@ describe('the web view widget', () => {
       evaluateJavascript: async (source) => (source === TOKEN_SCRIPT ? fromPage : undefined),
     });
     w.state.onPageFinished('https://promo.test/a');
-    await flush();
+    await settle();
     expect(w.saved).toEqual(saved);
     expect(w.headers).toEqual(headers);
   });
