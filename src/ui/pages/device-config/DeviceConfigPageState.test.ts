@@ -8,10 +8,10 @@ import { ConfigModelResult } from '@/provisioning/ConfigEvents';
 import { ConfigModelBase } from '@/provisioning/ConfigModelBase';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { holdPermissionDialog } from '@/test/permissionDialog';
 import { settle } from '@/test/settle';
 import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { TextStyles } from '@/ui/kit/TextStyles';
-import { PermissionDialog } from '@/ui/permissions/PermissionDialog';
 
 import { _DeviceConfigPageState, STEP_BLUE, STEP_RED } from './DeviceConfigPageState';
 
@@ -79,7 +79,7 @@ const callsOf = (method: string) => fakes.methodChannel.calls.filter((c) => c.me
 function open(type: DeviceConfigType = DeviceConfigType.wifi) {
   const popped: string[] = [];
   const dialogs: { kind: string; message?: string; answer: (confirmed?: boolean) => void }[] = [];
-  let closePermissionDialog: (() => void) | undefined;
+  const permissionDialog = holdPermissionDialog();
   installAppServices({
     http: {
       ...AppServices.http,
@@ -98,20 +98,11 @@ function open(type: DeviceConfigType = DeviceConfigType.wifi) {
     navigator: {
       ...AppServices.navigator,
       goBack: () => {
-        if (closePermissionDialog) closePermissionDialog();
+        if (permissionDialog.open) permissionDialog.close();
         else popped.push('back');
       },
     },
   });
-  jest.spyOn(PermissionDialog, 'show').mockImplementation(
-    () =>
-      new Promise<void>((resolve) => {
-        closePermissionDialog = () => {
-          closePermissionDialog = undefined;
-          resolve();
-        };
-      }),
-  );
   const state = new _DeviceConfigPageState(
     {
       type,
@@ -124,7 +115,7 @@ function open(type: DeviceConfigType = DeviceConfigType.wifi) {
   );
   state.initState();
   opened.push(state);
-  return { state, popped, dialogs, closePermissionDialog: () => closePermissionDialog?.() };
+  return { state, popped, dialogs, closePermissionDialog: permissionDialog.close };
 }
 
 async function started(type?: DeviceConfigType) {

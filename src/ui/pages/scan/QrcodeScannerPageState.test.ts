@@ -1,8 +1,8 @@
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { holdPermissionDialog } from '@/test/permissionDialog';
 import { settle } from '@/test/settle';
 import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
-import { PermissionDialog } from '@/ui/permissions/PermissionDialog';
 
 import { _QrcodeScannerPageState, MAX_PICTURE_PIXELS } from './QrcodeScannerPageState';
 
@@ -21,28 +21,19 @@ afterEach(() => {
 function openScanner() {
   const popped: (string | undefined)[] = [];
   const dialogs: string[] = [];
-  let closeDialog: (() => void) | undefined;
+  const dialog = holdPermissionDialog((tables) => dialogs.push(tables.map((t) => t.name).join()));
   installAppServices({
     navigator: {
       ...AppServices.navigator,
       goBack: (result) => {
-        if (closeDialog) closeDialog();
+        if (dialog.open) dialog.close();
         else popped.push(result as string | undefined);
       },
     },
   });
-  jest.spyOn(PermissionDialog, 'show').mockImplementation((tables) => {
-    dialogs.push(tables.map((t) => t.name).join());
-    return new Promise<void>((resolve) => {
-      closeDialog = () => {
-        closeDialog = undefined;
-        resolve();
-      };
-    });
-  });
   const state = new _QrcodeScannerPageState();
   state.initState();
-  return { state, popped, dialogs, tapOutside: () => closeDialog?.() };
+  return { state, popped, dialogs, tapOutside: dialog.close };
 }
 
 async function openGranted() {

@@ -1,8 +1,8 @@
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { holdPermissionDialog } from '@/test/permissionDialog';
 import { settle } from '@/test/settle';
 import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
-import { PermissionDialog } from '@/ui/permissions/PermissionDialog';
 
 import { _AddDevice2PageState, MODE_BLUETOOTH, MODE_SMART_CONFIG } from './AddDevice2PageState';
 import { WiFiListDialog } from './components/WiFiListDialog';
@@ -30,12 +30,12 @@ function open(args: unknown = { deviceId: 'QW100001', jumpUrl: 'https://h5/devic
     picker: undefined as
       undefined | { ssids: readonly string[]; selected: number; title: string; pick: (p: number) => void },
   };
-  let closeDialog: (() => void) | undefined;
+  const dialog = holdPermissionDialog();
   installAppServices({
     navigator: {
       ...AppServices.navigator,
       goBack: () => {
-        if (closeDialog) closeDialog();
+        if (dialog.open) dialog.close();
         else seen.popped++;
       },
       goDeviceConfig: (map) => {
@@ -53,18 +53,9 @@ function open(args: unknown = { deviceId: 'QW100001', jumpUrl: 'https://h5/devic
   jest.spyOn(WiFiListDialog, 'show').mockImplementation(async (pick, ssids, selected, title) => {
     seen.picker = { ssids, selected, title, pick };
   });
-  jest.spyOn(PermissionDialog, 'show').mockImplementation(
-    () =>
-      new Promise<void>((resolve) => {
-        closeDialog = () => {
-          closeDialog = undefined;
-          resolve();
-        };
-      }),
-  );
   const state = new _AddDevice2PageState(args);
   state.initState();
-  return { state, seen, closeDialog: () => closeDialog?.() };
+  return { state, seen, closeDialog: dialog.close };
 }
 
 async function opened(args?: unknown) {
