@@ -45,8 +45,7 @@ function log(text: string): void {
  * `dispose` disposes it, and nothing that answers later touches the screen.
  */
 export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot> {
-  /** The current attempt; made once the first frame is on screen, replaced by "Try again". */
-  run: ConfigRun | undefined;
+  private current: ConfigRun | undefined;
   private readonly flow: PermissionScreenFlow;
   private readonly args: DeviceConfigArgs;
   constructor(args: Readonly<Record<string, unknown>>, totalTime: number) {
@@ -68,6 +67,11 @@ export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot
       onGranted: () => void this._startConfig(),
       goBack: () => AppServices.navigator.goBack(),
     });
+  }
+
+  /** The current attempt; made once the first frame is on screen, replaced by "Try again". */
+  get run(): ConfigRun | undefined {
+    return this.current;
   }
 
   /** Set while the Bluetooth permission dialog is open. */
@@ -103,7 +107,7 @@ export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot
       isBluetooth,
       title: Texts.of(isBluetooth ? 'bluetooth_config' : 'smart_config'),
     }));
-    this.run = this.newRun();
+    this.current = this.newRun();
     this.publish();
     return isBluetooth ? this._checkPermission() : this._startConfig();
   }
@@ -168,7 +172,7 @@ export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot
     old.stop();
     old.dispose();
     const run = this.newRun();
-    this.run = run;
+    this.current = run;
     this.publish();
     // Whatever the abandoned run still publishes must come and go before the next one listens.
     await old.settled();
