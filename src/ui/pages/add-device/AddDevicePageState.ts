@@ -34,7 +34,7 @@ export class _AddDevicePageState extends StateHolder<object> {
     const handle = this.whileMounted((answer: BaseResp<ScanCodeBean> | undefined) =>
       this.onScanAnswer(answer),
     );
-    // The overlay shown here is the one hidden here, even if the services are swapped meanwhile.
+    // The overlay this call shows is the one it hides.
     const { dialogs, http } = AppServices;
     dialogs.showDialogLoading();
     let answer: BaseResp<ScanCodeBean> | undefined;

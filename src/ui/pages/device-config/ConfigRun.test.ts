@@ -43,7 +43,7 @@ describe('ConfigRun', () => {
     run.begin();
     run.onStep();
     const hintOfOthers = run.items[0]?.errorMessage;
-    run._updateStatus(run.currentIndex, false, 'Wrong Wi-Fi password');
+    run.onResult(false, 'Wrong Wi-Fi password');
     expect(run.status).toBe(TimelineStatusEnum.failed);
     expect(run.phase).toBe('ended');
     expect(run.failureReason).toBe('Wrong Wi-Fi password');

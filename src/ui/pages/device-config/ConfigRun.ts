@@ -155,11 +155,11 @@ export class ConfigRun {
     this._updateStatus(this.currentIndex, true);
   }
 
-  /** The radio's result; a success goes on to the online poll. */
-  onResult(isSuccess: boolean): void {
+  /** The radio's result, with why it failed when it says; a success goes on to the online poll. */
+  onResult(isSuccess: boolean, failureReason?: string): void {
     // A result after the run has ended, or before it began, is ignored.
     if (!this.started || this.status !== TimelineStatusEnum.current) return;
-    this._updateStatus(this.currentIndex, isSuccess);
+    this._updateStatus(this.currentIndex, isSuccess, failureReason);
     if (isSuccess) void this._checkOnline();
   }
 
