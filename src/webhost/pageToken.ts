@@ -3,10 +3,14 @@ import { type WebViewController } from '@/platform/webview/types';
 /** Reads the web application's sign-in token from the page. */
 export const TOKEN_SCRIPT = "(function() { return localStorage.getItem('authToken'); })();";
 
-/** Where a token from the page is kept: the stored setting and the API client's header. */
-export interface PageTokenStore {
+/** Where a token from the page is stored (`SpUtil`)… */
+export interface TokenSetting {
   getAuthToken(): string;
-  setAuthToken(token: string): void;
+  setAuthToken(token: string): unknown;
+}
+
+/** …and who sends it with the API's requests (`BaseDio`). */
+export interface TokenHeader {
   addAuthToken(token: string): void;
 }
 
@@ -20,9 +24,9 @@ export async function readPageToken(
 }
 
 /** Stores a token that differs from the stored one and adds it to the API's headers; true when it did. */
-export function keepPageToken(token: string, store: PageTokenStore): boolean {
-  if (token === store.getAuthToken()) return false;
-  store.setAuthToken(token);
-  store.addAuthToken(token);
+export function keepPageToken(token: string, setting: TokenSetting, header: TokenHeader): boolean {
+  if (token === setting.getAuthToken()) return false;
+  void setting.setAuthToken(token);
+  header.addAuthToken(token);
   return true;
 }

@@ -225,11 +225,7 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
   async _updateAuthToken(): Promise<void> {
     const token = await readPageToken(this.controller);
     if (token === undefined) return;
-    keepPageToken(token, {
-      getAuthToken: () => AppServices.settings.getAuthToken(),
-      setAuthToken: (value) => void AppServices.settings.setAuthToken(value),
-      addAuthToken: (value) => AppServices.http.addAuthToken(value),
-    });
+    keepPageToken(token, AppServices.settings, AppServices.http);
     if (token !== '') AppServices.http.addAuthToken(token);
   }
 

@@ -45,11 +45,7 @@ export class _WebViewWidgetState extends StateHolder<WebViewWidgetSnapshot> {
   private async readToken(): Promise<void> {
     const take = this.whileMounted((token: string | undefined) => {
       if (token === undefined) return;
-      keepPageToken(token, {
-        getAuthToken: () => AppServices.settings.getAuthToken(),
-        setAuthToken: (value) => void AppServices.settings.setAuthToken(value),
-        addAuthToken: (value) => AppServices.http.addAuthToken(value),
-      });
+      keepPageToken(token, AppServices.settings, AppServices.http);
     });
     take(await readPageToken(this.controller));
   }
