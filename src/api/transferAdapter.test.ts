@@ -1,5 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { settle } from '@/test/settle';
+
 import { transferAdapter } from './transferAdapter';
 
 /** Stands in for the platform's client: the test decides when data arrives and when the answer is done. */
@@ -29,7 +31,6 @@ const request = (url = 'https://cloud.example.com/app/config'): InternalAxiosReq
   headers: new AxiosHeaders(),
   maxContentLength: 100,
 });
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Runs one exchange and reports whether it has settled, and how. */
 function start(config = request()) {
@@ -43,7 +44,7 @@ function start(config = request()) {
 
 async function advance(ms: number) {
   jest.advanceTimersByTime(ms);
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {

@@ -6,6 +6,7 @@ import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { HOME_ROUTE, RouteNames } from '@/navigation/routeNames';
 import { type RouteParams } from '@/navigation/routeParams';
 import { act, render } from '@/test/render';
+import { settleRendered } from '@/test/settle';
 
 import { DialogHost } from './DialogHost';
 import { dialogStack } from './DialogStack';
@@ -33,7 +34,7 @@ export async function renderWithDialogHost() {
 }
 
 /** Lets pending promises, effects and lazy modules settle. */
-export const flush = () => act(async () => undefined);
+export const flush = settleRendered;
 
 /** Closes whatever a test left open, so the next one starts with no dialog. */
 export function closeAllDialogs() {

@@ -1,4 +1,4 @@
-import { BRIDGE_PAGE_SCRIPT } from './pageScript';
+import { BRIDGE_PAGE_SCRIPT } from './bridgePageScript';
 import { MAX_MESSAGE_LENGTH } from './protocol';
 import { type JavaScriptHandler, ScriptBridge } from './ScriptBridge';
 

@@ -1,6 +1,9 @@
-import { BaseDio } from '@/api/BaseDio';
 import { HttpUtil } from '@/api/HttpUtil';
-import { Channel } from '@/channels/Channel';
+import { AppInfo } from '@/core/AppInfo';
+import { AppModel } from '@/core/AppModel';
+import { defaultAppUrl } from '@/core/defaultAppUrl';
+import { JumpUrl, RestartApp } from '@/core/events';
+import { StateHolder } from '@/core/StateHolder';
 import { LanguageModel } from '@/i18n/LanguageModel';
 import { Locale } from '@/i18n/Locale';
 import { ApmLogType } from '@/log/ApmLogType';
@@ -8,24 +11,7 @@ import { AppLog } from '@/log/AppLog';
 import { Facilities } from '@/platform/Facilities';
 import { type PackageInfo } from '@/platform/package-info/types';
 import { SpUtil } from '@/settings/SpUtil';
-
-import { AppInfo } from './AppInfo';
-import { AppModel } from './AppModel';
-import { defaultAppUrl } from './defaultAppUrl';
-import { JumpUrl, RestartApp } from './events';
-import { StateHolder } from './StateHolder';
-
-/** What the root needs from outside, swappable in tests. */
-export interface AppRootDeps {
-  /** The app key built into the host app; "default" stands for none. */
-  getAppKey(): Promise<string>;
-  addAppKey(key: string): void;
-}
-
-export const defaultAppRootDeps: AppRootDeps = {
-  getAppKey: () => Channel.getAppKey(),
-  addAppKey: (key) => BaseDio.addAppKey(key),
-};
+import { AppServices } from '@/ui/AppServices';
 
 /** Waits after the n-th failed app key request: 1, 2, 4 … seconds, never more than 30. */
 function appKeyRetryDelayMs(failures: number): number {
@@ -35,33 +21,45 @@ function appKeyRetryDelayMs(failures: number): number {
 let keyCount = 0;
 const newRestartKey = () => `root-${++keyCount}-${Date.now().toString(36)}`;
 
+export interface AppRootSnapshot {
+  /** Changes with every restart: the app below it is built anew. */
+  readonly restartKey: string;
+  readonly packageInfo: PackageInfo | undefined;
+  /** Title of the app's window: the app name, empty until known. */
+  readonly title: string;
+  /** The launch screen shows once both the app key and the package information are known. */
+  readonly homeReady: boolean;
+  /** The app's name to show before the launch screen: the package's when known. */
+  readonly appName: string;
+}
+
+function rootSnapshot(restartKey: string, packageInfo: PackageInfo | undefined): AppRootSnapshot {
+  return {
+    restartKey,
+    packageInfo,
+    title: packageInfo?.appName ?? '',
+    homeReady: packageInfo !== undefined && SpUtil.getAppKey() !== '',
+    appName: packageInfo?.appName || Facilities.packageInfo.displayName,
+  };
+}
+
 /** The root's state: restart identity, package information, and when the launch screen may show. */
-export class AppRootState extends StateHolder {
-  restartKey = newRestartKey();
-  packageInfo: PackageInfo | undefined;
+export class AppRootState extends StateHolder<AppRootSnapshot> {
   /** Asked once for the app's life; a second mount waits for the same answers instead of asking again. */
   private appKeyRequest: Promise<string> | undefined;
   private appKeyFailures = 0;
   private appKeyRetry: ReturnType<typeof setTimeout> | undefined;
   private packageInfoRequest: Promise<PackageInfo> | undefined;
 
-  constructor(private readonly deps: AppRootDeps = defaultAppRootDeps) {
-    super();
+  constructor() {
+    super(rootSnapshot(newRestartKey(), undefined));
   }
 
-  /** Title of the app's window: the app name, empty until known. */
-  get title(): string {
-    return this.packageInfo?.appName ?? '';
-  }
-
-  /** The launch screen shows once both the app key and the package information are known. */
-  get homeReady(): boolean {
-    return this.packageInfo !== undefined && SpUtil.getAppKey() !== '';
-  }
-
-  /** The app's name to show before the launch screen: the package's when known. */
-  get appName(): string {
-    return this.packageInfo?.appName || Facilities.packageInfo.displayName;
+  /** Publishes the snapshot anew: the stored app key may have changed, and the texts with the locale. */
+  private refresh(changes: { restartKey?: string; packageInfo?: PackageInfo } = {}): void {
+    this.update((s) =>
+      rootSnapshot(changes.restartKey ?? s.restartKey, changes.packageInfo ?? s.packageInfo),
+    );
   }
 
   override initState(): void {
@@ -71,13 +69,12 @@ export class AppRootState extends StateHolder {
     HttpUtil.prepare();
     this.restoreAppKey();
     this.loadPackageInfo();
-    this.own(LanguageModel.instance.bus.on(Locale, () => this.redraw()));
+    this.own(LanguageModel.instance.bus.on(Locale, () => this.refresh()));
     this.own(
       AppModel.instance.bus.on(RestartApp, () => {
         // The debug mode may have stored another app key: the rebuilt app must send that one.
         this.sendStoredAppKey();
-        this.restartKey = newRestartKey();
-        this.redraw();
+        this.refresh({ restartKey: newRestartKey() });
       }),
     );
     this.own(AppModel.instance.bus.on(JumpUrl, (event) => this.onJumpUrl(event)));
@@ -101,16 +98,16 @@ export class AppRootState extends StateHolder {
   /** Puts the stored app key, if any, on the requests' headers; answers it, empty for none. */
   private sendStoredAppKey(): string {
     const stored = SpUtil.getAppKey();
-    if (stored !== '') this.deps.addAppKey(stored);
+    if (stored !== '') AppServices.http.addAppKey(stored);
     return stored;
   }
 
   /** One request to the native side; the key is kept even when the root has gone by the time it arrives. */
   private askAppKey(): Promise<string> {
-    const request = this.deps.getAppKey().then((key) => {
+    const request = AppServices.system.getAppKey().then((key) => {
       AppLog.log(ApmLogType.I, `appkey: ${key}`);
       void SpUtil.setAppKey(key);
-      this.deps.addAppKey(key);
+      AppServices.http.addAppKey(key);
       return key;
     });
     request.catch((error: unknown) => {
@@ -123,7 +120,7 @@ export class AppRootState extends StateHolder {
   /** Shows the launch screen once the key is there; after a failure, asks again when the back-off ends. */
   private followAppKey(request: Promise<string>): void {
     request.then(
-      this.whileMounted(() => this.redraw()),
+      this.whileMounted(() => this.refresh()),
       this.whileMounted(() => {
         this.appKeyRetry = setTimeout(
           this.whileMounted(() => {
@@ -147,16 +144,13 @@ export class AppRootState extends StateHolder {
       );
     }
     this.packageInfoRequest.then(
-      this.whileMounted((info: PackageInfo) => {
-        this.packageInfo = info;
-        this.redraw();
-      }),
+      this.whileMounted((packageInfo: PackageInfo) => this.refresh({ packageInfo })),
       () => undefined,
     );
   }
 
   private onJumpUrl(event: JumpUrl): void {
-    this.redraw();
+    this.refresh();
     const h5Host = AppInfo.instance.config?.h5Host;
     if (AppInfo.instance.packageInfo && h5Host) {
       AppLog.log(ApmLogType.D, `得到通知，打开Main url：${h5Host}${event.url}`);

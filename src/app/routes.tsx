@@ -2,10 +2,9 @@ import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { type LoadedOnFirstUse, loadOnFirstUse } from '@/core/loadOnFirstUse';
+import { type RouteName, RouteNames } from '@/navigation/routeNames';
+import { type RoutePageProps, splitTotalTime } from '@/navigation/routeParams';
 import { Facilities } from '@/platform/Facilities';
-
-import { type RouteName, RouteNames } from './routeNames';
-import { type RoutePageProps, splitTotalTime } from './routeParams';
 
 /** The screen each route shows, built from the route's arguments. */
 export type RouteTable = { readonly [N in RouteName]: LoadedOnFirstUse<RoutePageProps<N>> };
@@ -42,7 +41,7 @@ export const routes: RouteTable = {
     WHITE,
   ),
   [RouteNames.addDevice2]: lazyScreen(
-    () => import('@/ui/pages/add-device2/AddDevice2Page').then((m) => m.AddDevice2Page),
+    () => import('@/ui/pages/wifi-setup/AddDevice2Page').then((m) => m.AddDevice2Page),
     WHITE,
   ),
   [RouteNames.deviceConfig]: lazyScreen(

@@ -1,27 +1,25 @@
 import { StateHolder } from '@/core/StateHolder';
-import { type AppLifecycle } from '@/platform/app-lifecycle/types';
+import { PermissionsUtil, type PermissionTable } from '@/permissions/PermissionsUtil';
 import { Facilities } from '@/platform/Facilities';
 import { type PermissionStatus } from '@/platform/permissions/types';
 
-import { PermissionsUtil, type PermissionTable } from './PermissionsUtil';
+export interface PermissionsWidgetSnapshot {
+  /** The status the button shows. */
+  readonly status: PermissionStatus;
+}
 
 /** One dialog row's state: the table's status, checked when first drawn and on every resume. */
-export class _PermissionsWidgetState extends StateHolder {
-  /** The status the button shows. */
-  status: PermissionStatus = 'denied';
+export class _PermissionsWidgetState extends StateHolder<PermissionsWidgetSnapshot> {
   private requesting = false;
 
-  constructor(
-    readonly table: PermissionTable,
-    private readonly appLifecycle: AppLifecycle = Facilities.appLifecycle,
-  ) {
-    super();
+  constructor(readonly table: PermissionTable) {
+    super({ status: 'denied' });
   }
 
   override initState(): void {
     super.initState();
     this.own(
-      this.appLifecycle.observe((state) => {
+      Facilities.appLifecycle.observe((state) => {
         if (state === 'resumed') void this.check();
       }),
     );
@@ -49,7 +47,6 @@ export class _PermissionsWidgetState extends StateHolder {
   }
 
   private readonly show = (status: PermissionStatus): void => {
-    this.status = status;
-    this.redraw();
+    this.update((s) => ({ ...s, status }));
   };
 }

@@ -1,7 +1,10 @@
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 
 import { AppRootState } from './AppRootState';
+
+afterEach(restoreAppServices);
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
@@ -14,7 +17,11 @@ async function startWith(answers: (string | Error)[]) {
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   });
   const addAppKey = jest.fn();
-  const state = new AppRootState({ getAppKey, addAppKey });
+  installAppServices({
+    system: { ...AppServices.system, getAppKey },
+    http: { ...AppServices.http, addAppKey },
+  });
+  const state = new AppRootState();
   const errorLines = () => loggedLines(fakes.methodChannel).filter((line) => line.startsWith('E '));
   return { state, getAppKey, addAppKey, errorLines };
 }
@@ -29,7 +36,7 @@ describe('AppRootState: an app key request that fails', () => {
     const { state, getAppKey, addAppKey, errorLines } = await startWith([...faults, 'key-9']);
     state.initState();
     await advance(0);
-    expect(state.homeReady).toBe(false);
+    expect(state.snapshot.homeReady).toBe(false);
 
     for (const [index, wait] of waits.entries()) {
       await advance(wait - 1);

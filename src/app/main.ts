@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 
+import { crashReportOptions, report, runCatchingErrors } from '@/core/CrashCatch';
 import { AppLog } from '@/log/AppLog';
 import { Facilities } from '@/platform/Facilities';
 
 import { AppHost } from './AppHost';
 import { installBenchProbe } from './benchProbe';
-import { crashReportOptions, report, runCatchingErrors } from './CrashCatch';
 import { Global } from './Global';
 import { startApp } from './startApp';
 

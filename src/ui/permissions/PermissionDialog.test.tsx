@@ -1,11 +1,11 @@
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
 import { act, fireEvent, screen } from '@/test/render';
 import { closeAllDialogs, flush, renderWithDialogHost } from '@/ui/dialogs/dialogTestHost';
 
 import { PermissionDialog } from './PermissionDialog';
-import { PermissionsUtil } from './PermissionsUtil';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 

@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type PermissionTable } from '@/permissions/PermissionsUtil';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 
-import { type PermissionTable } from './PermissionsUtil';
 import { PermissionsWidget } from './PermissionsWidget';
 
 function PermissionList({ tables }: { tables: readonly PermissionTable[] }) {

@@ -25,7 +25,7 @@ const icon = (name: string, size = SizeUtil.addDeviceInfoIconSize, color?: strin
 
 /** Wi-Fi setup: the network, its password and the mode for a device the cloud has recognised. */
 export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDevice2>) {
-  const state = useStateHolder(() => new _AddDevice2PageState(args));
+  const [shown, state] = useStateHolder(() => new _AddDevice2PageState(args));
   // Every redraw takes the focus away, so the keyboard closes.
   useEffect(() => Keyboard.dismiss());
 
@@ -35,10 +35,10 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
     <View style={styles.page} testID="add-device2-page">
       {backAppBarWidget(() => NavigatorUtil.goBack(), { color: WHITE, title: Texts.of('title_add_device') })}
       <View style={[styles.body, { paddingTop: SizeUtil.paddingHeight }]}>
-        {state.labels.length === 2 ? (
+        {shown.labels.length === 2 ? (
           <SegmentedSwitch
-            labels={state.labels}
-            selectedIndex={state.mode}
+            labels={shown.labels}
+            selectedIndex={shown.mode}
             onChange={state._setMode}
             segmentWidth={SizeUtil.addDeviceToggleWidth}
             height={SizeUtil.addDeviceToggleHeight}
@@ -65,7 +65,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
             <IconTextWidget
               icon={icon('icons_device')}
               iconGap={gap}
-              hint={state.scanBean.deviceId ?? ''}
+              hint={shown.scanBean.deviceId ?? ''}
               hintStyle={TextStyles.deviceText}
               enabled={false}
               obscure={false}
@@ -75,7 +75,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={state.ssid === '' ? Texts.of('choose_wifi') : state.ssid}
+            accessibilityLabel={shown.ssid === '' ? Texts.of('choose_wifi') : shown.ssid}
             onPress={() => void state._scanWiFi()}
             style={[
               styles.wifiRow,
@@ -86,16 +86,16 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
           >
             <View style={{ marginRight: gap }}>{icon('icons_wifi')}</View>
             <Text
-              style={[TextStyles.deviceText, styles.grow, state.ssid === '' && { color: HINT_GREY }]}
+              style={[TextStyles.deviceText, styles.grow, shown.ssid === '' && { color: HINT_GREY }]}
               numberOfLines={1}
               testID="wifi-ssid"
             >
-              {state.ssid === '' ? Texts.of('choose_wifi') : state.ssid}
+              {shown.ssid === '' ? Texts.of('choose_wifi') : shown.ssid}
             </Text>
             {icon('icons_right')}
           </Pressable>
           <TipRow text={Texts.of('wifi_info_tips')} />
-          {state.on5GHz ? <TipRow text={Texts.of('wifi_5g_tips')} testID="wifi-5g-tips" /> : null}
+          {shown.on5GHz ? <TipRow text={Texts.of('wifi_5g_tips')} testID="wifi-5g-tips" /> : null}
           <View style={[styles.inputRow, { height: SizeUtil.addDeviceInfoHeight }]}>
             <IconTextWidget
               icon={icon('icons_pwd')}
@@ -105,17 +105,17 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
               textStyle={TextStyles.inputText}
               controller={state.passwordController}
               enabled
-              obscure={state.passwordHidden}
+              obscure={shown.passwordHidden}
               padding={rowPadding}
               testID="wifi-password"
               suffix={
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={Texts.of(state.passwordHidden ? 'show_password' : 'hide_password')}
+                  accessibilityLabel={Texts.of(shown.passwordHidden ? 'show_password' : 'hide_password')}
                   onPress={state._togglePassword}
                   testID="password-eye"
                 >
-                  {icon(state.passwordHidden ? 'icons_eye_open' : 'icons_eye_close')}
+                  {icon(shown.passwordHidden ? 'icons_eye_open' : 'icons_eye_close')}
                 </Pressable>
               }
             />

@@ -1,7 +1,8 @@
+import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
+import { settle } from '@/test/settle';
 
-import { PermissionsUtil } from './PermissionsUtil';
 import { _PermissionsWidgetState } from './PermissionsWidgetState';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -10,8 +11,6 @@ beforeEach(async () => {
   fakes = installFakePlatform();
   await SpUtil.init();
 });
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function shownRow() {
   const row = new _PermissionsWidgetState(PermissionsUtil.cameraPermission);
@@ -23,28 +22,28 @@ describe('a permission row', () => {
   test('first check shows denied; a grant in the prompt shows granted at once', async () => {
     const row = shownRow();
     await row.afterFirstFrame();
-    expect(row.status).toBe('denied');
+    expect(row.snapshot.status).toBe('denied');
     fakes.permissions.answer(['camera'], 'grant');
     await row.onPressed();
-    expect(row.status).toBe('granted');
+    expect(row.snapshot.status).toBe('granted');
   });
 
   test('a refusal shows permanently denied; the next press opens the settings page; a resume shows the change', async () => {
     const row = shownRow();
     await row.afterFirstFrame();
     await row.onPressed();
-    expect(row.status).toBe('permanentlyDenied');
+    expect(row.snapshot.status).toBe('permanentlyDenied');
     await row.onPressed();
     expect(fakes.permissions.settingsOpened).toBe(1);
-    expect(row.status).toBe('permanentlyDenied');
+    expect(row.snapshot.status).toBe('permanentlyDenied');
 
     fakes.permissions.set(['camera'], 'granted');
     fakes.appLifecycle.emit('paused');
-    await flush();
-    expect(row.status).toBe('permanentlyDenied');
+    await settle();
+    expect(row.snapshot.status).toBe('permanentlyDenied');
     fakes.appLifecycle.emit('resumed');
-    await flush();
-    expect(row.status).toBe('granted');
+    await settle();
+    expect(row.snapshot.status).toBe('granted');
   });
 
   test('presses while a prompt is open ask only once', async () => {
@@ -62,7 +61,7 @@ describe('a permission row', () => {
     row.dispose();
     await checking;
     expect(redraws).not.toHaveBeenCalled();
-    expect(row.status).toBe('denied');
+    expect(row.snapshot.status).toBe('denied');
     expect(fakes.appLifecycle.observerCount).toBe(0);
   });
 
@@ -74,8 +73,8 @@ describe('a permission row', () => {
     row.initState();
     expect(fakes.appLifecycle.observerCount).toBe(1);
     await stale;
-    expect(row.status).toBe('denied');
+    expect(row.snapshot.status).toBe('denied');
     await row.afterFirstFrame();
-    expect(row.status).toBe('granted');
+    expect(row.snapshot.status).toBe('granted');
   });
 });

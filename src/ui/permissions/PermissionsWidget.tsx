@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
+import { PermissionsUtil, type PermissionTable } from '@/permissions/PermissionsUtil';
 import { ButtonStyles } from '@/ui/kit/ButtonStyles';
 import { ACCENT_BLUE } from '@/ui/kit/colors';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
@@ -8,7 +9,6 @@ import { TextStyles } from '@/ui/kit/TextStyles';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
-import { PermissionsUtil, type PermissionTable } from './PermissionsUtil';
 import { _PermissionsWidgetState } from './PermissionsWidgetState';
 
 export interface Size {
@@ -24,7 +24,7 @@ export interface PermissionsWidgetProps {
 
 /** A permission dialog row: icon and name on the left, the status button on the right. */
 export function PermissionsWidget({ table, rowSize, buttonSize }: PermissionsWidgetProps) {
-  const state = useStateHolder(() => new _PermissionsWidgetState(table));
+  const [{ status }, state] = useStateHolder(() => new _PermissionsWidgetState(table));
 
   return (
     <View style={[styles.row, rowSize]}>
@@ -34,7 +34,7 @@ export function PermissionsWidget({ table, rowSize, buttonSize }: PermissionsWid
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${Texts.of(table.name)} ${Texts.of(PermissionsUtil.statusIds[state.status])}`}
+        accessibilityLabel={`${Texts.of(table.name)} ${Texts.of(PermissionsUtil.statusIds[status])}`}
         testID={`permission-button-${table.name}`}
         onPress={() => void state.onPressed()}
         style={[
@@ -47,7 +47,7 @@ export function PermissionsWidget({ table, rowSize, buttonSize }: PermissionsWid
           },
         ]}
       >
-        <Text style={TextStyles.permissionText}>{Texts.of(PermissionsUtil.statusIds[state.status])}</Text>
+        <Text style={TextStyles.permissionText}>{Texts.of(PermissionsUtil.statusIds[status])}</Text>
       </Pressable>
     </View>
   );

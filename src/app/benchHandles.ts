@@ -1,8 +1,7 @@
+import { AppModel } from '@/core/AppModel';
 import { LanguageModel } from '@/i18n/LanguageModel';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { ConfigModelBase } from '@/provisioning/ConfigModelBase';
-
-import { AppModel } from './AppModel';
 
 /** What `npm run bench` drives and reads in the running web build, as `window.__benchHandles`. */
 export interface BenchHandles {

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
-import { act, fireEvent, render, screen } from '@/test/render';
+import { fireEvent, render, screen } from '@/test/render';
 
 import { AddDevice2Page } from './AddDevice2Page';
 
@@ -16,11 +16,6 @@ beforeEach(async () => {
   await SpUtil.setWiFiPassword('b1', 'secret');
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-
 function draw() {
   render(<AddDevice2Page args={{ deviceId: 'QW100001', jumpUrl: null }} />);
 }
@@ -28,7 +23,7 @@ function draw() {
 describe('AddDevice2Page', () => {
   test('the network, the masked remembered password, the 5 GHz tip and the mode switch', async () => {
     draw();
-    await settle();
+    await screen.findByText('HomeNet');
     expect(screen.getByText('HomeNet')).toBeOnTheScreen();
     expect(screen.getByTestId('wifi-password').props.value).toBe('******');
     expect(screen.getByTestId('wifi-5g-tips')).toBeOnTheScreen();
@@ -42,7 +37,7 @@ describe('AddDevice2Page', () => {
   test('the eye shows and hides the password; each redraw closes the keyboard', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     draw();
-    await settle();
+    await screen.findByText('HomeNet');
     const before = dismiss.mock.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByTestId('wifi-password').props.value).toBe('secret');

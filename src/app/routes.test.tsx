@@ -1,6 +1,6 @@
+import { RouteNames } from '@/navigation/routeNames';
 import { installFakePlatform } from '@/test/fakePlatform';
 
-import { RouteNames } from './routeNames';
 import { routes } from './routes';
 
 describe('routes', () => {

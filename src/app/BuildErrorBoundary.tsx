@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reportBuildError } from './CrashCatch';
+import { reportBuildError } from '@/core/CrashCatch';
 
 /** Catches errors thrown while screens render, reports them, and shows a plain notice instead. */
 export class BuildErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -2,6 +2,8 @@ import { Text, View } from 'react-native';
 
 import { BaseDio } from '@/api/BaseDio';
 import { HttpUtil } from '@/api/HttpUtil';
+import { AppModel } from '@/core/AppModel';
+import { defaultAppUrl } from '@/core/defaultAppUrl';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { installFacilities } from '@/platform/Facilities';
 import { systemBack } from '@/platform/system-back';
@@ -9,13 +11,15 @@ import { SpUtil } from '@/settings/SpUtil';
 import { installAndroidBackKey } from '@/test/androidBackKey';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 import { act, render, screen } from '@/test/render';
+import { settleRendered } from '@/test/settle';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 
-import { AppModel } from './AppModel';
 import { AppRoot } from './AppRoot';
 import { AppRootState } from './AppRootState';
-import { defaultAppUrl } from './defaultAppUrl';
+
+afterEach(restoreAppServices);
 
 type Fakes = ReturnType<typeof installFakePlatform>;
 
@@ -33,13 +37,12 @@ async function setUp(stored: Record<string, string> = {}) {
   await SpUtil.init();
   const nativeKey = deferred<string>();
   const getAppKey = jest.fn(() => nativeKey.promise);
-  const state = new AppRootState({ getAppKey, addAppKey: (key) => BaseDio.addAppKey(key) });
+  installAppServices({ system: { ...AppServices.system, getAppKey } });
+  const state = new AppRootState();
   const view = render(<AppRoot state={state} />);
   await act(async () => undefined);
   return { fakes, state, nativeKey, getAppKey, view };
 }
-
-const flush = () => act(async () => undefined);
 
 describe('AppRoot start-up', () => {
   afterEach(() => jest.useRealTimers());
@@ -55,7 +58,7 @@ describe('AppRoot start-up', () => {
       expect(screen.queryByTestId('splash-page')).toBeNull();
       if (step === 'key') nativeKey.resolve('key-1');
       else fakes.packageInfo.answer();
-      await flush();
+      await settleRendered();
     }
     expect(screen.getByTestId('splash-page')).toHaveTextContent(/Device Companion/);
     expect(screen.queryByTestId('launch-logo')).toBeNull();
@@ -72,7 +75,7 @@ describe('AppRoot start-up', () => {
     expect(BaseDio.getInstance().headers.appKey).toBe('stored-key');
     expect(loggedLines(fakes.methodChannel)).toContain('I appkey 已获取，无效重复请求');
     fakes.packageInfo.answer();
-    await flush();
+    await settleRendered();
     expect(screen.getByText('Device Companion')).toBeOnTheScreen();
   });
 
@@ -92,14 +95,18 @@ describe('AppRoot start-up', () => {
       .fn<Promise<string>, []>()
       .mockRejectedValueOnce(new Error('no module'))
       .mockResolvedValueOnce('key-2');
-    render(<AppRoot state={new AppRootState({ getAppKey, addAppKey: jest.fn() })} />);
-    await flush();
+    installAppServices({
+      system: { ...AppServices.system, getAppKey },
+      http: { ...AppServices.http, addAppKey: jest.fn() },
+    });
+    render(<AppRoot state={new AppRootState()} />);
+    await settleRendered();
     expect(screen.getByRole('image', { name: 'Shown Name' })).toBeOnTheScreen();
     expect(screen.getByText('Shown Name')).toBeOnTheScreen();
     expect(loggedLines(fakes.methodChannel)).toContain('E appkey request failed: Error: no module');
 
     fakes.packageInfo.answer();
-    await flush();
+    await settleRendered();
     expect(screen.getByTestId('launch-logo')).toHaveTextContent('Device Companion');
 
     await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -112,14 +119,14 @@ describe('AppRoot start-up', () => {
     const { fakes, state, nativeKey } = await setUp();
     nativeKey.resolve('k');
     fakes.packageInfo.answer();
-    await flush();
-    const keys = [state.restartKey];
+    await settleRendered();
+    const keys = [state.snapshot.restartKey];
     AppModel.instance.restartApp();
-    await flush();
-    keys.push(state.restartKey);
+    await settleRendered();
+    keys.push(state.snapshot.restartKey);
     AppModel.instance.restartApp();
-    await flush();
-    keys.push(state.restartKey);
+    await settleRendered();
+    keys.push(state.snapshot.restartKey);
     expect(new Set(keys).size).toBe(3);
     expect(screen.getByText('Device Companion')).toBeOnTheScreen();
   });
@@ -128,20 +135,20 @@ describe('AppRoot start-up', () => {
     const { fakes, state, nativeKey, getAppKey, view } = await setUp();
     nativeKey.resolve('k');
     fakes.packageInfo.answer();
-    await flush();
+    await settleRendered();
     expect(getAppKey).toHaveBeenCalledTimes(1);
     expect(loggedLines(fakes.methodChannel).filter((line) => line === 'I appkey: k')).toHaveLength(1);
     const restarts = jest.fn();
     const stopWatching = state.subscribe(restarts);
     AppModel.instance.restartApp();
-    await flush();
+    await settleRendered();
     expect(restarts).toHaveBeenCalledTimes(1);
 
     view.unmount();
-    const key = state.restartKey;
+    const key = state.snapshot.restartKey;
     AppModel.instance.restartApp();
-    await flush();
-    expect(state.restartKey).toBe(key);
+    await settleRendered();
+    expect(state.snapshot.restartKey).toBe(key);
     expect(restarts).toHaveBeenCalledTimes(1);
     stopWatching();
   });
@@ -152,7 +159,7 @@ describe('AppRoot start-up', () => {
     const { fakes, nativeKey } = await setUp();
     nativeKey.resolve('k');
     fakes.packageInfo.answer();
-    await flush();
+    await settleRendered();
     fakes.methodChannel
       .handle('SmartConfigChannel', 'isOpenWiFi', () => true)
       .handle('SmartConfigChannel', 'startSmartConfig', () => new Promise(() => {}));
@@ -165,10 +172,10 @@ describe('AppRoot start-up', () => {
     const { fakes, nativeKey } = await setUp();
     nativeKey.resolve('k');
     fakes.packageInfo.answer();
-    await flush();
+    await settleRendered();
     await SpUtil.setAppKey('debug-key');
     AppModel.instance.restartApp();
-    await flush();
+    await settleRendered();
     expect(BaseDio.getInstance().headers.appKey).toBe('debug-key');
   });
 
@@ -176,12 +183,12 @@ describe('AppRoot start-up', () => {
     const { fakes, nativeKey } = await setUp();
     nativeKey.resolve('k');
     fakes.packageInfo.answer();
-    await flush();
+    await settleRendered();
     const closed = jest.fn();
     act(() => void NavigatorUtil.goWeb('https://x/', closed));
-    await flush();
+    await settleRendered();
     AppModel.instance.restartApp();
-    await flush();
+    await settleRendered();
     expect(closed).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Device Companion')).toBeOnTheScreen();
   });
@@ -191,7 +198,7 @@ describe('AppRoot start-up', () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     AppModel.instance.openUrl('/device/1');
     expect(console.debug).toHaveBeenCalledWith('打开URL: /device/1');
-    await flush();
+    await settleRendered();
     expect(AppModel.instance.pendingUrl).toBe('/device/1');
     expect(loggedLines(fakes.methodChannel)).toContain('D 得到通知 /device/1');
   });
@@ -215,14 +222,14 @@ describe('the Android back key', () => {
       const { fakes, nativeKey } = await setUp();
       nativeKey.resolve('k');
       fakes.packageInfo.answer();
-      await flush();
+      await settleRendered();
       for (let i = 0; i < restarts; i++) {
         AppModel.instance.restartApp();
-        await flush();
+        await settleRendered();
       }
       const pageClosed = jest.fn();
       act(() => void NavigatorUtil.goWeb('https://x/', pageClosed));
-      await flush();
+      await settleRendered();
       let answer: unknown = 'pending';
       act(() => {
         void DialogUtil.showTopDialog('Permissions', <Text>List</Text>, <View />, EdgeInsets.all(8), {}).then(
@@ -231,13 +238,13 @@ describe('the Android back key', () => {
       });
 
       act(() => expect(backKey.press()).toBe(true));
-      await flush();
+      await settleRendered();
       expect(screen.queryByText('List')).toBeNull();
       expect(answer).toBeUndefined();
       expect(pageClosed).not.toHaveBeenCalled();
 
       act(() => expect(backKey.press()).toBe(true));
-      await flush();
+      await settleRendered();
       expect(pageClosed).toHaveBeenCalledTimes(1);
       expect(screen.getByText('Device Companion')).toBeOnTheScreen();
       expect(loggedLines(fakes.methodChannel).filter((line) => line === 'I page back')).toHaveLength(2);

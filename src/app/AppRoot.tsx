@@ -7,7 +7,6 @@ import { LanguageModel } from '@/i18n/LanguageModel';
 import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { HOME_ROUTE, type RouteName } from '@/navigation/routeNames';
 import { type StackParamList } from '@/navigation/routeParams';
-import { routes } from '@/navigation/routes';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { SplashPage } from '@/ui/pages/splash/SplashPage';
@@ -17,6 +16,9 @@ import { BuildErrorBoundary } from './BuildErrorBoundary';
 import { devHome } from './devHome';
 import { HardwareBackKey } from './HardwareBackKey';
 import { LaunchLogoView } from './LaunchLogoView';
+import { routes } from './routes';
+
+NavigatorUtil.registerPreloader((name) => routes[name].preload());
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const routeNames = Object.keys(routes) as RouteName[];
@@ -25,18 +27,20 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primar
 
 const RootContext = createContext<AppRootState | undefined>(undefined);
 const noSubscription = () => () => undefined;
-const noVersion = () => 0;
+const noSnapshot = () => undefined;
 // Chosen once: the development home cannot change while the app runs.
 const DevHome = devHome();
 
 function HomeScreen() {
   const root = useContext(RootContext);
   // The navigator keeps its screens; the home follows the root's rebuilds itself.
-  useSyncExternalStore(root?.subscribe ?? noSubscription, root?.getVersion ?? noVersion);
+  const snapshot = useSyncExternalStore(root?.subscribe ?? noSubscription, root?.getSnapshot ?? noSnapshot);
   // The logo and name stand where the launch screen will, from the first frame on, while the app key
   // and the package information are on their way (and while a failed key request is asked again).
-  if (!root?.homeReady || !root.packageInfo) return <LaunchLogoView appName={root?.appName ?? ''} />;
-  return DevHome ? <DevHome /> : <SplashPage packageInfo={root.packageInfo} />;
+  if (!snapshot?.homeReady || !snapshot.packageInfo) {
+    return <LaunchLogoView appName={snapshot?.appName ?? ''} />;
+  }
+  return DevHome ? <DevHome /> : <SplashPage packageInfo={snapshot.packageInfo} />;
 }
 
 function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteName>) {
@@ -47,13 +51,13 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteName
 
 /** The root of the app: owns the restart identity, the screen stack and the layer of dialogs above it. */
 export function AppRoot({ state }: { state?: AppRootState }) {
-  const root = useStateHolder(() => state ?? new AppRootState());
+  const [{ restartKey, title }, root] = useStateHolder(() => state ?? new AppRootState());
   // Texts are looked up in the current locale; a new locale re-renders every screen through this key.
   const locale = LanguageModel.instance.locale?.toString() ?? 'device';
 
   return (
     <RootContext.Provider value={root}>
-      <BuildErrorBoundary key={root.restartKey}>
+      <BuildErrorBoundary key={restartKey}>
         <View style={styles.root} key={locale}>
           <NavigationContainer
             ref={navigationRef}
@@ -61,7 +65,7 @@ export function AppRoot({ state }: { state?: AppRootState }) {
             onStateChange={NavigatorUtil.onStateChange}
             // A rebuilt stack starts without the old routes: settle whatever waited on them.
             onReady={() => NavigatorUtil.onStateChange(navigationRef.getRootState())}
-            documentTitle={{ formatter: () => root.title }}
+            documentTitle={{ formatter: () => title }}
           >
             <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
               <Stack.Screen name={HOME_ROUTE} component={HomeScreen} />

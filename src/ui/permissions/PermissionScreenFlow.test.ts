@@ -1,10 +1,9 @@
+import { PermissionsUtil, type PermissionTable } from '@/permissions/PermissionsUtil';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
+import { settle } from '@/test/settle';
 
 import { PermissionScreenFlow } from './PermissionScreenFlow';
-import { PermissionsUtil, type PermissionTable } from './PermissionsUtil';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 /** A screen with the flow: the dialog stays open until closed by a tap outside or by the flow's pop. */
 function screen(options: { recheckWhenDialogCloses?: boolean } = {}) {
@@ -50,7 +49,7 @@ describe('the permission screen flow', () => {
   test('not granted opens the dialog titled with the table tips; a resume that finds no grant does nothing', async () => {
     const { flow, events } = screen();
     void flow._checkPermission();
-    await flush();
+    await settle();
     expect(events).toEqual([CAMERA_DIALOG]);
     expect(flow.dialogOpen).toBe(true);
     await flow.didChangeAppLifecycleState('resumed');
@@ -60,7 +59,7 @@ describe('the permission screen flow', () => {
   test('closing the dialog without a grant leaves the screen', async () => {
     const { flow, events, tapOutside } = screen();
     const done = flow._checkPermission();
-    await flush();
+    await settle();
     tapOutside();
     await done;
     expect(events).toEqual([CAMERA_DIALOG, 'dialog closed', 'left screen']);
@@ -70,7 +69,7 @@ describe('the permission screen flow', () => {
   test('the main screen stays when its dialog closes without a grant', async () => {
     const { flow, events, tapOutside } = screen({ recheckWhenDialogCloses: false });
     const done = flow._checkPermission();
-    await flush();
+    await settle();
     tapOutside();
     await done;
     expect(events).toEqual([CAMERA_DIALOG, 'dialog closed']);
@@ -79,7 +78,7 @@ describe('the permission screen flow', () => {
   test('a grant made outside the app closes the dialog on resume and starts the feature once', async () => {
     const { flow, events } = screen();
     const done = flow._checkPermission();
-    await flush();
+    await settle();
     phone.set(['camera'], 'granted');
     await flow.didChangeAppLifecycleState('inactive');
     await flow.didChangeAppLifecycleState('resumed');
@@ -90,7 +89,7 @@ describe('the permission screen flow', () => {
   test('a grant, then a tap outside, starts the feature', async () => {
     const { flow, events, tapOutside } = screen();
     const done = flow._checkPermission();
-    await flush();
+    await settle();
     phone.set(['camera'], 'granted');
     tapOutside();
     await done;
@@ -100,7 +99,7 @@ describe('the permission screen flow', () => {
   test('a resume re-check racing a tap outside leaves the screen once', async () => {
     const { flow, events, tapOutside } = screen();
     const done = flow._checkPermission();
-    await flush();
+    await settle();
     const resumed = flow.didChangeAppLifecycleState('resumed');
     tapOutside();
     await Promise.all([resumed, done]);
@@ -110,7 +109,7 @@ describe('the permission screen flow', () => {
   test('a check that completes after the screen is gone pops nothing', async () => {
     const { flow, events, tapOutside } = screen();
     const done = flow._checkPermission();
-    await flush();
+    await settle();
     tapOutside();
     flow.dispose();
     await done;

@@ -1,7 +1,7 @@
+import { report, runCatchingErrors } from '@/core/CrashCatch';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
 
-import { report, runCatchingErrors } from './CrashCatch';
 import { Global } from './Global';
 import { main, start } from './main';
 

@@ -1,11 +1,11 @@
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { holdPermissionDialog } from '@/test/permissionDialog';
+import { settle } from '@/test/settle';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 
 import { _AddDevice2PageState, MODE_BLUETOOTH, MODE_SMART_CONFIG } from './AddDevice2PageState';
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+import { WiFiListDialog } from './components/WiFiListDialog';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 
@@ -14,6 +14,10 @@ beforeEach(async () => {
   await SpUtil.init();
   fakes.permissions.set(['locationWhenInUse'], 'granted');
   fakes.wifi.current = { ssid: '"HomeNet"', bssid: 'b1', frequency: 2437 };
+});
+afterEach(() => {
+  restoreAppServices();
+  jest.restoreAllMocks();
 });
 
 function open(args: unknown = { deviceId: 'QW100001', jumpUrl: 'https://h5/device/QW100001' }) {
@@ -26,36 +30,38 @@ function open(args: unknown = { deviceId: 'QW100001', jumpUrl: 'https://h5/devic
     picker: undefined as
       undefined | { ssids: readonly string[]; selected: number; title: string; pick: (p: number) => void },
   };
-  let closeDialog: (() => void) | undefined;
-  const state = new _AddDevice2PageState(args, {
-    goBack: () => {
-      if (closeDialog) closeDialog();
-      else seen.popped++;
+  const dialog = holdPermissionDialog();
+  installAppServices({
+    navigator: {
+      ...AppServices.navigator,
+      goBack: () => {
+        if (dialog.open) dialog.close();
+        else seen.popped++;
+      },
+      goDeviceConfig: (map) => {
+        seen.configs.push(map);
+        return new Promise<undefined>((resolve) => (seen.closeConfig = () => resolve(undefined)));
+      },
     },
-    goDeviceConfig: (map) => {
-      seen.configs.push(map);
-      return new Promise<void>((resolve) => (seen.closeConfig = resolve));
+    dialogs: {
+      ...AppServices.dialogs,
+      showError: (message) => void seen.errors.push(message ?? ''),
+      showDialogLoading: () => void seen.loading.push('show'),
+      hideDialogLoading: () => void seen.loading.push('hide'),
     },
-    showError: (message) => seen.errors.push(message),
-    showLoading: () => seen.loading.push('show'),
-    hideLoading: () => seen.loading.push('hide'),
-    showWiFiList: (pick, ssids, selected, title) => (seen.picker = { ssids, selected, title, pick }),
-    showPermissionDialog: () =>
-      new Promise<void>((resolve) => {
-        closeDialog = () => {
-          closeDialog = undefined;
-          resolve();
-        };
-      }),
   });
+  jest.spyOn(WiFiListDialog, 'show').mockImplementation(async (pick, ssids, selected, title) => {
+    seen.picker = { ssids, selected, title, pick };
+  });
+  const state = new _AddDevice2PageState(args);
   state.initState();
-  return { state, seen, closeDialog: () => closeDialog?.() };
+  return { state, seen, closeDialog: dialog.close };
 }
 
 async function opened(args?: unknown) {
   const screen = open(args);
   await screen.state.afterFirstFrame();
-  await flush();
+  await settle();
   return screen;
 }
 
@@ -66,23 +72,23 @@ describe('the mode', () => {
     ['qw100001', MODE_BLUETOOTH],
     [undefined, MODE_BLUETOOTH],
   ])('a device number %s opens in mode %i', (deviceId, mode) => {
-    expect(open({ deviceId, jumpUrl: null }).state.mode).toBe(mode);
+    expect(open({ deviceId, jumpUrl: null }).state.snapshot.mode).toBe(mode);
   });
 
   test('an answer of the wrong shape opens in Bluetooth and breaks nothing', () => {
-    expect(open('not a map').state.mode).toBe(MODE_BLUETOOTH);
-    expect(open({ deviceId: 7 }).state.mode).toBe(MODE_BLUETOOTH);
+    expect(open('not a map').state.snapshot.mode).toBe(MODE_BLUETOOTH);
+    expect(open({ deviceId: 7 }).state.snapshot.mode).toBe(MODE_BLUETOOTH);
   });
 
   test('the labels come after the first frame; no choice means Smart Config', async () => {
     const { state } = open();
-    expect(state.labels).toEqual([]);
+    expect(state.snapshot.labels).toEqual([]);
     await state.afterFirstFrame();
-    expect(state.labels).toEqual(['Smart Config', 'BT Config']);
+    expect(state.snapshot.labels).toEqual(['Smart Config', 'BT Config']);
     state._setMode(1);
-    expect(state.mode).toBe(1);
+    expect(state.snapshot.mode).toBe(1);
     state._setMode(undefined);
-    expect(state.mode).toBe(0);
+    expect(state.snapshot.mode).toBe(0);
   });
 });
 
@@ -90,16 +96,16 @@ describe('the current network', () => {
   test('shows without its quotes, with the password remembered for its BSSID', async () => {
     await SpUtil.setWiFiPassword('b1', 'remembered');
     const { state } = await opened();
-    expect(state.ssid).toBe('HomeNet');
-    expect(state.bssid).toBe('b1');
+    expect(state.snapshot.ssid).toBe('HomeNet');
+    expect(state.snapshot.bssid).toBe('b1');
     expect(state.passwordController.text).toBe('remembered');
-    expect(state.on5GHz).toBe(false);
+    expect(state.snapshot.on5GHz).toBe(false);
   });
 
   test('an unknown network changes nothing', async () => {
     fakes.wifi.current = { bssid: 'b1' };
     const { state } = await opened();
-    expect([state.ssid, state.bssid]).toEqual(['', '']);
+    expect([state.snapshot.ssid, state.snapshot.bssid]).toEqual(['', '']);
   });
 
   test.each([
@@ -109,34 +115,34 @@ describe('the current network', () => {
     [undefined, false],
   ])('at %s MHz the 5 GHz tip shows: %s', async (frequency, shown) => {
     fakes.wifi.current = { ssid: 'HomeNet', bssid: 'b1', frequency };
-    expect((await opened()).state.on5GHz).toBe(shown);
+    expect((await opened()).state.snapshot.on5GHz).toBe(shown);
   });
 
   test('location refused: the screen closes after the dialog', async () => {
     fakes.permissions.set(['locationWhenInUse'], 'denied');
     const { state, seen, closeDialog } = open();
     void state.afterFirstFrame();
-    await flush();
+    await settle();
     expect(state.dialogOpen).toBe(true);
     closeDialog();
-    await flush();
+    await settle();
     expect(seen.popped).toBe(1);
-    expect(state.ssid).toBe('');
+    expect(state.snapshot.ssid).toBe('');
   });
 
   test('a grant made while the dialog is open is seen on resume; a plain resume reads nothing again', async () => {
     fakes.permissions.set(['locationWhenInUse'], 'denied');
     const { state, seen } = open();
     void state.afterFirstFrame();
-    await flush();
+    await settle();
     fakes.permissions.set(['locationWhenInUse'], 'granted');
     fakes.appLifecycle.emit('resumed');
-    await flush();
-    expect(state.ssid).toBe('HomeNet');
+    await settle();
+    expect(state.snapshot.ssid).toBe('HomeNet');
     fakes.wifi.current = { ssid: 'Other', bssid: 'b9' };
     fakes.appLifecycle.emit('resumed');
-    await flush();
-    expect(state.ssid).toBe('HomeNet');
+    await settle();
+    expect(state.snapshot.ssid).toBe('HomeNet');
     expect(seen.popped).toBe(0);
   });
 });
@@ -158,7 +164,7 @@ describe('the picker', () => {
     const { state, seen } = await opened();
     await state._scanWiFi();
     expect(seen.picker?.ssids).toEqual(['HomeNet', 'Garden', 'HomeNet']);
-    expect(state.accessPoints.map((p) => p.frequency)).toEqual([2400, 2484, 2499]);
+    expect(state.snapshot.accessPoints.map((p) => p.frequency)).toEqual([2400, 2484, 2499]);
     expect(seen.picker?.selected).toBe(0);
     expect(seen.picker?.title).toBe('Select the WiFi');
     expect(seen.loading).toEqual(['show', 'hide']);
@@ -171,9 +177,13 @@ describe('the picker', () => {
     const { state, seen } = await opened();
     await state._scanWiFi();
     seen.picker?.pick(2);
-    expect([state.ssid, state.bssid, state.passwordController.text]).toEqual(['HomeNet', 'b2', 'second']);
+    expect([state.snapshot.ssid, state.snapshot.bssid, state.passwordController.text]).toEqual([
+      'HomeNet',
+      'b2',
+      'second',
+    ]);
     seen.picker?.pick(0);
-    expect([state.bssid, state.passwordController.text]).toEqual(['b1', 'first']);
+    expect([state.snapshot.bssid, state.passwordController.text]).toEqual(['b1', 'first']);
   });
 
   test('shown again, the screen keeps the network the user picked', async () => {
@@ -183,8 +193,8 @@ describe('the picker', () => {
     state.dispose();
     state.initState();
     await state.afterFirstFrame();
-    await flush();
-    expect([state.ssid, state.bssid]).toEqual(['Garden', 'g1']);
+    await settle();
+    expect([state.snapshot.ssid, state.snapshot.bssid]).toEqual(['Garden', 'g1']);
   });
 
   test.each([
@@ -239,7 +249,7 @@ describe('start', () => {
     state._autoPressed();
     expect(seen.configs).toHaveLength(1);
     seen.closeConfig();
-    await flush();
+    await settle();
     state._autoPressed();
     expect(seen.configs).toHaveLength(2);
   });
@@ -250,12 +260,12 @@ describe('start', () => {
     state.dispose();
     state.initState();
     await firstCheck;
-    await flush();
-    expect(state.ssid).toBe('');
+    await settle();
+    expect(state.snapshot.ssid).toBe('');
     expect(fakes.appLifecycle.observerCount).toBe(1);
     await state.afterFirstFrame();
-    await flush();
-    expect(state.ssid).toBe('HomeNet');
+    await settle();
+    expect(state.snapshot.ssid).toBe('HomeNet');
   });
 
   test('the lifecycle lines', async () => {

@@ -1,9 +1,9 @@
 import { Texts } from '@/i18n/Texts';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { PermissionsUtil, type PermissionTable } from '@/permissions/PermissionsUtil';
 import { type AppLifecycleState } from '@/platform/app-lifecycle/types';
 
 import { PermissionDialog } from './PermissionDialog';
-import { PermissionsUtil, type PermissionTable } from './PermissionsUtil';
 
 export interface PermissionScreenFlowOptions {
   table: PermissionTable;

@@ -1,8 +1,8 @@
+import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
 import { act, fireEvent, render, screen } from '@/test/render';
 
-import { PermissionsUtil } from './PermissionsUtil';
 import { PermissionsWidget } from './PermissionsWidget';
 
 let fakes: ReturnType<typeof installFakePlatform>;
