@@ -6,9 +6,14 @@ import { crashReportHandlers, remoteLogHandlers } from './deviceLogHandlers';
 test('remote-log lines go to the device log at their level, the credentials of init masked', () => {
   const log = new FakeDeviceLog();
   const tlog = remoteLogHandlers(log);
-  tlog.init?.({ appKey: '123456789', appSecret: 'f'.repeat(32), rsaPublicKeyIos: 'MIGf', channel: 'line' });
-  tlog.logi?.({ module: '', tag: '', message: 'main init' });
-  tlog.loge?.({ module: '', tag: '', message: '' });
+  void tlog.init?.({
+    appKey: '123456789',
+    appSecret: 'f'.repeat(32),
+    rsaPublicKeyIos: 'MIGf',
+    channel: 'line',
+  });
+  void tlog.logi?.({ module: '', tag: '', message: 'main init' });
+  void tlog.loge?.({ module: '', tag: '', message: '' });
   expect(log.lines).toEqual([
     'I remote log to the device log, options {"appKey":"123456789","appSecret":"***","rsaPublicKeyIos":"***","channel":"line"}',
     'I main init',
@@ -19,8 +24,8 @@ test('remote-log lines go to the device log at their level, the credentials of i
 test('a crash report is one error line; the crash client options are masked the same way', () => {
   const log = new FakeDeviceLog();
   const crash = crashReportHandlers(log);
-  crash.init?.({ appId: '0123456789', debugMode: false });
-  crash.reportException?.({ origin: 'zone', message: 'Error: boom', stack: 'at start' });
+  void crash.init?.({ appId: '0123456789', debugMode: false });
+  void crash.reportException?.({ origin: 'zone', message: 'Error: boom', stack: 'at start' });
   expect(log.lines).toEqual([
     'I crash reports to the device log, options {"appId":"0123456789","debugMode":false}',
     'E crash (zone): Error: boom\nat start',

@@ -1,6 +1,6 @@
-import { bleManager } from '@/platform/ble-manager';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
+import { bleManager } from '@/platform/ble-manager';
 
 let toldAbsent = false;
 

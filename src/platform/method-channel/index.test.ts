@@ -1,6 +1,6 @@
 import { MethodChannel } from '@/channels/MethodChannel';
-import { installFacilities, restoreFacilities } from '@/platform/Facilities';
 import { FakeBuiltInAppKey } from '@/platform/built-in-app-key/fake';
+import { installFacilities, restoreFacilities } from '@/platform/Facilities';
 
 import { methodChannelTransport } from './index';
 import { type MethodChannelTransport } from './types';
