@@ -1,14 +1,1 @@
-import { Linking } from 'react-native';
-
-import { isPoweredOn } from './poweredOn';
-import { type BluetoothRadio } from './types';
-
-/** iOS has no prompt an app may raise: the user switches Bluetooth on in the settings. */
-export const bluetoothRadio = {
-  isOn: isPoweredOn,
-  async switchOn() {
-    if (await isPoweredOn()) return true;
-    await Linking.openSettings();
-    return false;
-  },
-} satisfies BluetoothRadio;
+export { iosBluetoothRadio as bluetoothRadio } from './ios';
