@@ -1,10 +1,10 @@
 import { unavailableOnWeb } from '@/platform/unavailableOnWeb';
 
-import { type NotificationService } from './types';
+import { type NotificationChannel, type NotificationListeners, type NotificationService } from './types';
 
 /** The web build's push service is the simulator's, behind the "push" channel. */
 export const notificationService = {
-  createChannel: () => unavailableOnWeb('the notification service'),
+  createChannel: (_channel: NotificationChannel) => unavailableOnWeb('the notification service'),
   devicePushToken: () => unavailableOnWeb('the notification service'),
-  observe: () => () => undefined,
+  observe: (_listeners: NotificationListeners) => () => undefined,
 } satisfies NotificationService;
