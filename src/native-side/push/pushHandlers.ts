@@ -70,7 +70,10 @@ export function pushHandlers(notifications: NotificationService, post: PushCallb
       await withinTimeLimit('createAndroidChannel', () => notifications.createChannel(spec));
       return true;
     },
-    turnOnPushChannel: noArgsThen('turnOnPushChannel', () => (enabled = true)),
+    turnOnPushChannel: noArgsThen('turnOnPushChannel', () => {
+      enabled = true;
+      return true;
+    }),
     turnOffPushChannel: noArgsThen('turnOffPushChannel', () => {
       enabled = false;
       return true;
