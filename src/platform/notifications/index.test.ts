@@ -49,14 +49,16 @@ test("the channel takes Android's importance in the library's numbering", async 
   });
 });
 
-test.each([
-  ['a token', { type: 'android', data: 'fcm-1' }, 'fcm-1'],
-  ['no token', { type: 'android', data: '' }, new Error('the push provider gave no token')],
-])('the device push token: %s', async (_case, answer, expected) => {
-  library.getDevicePushTokenAsync.mockResolvedValue(answer as Notifications.DevicePushToken);
-  if (expected instanceof Error)
-    await expect(notificationService.devicePushToken()).rejects.toEqual(expected);
-  else await expect(notificationService.devicePushToken()).resolves.toBe(expected);
+test("the device push token is the provider's token", async () => {
+  library.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'fcm-1' });
+  await expect(notificationService.devicePushToken()).resolves.toBe('fcm-1');
+});
+
+test('an empty token from the provider fails', async () => {
+  library.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: '' });
+  await expect(notificationService.devicePushToken()).rejects.toEqual(
+    new Error('the push provider gave no token'),
+  );
 });
 
 test('arrivals and taps reach the listeners; the launch tap opens once, though the event repeats it', () => {

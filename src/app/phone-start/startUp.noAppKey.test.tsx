@@ -7,7 +7,7 @@ import {
   phoneStartSetUp,
   SpUtil,
   startsToTheMainScreen,
-} from './testing/phoneStart';
+} from './phoneStart';
 
 phoneStartSetUp();
 

@@ -1,12 +1,6 @@
 import { appHeaders } from '@/api/testing/httpTestServer';
 
-import {
-  buildWithAppKey,
-  configRequest,
-  phoneStartSetUp,
-  SpUtil,
-  startsToTheMainScreen,
-} from './testing/phoneStart';
+import { buildWithAppKey, configRequest, phoneStartSetUp, SpUtil, startsToTheMainScreen } from './phoneStart';
 
 phoneStartSetUp();
 

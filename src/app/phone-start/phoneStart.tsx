@@ -9,8 +9,8 @@ import {
   type ReceivedRequest,
   sendJson,
 } from '@/api/testing/httpTestServer';
-import { AppHost } from '@/core/AppHost';
-import { main } from '@/core/main';
+import { AppHost } from '@/app/AppHost';
+import { main } from '@/app/main';
 import { SpUtil } from '@/settings/SpUtil';
 
 // Only the libraries' native halves are stood in for; the app, its facilities and its native side are real.

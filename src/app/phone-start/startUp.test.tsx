@@ -1,12 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import {
-  buildWithAppKey,
-  deviceLines,
-  phoneStartSetUp,
-  SpUtil,
-  startsToTheMainScreen,
-} from './testing/phoneStart';
+import { buildWithAppKey, deviceLines, phoneStartSetUp, SpUtil, startsToTheMainScreen } from './phoneStart';
 
 phoneStartSetUp();
 

@@ -4,7 +4,7 @@ import {
   SpUtil,
   startsToTheMainScreen,
   withoutNotificationModule,
-} from './testing/phoneStart';
+} from './phoneStart';
 
 phoneStartSetUp();
 
