@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { ACCENT_BLUE } from '@/ui/kit/colors';
 
-import { parsePolicyHtml,type PolicyBlock, type PolicyRun } from './privacyHtmlParse';
+import { parsePolicyHtml, type PolicyBlock, type PolicyRun } from './privacyHtmlParse';
 
 export interface PrivacyHtmlProps {
   html: string;
