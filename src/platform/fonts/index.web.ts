@@ -21,25 +21,25 @@ function fileUrl(file: FontFiles[string]): string | undefined {
 }
 
 /**
- * Declares each family in the page's style sheet: the browser fetches a file when text first needs it and
- * swaps it in, so nothing waits for fonts and no font loader is part of the start.
+ * Loads each family with the page's own font loading: until a file has arrived its family is unknown, so
+ * text shows at once in the fallback font rather than invisible, then swaps. No font loader is part of the
+ * start, and nothing waits for the files.
  */
 export function useFontFiles(files: FontFiles): FontsState {
-  const rules = Object.entries(files)
-    .filter(([family]) => !declared.has(family))
-    .map(([family, file]) => {
-      declared.add(family);
-      const url = fileUrl(file);
-      return (
-        url &&
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:swap}`
-      );
-    })
-    .filter((rule) => rule !== undefined);
-  if (rules.length > 0 && typeof document !== 'undefined') {
-    const style = document.createElement('style');
-    style.textContent = rules.join('\n');
-    document.head.appendChild(style);
+  if (typeof document === 'undefined' || typeof FontFace !== 'function') return [true, null];
+  for (const [family, file] of Object.entries(files)) {
+    if (declared.has(family)) continue;
+    declared.add(family);
+    const url = fileUrl(file);
+    if (!url) continue;
+    const face = new FontFace(family, `url(${JSON.stringify(url)})`);
+    // The DOM typings here lack the set's `add`; browsers that have FontFace have it.
+    const fonts = document.fonts as unknown as { add(face: FontFace): void };
+    // A file that fails to load leaves its text in the system font, as a missing family does.
+    face.load().then(
+      (loaded) => fonts.add(loaded),
+      () => undefined,
+    );
   }
   return [true, null];
 }
