@@ -3,9 +3,9 @@ import { type Frame, type Page } from 'playwright-core';
 import { type CpuRate, ensureHelpers, inPage, openPage, whenDefined } from '../harness/browser';
 import { type Bench, type Figure } from '../harness/context';
 import { medianRatioRow, notAvailable, type RatioGoal, ratioGoalText, type Row } from '../harness/report';
-import { alternate } from '../harness/stats';
+import { alternate, rounds } from '../harness/stats';
 
-const ROUNDS = 7;
+const ROUNDS = rounds(7);
 const CALLS = 1000;
 const WIDTH = 32;
 const GOAL: RatioGoal = { unit: 'calls/s', at: 'least', ratio: 0.85 };

@@ -1,9 +1,9 @@
 import { CONDITIONS, conditionsText, type FirstText, firstText } from '../harness/browser';
 import { APP_NAME, BARE_TEXT, type Bench, type Figure } from '../harness/context';
 import { medianRatioRow, type RatioGoal, ratioGoalText, type Row } from '../harness/report';
-import { alternate, median } from '../harness/stats';
+import { alternate, median, rounds } from '../harness/stats';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const ROUNDS = rounds(15);
 const GOAL: RatioGoal = { unit: 'ms', at: 'most', ratio: 1.15 };
 
 /**

@@ -12,9 +12,9 @@ import {
   type Row,
 } from '../harness/report';
 import { scriptsReceived } from '../harness/scripts';
-import { alternate, median } from '../harness/stats';
+import { alternate, rounds } from '../harness/stats';
 
-const ROUNDS = 9;
+const ROUNDS = rounds(9);
 const GOAL: RatioGoal = { unit: 'ms', at: 'most', ratio: 1.3 };
 const JS_GOAL: RatioGoal = { unit: 'KB gzip', at: 'most', ratio: 1.3 };
 const FIGURE = 'first start to consent text painted';
@@ -70,12 +70,14 @@ async function measure(bench: Bench): Promise<Row[]> {
     if (conditions.cpu === 1) scripts = { app: runs.a[0]?.scripts, bare: runs.b[0]?.scripts };
     const figure = conditions.cpu === 1 ? FIGURE : `${FIGURE}, ${conditionsText(conditions)}`;
     rows.push(
-      medianRatioRow(figure, GOAL, { app, anchor }, 'a text was not painted within 30 s', {
-        app,
-        bare: anchor,
-        text,
-        medianApp: median(app),
-      }),
+      medianRatioRow(
+        figure,
+        GOAL,
+        { app, anchor },
+        'no paint time for the text within 30 s',
+        { app, bare: anchor, text },
+        0.2,
+      ),
     );
   }
   if (scripts.app && scripts.bare) {

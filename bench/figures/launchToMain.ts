@@ -3,9 +3,9 @@ import { type BrowserContext } from 'playwright-core';
 import { type Conditions, conditionsText, firstText, whenDefined, withPage } from '../harness/browser';
 import { BARE_TEXT, type Bench, type Figure } from '../harness/context';
 import { medianRatioRow, notAvailable, type RatioGoal, ratioGoalText, type Row } from '../harness/report';
-import { alternate, median } from '../harness/stats';
+import { alternate, median, rounds } from '../harness/stats';
 
-const ROUNDS = 9;
+const ROUNDS = rounds(9);
 const GOAL: RatioGoal = { unit: 'ms', at: 'most', ratio: 1.3 };
 const MAIN_TIMEOUT_MS = 30_000;
 

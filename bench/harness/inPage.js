@@ -111,14 +111,15 @@
       };
       const observer = new MutationObserver((records) => {
         if (bench.painted[text] !== undefined) return observer.disconnect();
+        // Every element of the batch still in the document: one added and replaced in the same task is not.
         for (const record of records) {
           // The document's title is no text on the screen.
           if (!document.body || !document.body.contains(record.target)) continue;
           if (record.type === 'characterData' && String(record.target.data).includes(text)) {
-            return found(record.target.parentElement);
+            found(record.target.parentElement);
           }
           for (const node of record.addedNodes) {
-            if ((node.textContent || '').includes(text)) return found(node);
+            if (node.isConnected && (node.textContent || '').includes(text)) found(node);
           }
         }
       });

@@ -41,3 +41,6 @@ export function quantile(values: readonly number[], q: number): number {
 export function spreadText(values: readonly number[], digits = 0): string {
   return `${quantile(values, 0.25).toFixed(digits)}–${quantile(values, 0.75).toFixed(digits)}`;
 }
+
+/** `n` rounds, or BENCH_ROUNDS of them while working on a figure. */
+export const rounds = (n: number): number => Number(process.env.BENCH_ROUNDS ?? n);

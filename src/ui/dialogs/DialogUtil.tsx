@@ -17,6 +17,7 @@ import {
   DialogUtilBase,
   type PrivacyCallback,
 } from './DialogUtilBase';
+import { loadPrivacyHtml } from './loadPrivacyHtml';
 import { MenuItem } from './MenuItem';
 import { PopupMenu } from './PopupMenu';
 
@@ -94,6 +95,11 @@ export class DialogUtil {
   }
 
   /** `closedByBack: false` when agreeing or not is the only way on. */
+  /** Starts loading what the privacy dialog needs beyond the dialogs themselves. */
+  static preparePrivacyDialog(): void {
+    loadPrivacyHtml().catch(() => undefined);
+  }
+
   static showPrivacyDialog(
     privacyPolicy: string,
     callback: PrivacyCallback,

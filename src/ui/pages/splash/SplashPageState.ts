@@ -32,6 +32,8 @@ export interface SplashPageDeps {
   goMain(): void;
   /** Starts loading the main screen, which every way on from here but leaving the app ends in. */
   prepareMain(): void;
+  /** Starts loading the policy's renderer, for a start that is sure to ask for consent. */
+  preparePrivacyDialog(): void;
   /** Opens the generic web page; `callback` runs once it has closed. */
   goWeb(address: string, callback?: () => void): void;
   exitApp(): void;
@@ -48,6 +50,7 @@ const defaultDeps = (): SplashPageDeps => ({
   startPush: () => AppPush._instance.start(),
   goMain: () => NavigatorUtil.goMain(),
   prepareMain: () => routes[RouteNames.main].preload(),
+  preparePrivacyDialog: () => DialogUtil.preparePrivacyDialog(),
   goWeb: (address, callback) => void NavigatorUtil.goWeb(address, callback),
   exitApp: () => void Util.exitApp(),
   appLifecycle: Facilities.appLifecycle,
@@ -110,6 +113,8 @@ export class _SplashPageState extends StateHolder {
     AppInfo.instance.config = undefined;
     const request = this.deps.getAppConfig();
     this.deps.prepareMain();
+    // The consent dialog follows the answer: its renderer loads while the configuration is on its way.
+    if (!SpUtil.getAgreePrivacy()) this.deps.preparePrivacyDialog();
     const answer = await request;
     if (!current()) return;
     AppInfo.instance.config = undefined;
