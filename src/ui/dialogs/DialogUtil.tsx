@@ -17,9 +17,9 @@ import {
   DialogUtilBase,
   type PrivacyCallback,
 } from './DialogUtilBase';
-import { loadPrivacyHtml } from './loadPrivacyHtml';
 import { MenuItem } from './MenuItem';
 import { PopupMenu } from './PopupMenu';
+import { preparePrivacyPolicyView } from './PrivacyPolicyView';
 
 const WHITE = '#FFFFFF';
 const DIVIDER_COLOR = '#F3F6F8';
@@ -97,7 +97,7 @@ export class DialogUtil {
   /** `closedByBack: false` when agreeing or not is the only way on. */
   /** Starts loading what the privacy dialog needs beyond the dialogs themselves. */
   static preparePrivacyDialog(): void {
-    loadPrivacyHtml().catch(() => undefined);
+    preparePrivacyPolicyView();
   }
 
   static showPrivacyDialog(
