@@ -37,6 +37,7 @@ export function installFakeAppServices(replacements: Partial<AppServiceRegistry>
       showMessageWithConfirmAndCancel: () => undefined,
       showMenus: () => undefined,
       showPrivacyDialog: () => undefined,
+      preparePrivacyDialog: () => undefined,
       showDialogLoading: () => undefined,
       hideDialogLoading: () => undefined,
       showToast: () => undefined,

@@ -37,6 +37,7 @@ export type DialogService = Pick<
   | 'showMessageWithConfirmAndCancel'
   | 'showMenus'
   | 'showPrivacyDialog'
+  | 'preparePrivacyDialog'
   | 'showDialogLoading'
   | 'hideDialogLoading'
 > &
@@ -96,6 +97,7 @@ const defaults: AppServiceRegistry = {
       DialogUtil.showMessageWithConfirmAndCancel(message, callback),
     showMenus: (anchor, entries, callback) => DialogUtil.showMenus(anchor, entries, callback),
     showPrivacyDialog: (policy, callback, options) => DialogUtil.showPrivacyDialog(policy, callback, options),
+    preparePrivacyDialog: () => DialogUtil.preparePrivacyDialog(),
     showDialogLoading: () => DialogUtil.showDialogLoading(),
     hideDialogLoading: () => DialogUtil.hideDialogLoading(),
     showToast: (message) => Util.showToast(message),

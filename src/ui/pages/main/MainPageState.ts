@@ -59,9 +59,16 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
     const config = AppServices.appInfo.config;
     this.homeAddress = config?.h5HomePage;
     this.customerServiceAddress = config?.promotions.companyInfo?.[0]?.link;
+    // Worked out again only when the server address changes (the debug mode may set another).
+    let origins: { appUrl: string; set: ReadonlySet<string> } | undefined;
     this.bridge = new ScriptBridge({
-      allowedOrigins: () =>
-        allowedOrigins([config?.h5Host, config?.h5HomePage, AppServices.settings.getAppUrl()]),
+      allowedOrigins: () => {
+        const appUrl = AppServices.settings.getAppUrl();
+        if (origins?.appUrl !== appUrl) {
+          origins = { appUrl, set: allowedOrigins([config?.h5Host, config?.h5HomePage, appUrl]) };
+        }
+        return origins.set;
+      },
     });
     this.permissionFlow = new PermissionScreenFlow({
       table: PermissionsUtil.notificationPermission,

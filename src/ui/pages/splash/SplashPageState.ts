@@ -71,6 +71,8 @@ export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
     const request = AppServices.http.getAppConfig();
     // Every way on from here but leaving the app ends in the main screen: it starts loading now.
     AppServices.navigator.preload(RouteNames.main);
+    // The consent dialog follows the answer: its reader loads while the configuration is on its way.
+    if (!AppServices.settings.getAgreePrivacy()) AppServices.dialogs.preparePrivacyDialog();
     const answer = await request;
     if (!current()) return;
     AppServices.appInfo.config = undefined;
