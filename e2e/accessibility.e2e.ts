@@ -37,7 +37,7 @@ async function open(
 }
 
 /** axe and our contrast measure find nothing on the state shown now; its picture is kept. */
-async function checked(page: Page, name: string): Promise<void> {
+async function expectAccessible(page: Page, name: string): Promise<void> {
   await shot(page, `a11y-${name}`);
   expect({ state: name, problems: await accessibilityProblems(page) }).toEqual({ state: name, problems: [] });
 }
@@ -50,54 +50,54 @@ describe.each(['en-US', 'zh-CN'] as const)('every screen and dialog in %s', (loc
     const page = await open(locale);
     await page.getByRole('link', { name: 'full privacy policy' }).waitFor();
     expect(await page.evaluate('document.documentElement.lang')).toBe(locale === 'en-US' ? 'en' : 'zh-Hans');
-    await checked(page, name('consent'));
+    await expectAccessible(page, name('consent'));
     await page.getByRole('button', { name: texts.agree, exact: true }).click();
     await page.getByTestId('ads-page-0').waitFor();
-    await checked(page, name('promotion'));
+    await expectAccessible(page, name('promotion'));
     const app = await webApp(page);
     const frameTitle = page.getByTestId('main-web-view').locator('iframe').getAttribute('title');
     expect(await frameTitle).toBe(locale === 'en-US' ? 'Web page' : '网页');
     await page.getByTestId('permission-button-notification').waitFor();
-    await checked(page, name('notification-permission'));
+    await expectAccessible(page, name('notification-permission'));
     await page.keyboard.press('Escape');
     await page.getByTestId('top-dialog').waitFor({ state: 'detached' });
-    await checked(page, name('main-bar-hidden'));
+    await expectAccessible(page, name('main-bar-hidden'));
     await showAppBar(app);
     await page.getByRole('button', { name: texts.more }).click();
     await page.getByRole('menu').waitFor();
-    await checked(page, name('menu'));
+    await expectAccessible(page, name('menu'));
     await page.getByRole('menuitem', { name: texts.about }).click();
     await page.getByRole('alertdialog').waitFor();
-    await checked(page, name('about'));
+    await expectAccessible(page, name('about'));
   });
 
   test('add device, number sheet, location permission, Wi-Fi setup, picker, progress and success', async () => {
     const page = await open(locale, '/?gallery');
     await page.getByTestId('gallery-open-add-device').click();
     await page.getByTestId('add-device-page').waitFor();
-    await checked(page, name('add-device'));
+    await expectAccessible(page, name('add-device'));
     await page.getByTestId('add-device-input').click();
     await page.getByTestId('input-device-field').waitFor();
-    await checked(page, name('number-sheet'));
+    await expectAccessible(page, name('number-sheet'));
     await page.getByTestId('input-device-field').fill('QW100001');
     await page.getByTestId('input-device-field').press('Enter');
     await page.getByTestId('permission-button-location').waitFor();
-    await checked(page, name('location-permission'));
+    await expectAccessible(page, name('location-permission'));
     await page.getByTestId('permission-button-location').click();
     await page.getByTestId('top-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('wifi-ssid').filter({ hasText: 'HomeNet' }).waitFor();
-    await checked(page, name('wifi-setup'));
+    await expectAccessible(page, name('wifi-setup'));
     await page.getByTestId('wifi-row').click();
     await page.getByTestId('wifi-picker').waitFor();
-    await checked(page, name('wifi-picker'));
+    await expectAccessible(page, name('wifi-picker'));
     await page.keyboard.press('Escape');
     await page.getByTestId('wifi-picker').waitFor({ state: 'detached' });
     await page.getByTestId('wifi-password').fill('homenet-pass');
     await page.getByTestId('wifi-start').click();
     await page.getByTestId('config-countdown').waitFor();
-    await checked(page, name('progress'));
+    await expectAccessible(page, name('progress'));
     await page.getByTestId('config-done').waitFor({ timeout: 30_000 });
-    await checked(page, name('success'));
+    await expectAccessible(page, name('success'));
   });
 
   test('a failed run, with its hints', async () => {
@@ -115,17 +115,17 @@ describe.each(['en-US', 'zh-CN'] as const)('every screen and dialog in %s', (loc
     await page.getByTestId('wifi-start').click();
     await page.getByTestId('config-retry').waitFor();
     await page.getByTestId('timeline-hint').waitFor();
-    await checked(page, name('failed'));
+    await expectAccessible(page, name('failed'));
   });
 
   test('the scanner: camera permission, then no camera', async () => {
     const page = await open(locale, '/?gallery');
     await page.getByTestId('gallery-open-scanner').click();
     await page.getByTestId('permission-button-camera').waitFor();
-    await checked(page, name('camera-permission'));
+    await expectAccessible(page, name('camera-permission'));
     await page.getByTestId('permission-button-camera').click();
     await page.getByTestId('scanner-no-camera').waitFor();
-    await checked(page, name('scanner-no-camera'));
+    await expectAccessible(page, name('scanner-no-camera'));
   });
 
   test('the launch error dialog', async () => {
@@ -135,7 +135,7 @@ describe.each(['en-US', 'zh-CN'] as const)('every screen and dialog in %s', (loc
     const page = await context.newPage();
     await page.goto(sim.origin + '/');
     await page.getByRole('alertdialog').waitFor();
-    await checked(page, name('launch-error'));
+    await expectAccessible(page, name('launch-error'));
   });
 
   test('a refused debug key: the launch error dialog offers the built-in key, which goes on', async () => {
@@ -150,7 +150,7 @@ describe.each(['en-US', 'zh-CN'] as const)('every screen and dialog in %s', (loc
     await page.goto(sim.origin + '/');
     const offer = page.getByTestId('dialog-extra');
     await offer.waitFor();
-    await checked(page, name('launch-error-debug-key'));
+    await expectAccessible(page, name('launch-error-debug-key'));
     await offer.click();
     await page.getByRole('link', { name: 'full privacy policy' }).waitFor();
   });

@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
-import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { type ArgumentMap } from '@/navigation/routeParams';
 import { LiveAnnouncement } from '@/ui/kit/a11y/LiveAnnouncement';
 import { moveFocus } from '@/ui/kit/a11y/moveFocus';
@@ -16,35 +15,27 @@ import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
 import { CountdownRing } from './components/CountdownRing';
 import { ThinSpinner } from './components/ThinSpinner';
-import { _DeviceConfigPageState, type DeviceConfigPageDeps } from './DeviceConfigPageState';
+import { _DeviceConfigPageState, type DeviceConfigPageSnapshot } from './DeviceConfigPageState';
 
 const SPINNER_SIZE = 10;
 
 /** The steps of one provisioning run under its countdown, and the run's result. */
-export function DeviceConfigPage({
-  args,
-  totalTime,
-  deps,
-}: {
-  args: ArgumentMap;
-  totalTime: number;
-  deps?: Partial<DeviceConfigPageDeps>;
-}) {
-  const state = useStateHolder(() => new _DeviceConfigPageState(args, totalTime, deps));
+export function DeviceConfigPage({ args, totalTime }: { args: ArgumentMap; totalTime: number }) {
+  const [shown, state] = useStateHolder(() => new _DeviceConfigPageState(args, totalTime));
   const top = useRef<View>(null);
   return (
     <View style={styles.page} testID="device-config-page">
-      {backAppBarWidget(state._goBack, { color: '#FFFFFF', title: state.title })}
-      <LiveAnnouncement message={announcement(state)} />
+      {backAppBarWidget(state._goBack, { color: '#FFFFFF', title: shown.title })}
+      <LiveAnnouncement message={announcement(shown)} />
       <View
         ref={top}
         style={[
           styles.top,
-          { height: state.counting ? SizeUtil.deviceConfigTimerHeight : SizeUtil.deviceConfigTimerHeight2 },
+          { height: shown.counting ? SizeUtil.deviceConfigTimerHeight : SizeUtil.deviceConfigTimerHeight2 },
         ]}
         testID="config-top"
       >
-        <TopArea state={state} />
+        <TopArea shown={shown} />
       </View>
       <View
         style={[
@@ -56,9 +47,9 @@ export function DeviceConfigPage({
           },
         ]}
       >
-        <TimelineProcessWidget items={state.items} progress={<ThinSpinner size={SPINNER_SIZE} />} />
+        <TimelineProcessWidget items={shown.items} progress={<ThinSpinner size={SPINNER_SIZE} />} />
       </View>
-      {state.status === TimelineStatusEnum.failed ? (
+      {shown.status === TimelineStatusEnum.failed ? (
         <View style={[styles.retry, { marginTop: SizeUtil.paddingHeight }]}>
           <FilledButton
             label={Texts.of('config_retry')}
@@ -72,11 +63,11 @@ export function DeviceConfigPage({
           />
         </View>
       ) : null}
-      {state.status === TimelineStatusEnum.success ? (
+      {shown.status === TimelineStatusEnum.success ? (
         <View style={[styles.retry, { marginTop: SizeUtil.paddingHeight }]}>
           <FilledButton
             label={Texts.of('done')}
-            onPress={() => NavigatorUtil.goRootMain()}
+            onPress={state._done}
             width={SizeUtil.addDeviceInfoButtonWidth}
             testID="config-done"
           />
@@ -87,9 +78,9 @@ export function DeviceConfigPage({
 }
 
 /** What a screen reader is told: the step being run, then the result (with the step that failed). */
-function announcement(state: _DeviceConfigPageState): string {
-  const step = (status: TimelineStatusEnum) => state.items.find((item) => item.status === status)?.message;
-  switch (state.status) {
+function announcement(shown: DeviceConfigPageSnapshot): string {
+  const step = (status: TimelineStatusEnum) => shown.items.find((item) => item.status === status)?.message;
+  switch (shown.status) {
     case TimelineStatusEnum.success:
       return Texts.of('config_success');
     case TimelineStatusEnum.failed:
@@ -99,13 +90,13 @@ function announcement(state: _DeviceConfigPageState): string {
   }
 }
 
-function TopArea({ state }: { state: _DeviceConfigPageState }) {
+function TopArea({ shown }: { shown: DeviceConfigPageSnapshot }) {
   const size = SizeUtil.deviceConfigTimerIconSize;
-  if (state.status === TimelineStatusEnum.current) {
-    const progress = state.totalTime > 0 ? 1 - state.remaining / state.totalTime : 1;
-    return <CountdownRing size={size} progress={progress} seconds={state.remaining} />;
+  if (shown.status === TimelineStatusEnum.current) {
+    const progress = shown.totalTime > 0 ? 1 - shown.remaining / shown.totalTime : 1;
+    return <CountdownRing size={size} progress={progress} seconds={shown.remaining} />;
   }
-  const success = state.status === TimelineStatusEnum.success;
+  const success = shown.status === TimelineStatusEnum.success;
   return (
     <View style={styles.result} testID={success ? 'config-result-success' : 'config-result-failed'}>
       {WidgetUtil.buildSvgWidget(success ? 'icons_success' : 'icons_failed', { width: size, height: size })}

@@ -1,11 +1,7 @@
-import { BaseDio } from '@/api/BaseDio';
-import { Channel } from '@/channels/Channel';
-import { AppModel } from '@/core/AppModel';
 import { Texts } from '@/i18n/Texts';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
-import { SpUtil } from '@/settings/SpUtil';
-import { DialogUtil, type MessageOptions } from '@/ui/dialogs/DialogUtil';
+import { AppServices } from '@/ui/AppServices';
 import { type ExtraAction } from '@/ui/dialogs/DialogUtilBase';
 
 /** What the native side answers when the app has no key of its own. */
@@ -18,24 +14,19 @@ const NO_KEY = 'default';
 export async function builtInKeyOffer(): Promise<ExtraAction | undefined> {
   let builtIn: string;
   try {
-    builtIn = await Channel.getAppKey();
+    builtIn = await AppServices.system.getAppKey();
   } catch (error) {
     AppLog.log(ApmLogType.W, `built-in app key unavailable: ${String(error)}`);
     return undefined;
   }
-  if (builtIn === NO_KEY || builtIn === '' || builtIn === SpUtil.getAppKey()) return undefined;
+  if (builtIn === NO_KEY || builtIn === '' || builtIn === AppServices.settings.getAppKey()) return undefined;
   return {
     text: Texts.of('use_default_app_key'),
     onPress: () => {
       AppLog.log(ApmLogType.I, 'debug app key replaced by the built-in one');
-      void SpUtil.setAppKey(builtIn);
-      BaseDio.addAppKey(builtIn);
-      AppModel.instance.restartApp();
+      void AppServices.settings.setAppKey(builtIn);
+      AppServices.http.addAppKey(builtIn);
+      AppServices.appModel.restartApp();
     },
   };
-}
-
-/** The launch's error dialog, with the way back to the built-in key when a debug key is stored. */
-export async function showLaunchError(message: string | undefined, options: MessageOptions): Promise<void> {
-  DialogUtil.showError(message, { ...options, extra: await builtInKeyOffer() });
 }
