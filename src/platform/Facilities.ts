@@ -14,6 +14,8 @@ import { keyValueStore } from './key-value-store';
 import { type KeyValueStore } from './key-value-store/types';
 import { currentTransport } from './method-channel/currentTransport';
 import { type MethodChannelTransport } from './method-channel/types';
+import { networkStatus } from './network-status';
+import { type NetworkStatus } from './network-status/types';
 import { packageInfoSource } from './package-info';
 import { type PackageInfoSource } from './package-info/types';
 import { permissionService } from './permissions';
@@ -61,6 +63,7 @@ export interface FacilityRegistry {
   systemBack: SystemBack;
   wifi: WifiInfo;
   webView: WebViewFacility;
+  networkStatus: NetworkStatus;
 }
 
 const defaults: FacilityRegistry = {
@@ -84,6 +87,7 @@ const defaults: FacilityRegistry = {
   systemBack,
   wifi: wifiInfo,
   webView: webViewFacility,
+  networkStatus,
 };
 
 export const Facilities: FacilityRegistry = { ...defaults };
