@@ -1,3 +1,4 @@
+import { useObservable } from '@device-companion/observable';
 import { StyleSheet, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
@@ -12,6 +13,7 @@ import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 import { BRIDGE_PAGE_SCRIPT } from '@/webhost/pageScript';
 
 import { ProgressBar } from '../web/WebViewWidget';
+import { LoadErrorView } from './load-error/LoadErrorView';
 import { _MainPageState } from './MainPageState';
 
 const icon = (name: string) =>
@@ -23,6 +25,7 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
   const { WebView } = Facilities.webView;
   const initialUrl = state.initialUrl;
   const shown = state.appBarShown;
+  const loadError = useObservable(state.loadRetry.error);
   return (
     <View style={styles.page} testID="main-page">
       {/* A hidden bar (height 0) must not be reachable by a screen reader or a key press either. */}
@@ -51,11 +54,14 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
             onCreated={state.onCreated}
             onProgress={state.onProgress}
             onTitle={state.onTitle}
+            onPageStarted={state.loadRetry.pageStarted}
             onPageFinished={state.onPageFinished}
+            onLoadFailed={state.loadRetry.loadFailed}
             onDownloadStart={state.onDownloadStart}
             onMessage={state.onMessage}
             testID="main-web-view"
           />
+          {loadError ? <LoadErrorView error={loadError} onRetry={state.loadRetry.retryNow} /> : null}
         </View>
       )}
     </View>

@@ -35,6 +35,7 @@ import { allowedOrigins, staysOnOrigin } from '@/webhost/origin';
 import { type JavaScriptHandler, ScriptBridge } from '@/webhost/ScriptBridge';
 
 import { type DebugModeCallback, DebugModeDialog } from './debug/DebugModeDialog';
+import { PageLoadRetry } from './load-error/PageLoadRetry';
 import { parsePictureDataUrl } from './pictureDataUrl';
 
 /** A second back press within this time (inclusive) moves the app to the background. */
@@ -138,6 +139,7 @@ export class _MainPageState extends StateHolder {
   appBarShown = false;
   lastBackPress: number | undefined;
   readonly bridge: ScriptBridge;
+  readonly loadRetry: PageLoadRetry;
   private readonly deps: MainPageDeps;
   private readonly permissionFlow: PermissionScreenFlow;
   private firstAddress: string | undefined;
@@ -151,6 +153,12 @@ export class _MainPageState extends StateHolder {
     this.title = this.deps.appInfo.packageInfo?.appName ?? '';
     this.bridge = new ScriptBridge({
       allowedOrigins: () => allowedOrigins([config?.h5Host, config?.h5HomePage, SpUtil.getAppUrl()]),
+    });
+    this.loadRetry = new PageLoadRetry({
+      reload: (url) => this.controller?.loadUrl(url),
+      network: Facilities.networkStatus,
+      appLifecycle: this.deps.appLifecycle,
+      log: (text) => AppLog.log(ApmLogType.I, text),
     });
     this.permissionFlow = new PermissionScreenFlow({
       table: PermissionsUtil.notificationPermission,
@@ -181,6 +189,7 @@ export class _MainPageState extends StateHolder {
     this.own(this.deps.appModel.bus.on(JumpUrl, (event) => this.showNoticeUrl(event)));
     this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
     this.own(this.deps.interceptBack(() => void this._goBack()));
+    this.own(this.loadRetry.start());
   }
 
   /** Runs once the first frame is on screen. */
@@ -232,6 +241,7 @@ export class _MainPageState extends StateHolder {
   };
 
   readonly onPageFinished = (): void => {
+    this.loadRetry.pageFinished();
     void this._updateAuthToken();
   };
 
@@ -422,7 +432,8 @@ export class _MainPageState extends StateHolder {
 
   async _goBack(): Promise<void> {
     const controller = this.controller;
-    if (controller?.canGoBack()) {
+    // Over the error view, back does what it does on the first page.
+    if (controller?.canGoBack() && this.loadRetry.error.get() === undefined) {
       controller.goBack();
       return;
     }
