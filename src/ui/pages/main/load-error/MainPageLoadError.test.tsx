@@ -15,8 +15,9 @@ import { MainPage } from '../MainPage';
 const HOME = 'https://app.example.com/h5/';
 let fakes: ReturnType<typeof installFakePlatform>;
 
-beforeEach(async () => {
+async function setUp(deviceTags = ['en-US']) {
   fakes = installFakePlatform();
+  fakes.deviceLocale.tags = deviceTags;
   await SpUtil.init();
   AppInfo.instance.packageInfo = testPackageInfo;
   AppInfo.instance.config = new AppConfigBean({
@@ -25,11 +26,12 @@ beforeEach(async () => {
     promotions: new PromotionsBean(undefined, undefined),
   });
   AppModel.instance.pendingUrl = undefined;
-});
+}
 
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
-async function mainPage() {
+async function mainPage(deviceTags?: string[]) {
+  await setUp(deviceTags);
   render(
     <StrictMode>
       <MainPage />
@@ -61,8 +63,7 @@ describe('the main screen over a page that does not load', () => {
   });
 
   test('speaks the user’s language', async () => {
-    await SpUtil.set('language', 'language_tw');
-    const web = await mainPage();
+    const web = await mainPage(['zh-TW']);
     act(() => web.failLoad({ kind: 'offline', url: HOME }));
     expect(screen.getByText('網路未連線')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '重試' })).toBeOnTheScreen();
