@@ -14,6 +14,8 @@ import { keyValueStore } from './key-value-store';
 import { type KeyValueStore } from './key-value-store/types';
 import { currentTransport } from './method-channel/currentTransport';
 import { type MethodChannelTransport } from './method-channel/types';
+import { locationSettings } from './location-settings';
+import { type LocationSettings } from './location-settings/types';
 import { networkStatus } from './network-status';
 import { type NetworkStatus } from './network-status/types';
 import { packageInfoSource } from './package-info';
@@ -64,6 +66,7 @@ export interface FacilityRegistry {
   wifi: WifiInfo;
   webView: WebViewFacility;
   networkStatus: NetworkStatus;
+  locationSettings: LocationSettings;
 }
 
 const defaults: FacilityRegistry = {
@@ -88,6 +91,7 @@ const defaults: FacilityRegistry = {
   wifi: wifiInfo,
   webView: webViewFacility,
   networkStatus,
+  locationSettings,
 };
 
 export const Facilities: FacilityRegistry = { ...defaults };

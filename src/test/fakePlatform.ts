@@ -7,6 +7,7 @@ import { installFacilities } from '@/platform/Facilities';
 import { FakeGallery } from '@/platform/gallery/fake';
 import { FakeKeyValueStore } from '@/platform/key-value-store/fake';
 import { InMemoryMethodChannelTransport } from '@/platform/method-channel/fake';
+import { FakeLocationSettings } from '@/platform/location-settings/fake';
 import { FakeNetworkStatus } from '@/platform/network-status/fake';
 import { FakePackageInfoSource } from '@/platform/package-info/fake';
 import { FakePermissionService } from '@/platform/permissions/fake';
@@ -45,6 +46,7 @@ export function installFakePlatform() {
     wifi: new FakeWifiInfo(),
     webView: new FakeWebViewFacility(),
     networkStatus: new FakeNetworkStatus(true),
+    locationSettings: new FakeLocationSettings(),
   };
   // Log lines are accepted by default so tests can read them from the recorded calls.
   for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {

@@ -1,3 +1,4 @@
+import { useObservable } from '@device-companion/observable';
 import { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +17,7 @@ import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
 import { _AddDevice2PageState } from './AddDevice2PageState';
+import { SsidUnreadableRow } from './phone-network/SsidUnreadableRow';
 
 const HINT_GREY = '#888888';
 const WHITE = '#FFFFFF';
@@ -26,6 +28,7 @@ const icon = (name: string, size = SizeUtil.addDeviceInfoIconSize, color?: strin
 /** Wi-Fi setup: the network, its password and the mode for a device the cloud has recognised. */
 export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDevice2>) {
   const state = useStateHolder(() => new _AddDevice2PageState(args));
+  const ssidUnreadable = useObservable(state.phoneNetwork.unreadable);
   // Every redraw takes the focus away, so the keyboard closes.
   useEffect(() => Keyboard.dismiss());
 
@@ -94,6 +97,9 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
             </Text>
             {icon('icons_right')}
           </Pressable>
+          {ssidUnreadable && state.ssid === '' ? (
+            <SsidUnreadableRow onOpenSettings={state.phoneNetwork.openLocationSettings} />
+          ) : null}
           <TipRow text={Texts.of('wifi_info_tips')} />
           {state.on5GHz ? <TipRow text={Texts.of('wifi_5g_tips')} testID="wifi-5g-tips" /> : null}
           <View style={[styles.inputRow, { height: SizeUtil.addDeviceInfoHeight }]}>

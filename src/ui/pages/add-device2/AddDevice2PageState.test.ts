@@ -124,7 +124,7 @@ describe('the current network', () => {
     expect(state.ssid).toBe('');
   });
 
-  test('a grant made while the dialog is open is seen on resume; a plain resume reads nothing again', async () => {
+  test('a grant made while the dialog is open is seen on resume; a later resume follows the phone', async () => {
     fakes.permissions.set(['locationWhenInUse'], 'denied');
     const { state, seen } = open();
     void state.afterFirstFrame();
@@ -136,7 +136,7 @@ describe('the current network', () => {
     fakes.wifi.current = { ssid: 'Other', bssid: 'b9' };
     fakes.appLifecycle.emit('resumed');
     await flush();
-    expect(state.ssid).toBe('HomeNet');
+    expect(state.ssid).toBe('Other');
     expect(seen.popped).toBe(0);
   });
 });

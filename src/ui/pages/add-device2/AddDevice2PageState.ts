@@ -9,13 +9,15 @@ import { PermissionScreenFlow, type PermissionScreenFlowOptions } from '@/permis
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
-import { type CurrentWifi, type ScannedAccessPoint, type WifiInfo } from '@/platform/wifi/types';
+import { type ScannedAccessPoint, type WifiInfo } from '@/platform/wifi/types';
 import { SpUtil } from '@/settings/SpUtil';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { TextEditingController } from '@/ui/kit/TextEditingController';
 import { DeviceConfigType } from '@/ui/pages/device-config/configSteps';
 
+import { OtherNetworkDialog } from './components/OtherNetworkDialog';
 import { WiFiListDialog } from './components/WiFiListDialog';
+import { type PhoneNetwork, PhoneNetworkFollower } from './phone-network/PhoneNetworkFollower';
 import { FIVE_GHZ_FROM, pickerAccessPoints } from './wifiScan';
 
 export const MODE_SMART_CONFIG = 0;
@@ -36,7 +38,10 @@ export interface AddDevice2PageDeps {
     ssids: readonly string[],
     selectedIndex: number,
     title: string,
+    onOther?: () => void,
   ) => void;
+  /** The name of a network not in the list, typed by the user; undefined when none was. */
+  askNetworkName: () => Promise<string | undefined>;
   showPermissionDialog?: PermissionScreenFlowOptions['showDialog'];
 }
 
@@ -48,8 +53,9 @@ const defaultDeps = (): AddDevice2PageDeps => ({
   showError: (message) => DialogUtil.showError(message, { confirmText: Texts.of('confirm') }),
   showLoading: () => DialogUtil.showDialogLoading(),
   hideLoading: () => DialogUtil.hideDialogLoading(),
-  showWiFiList: (onSelected, ssids, selectedIndex, title) =>
-    void WiFiListDialog.show(onSelected, ssids, selectedIndex, title),
+  showWiFiList: (onSelected, ssids, selectedIndex, title, onOther) =>
+    void WiFiListDialog.show(onSelected, ssids, selectedIndex, title, onOther),
+  askNetworkName: () => OtherNetworkDialog.show(),
 });
 
 function log(text: string): void {
@@ -79,6 +85,7 @@ export class _AddDevice2PageState extends StateHolder {
   accessPoints: ScannedAccessPoint[] = [];
   ssids: string[] = [];
 
+  readonly phoneNetwork: PhoneNetworkFollower;
   private readonly flow: PermissionScreenFlow;
   /** The progress screen opened from here is still open: a second tap must not start a second run. */
   private configOpen = false;
@@ -90,6 +97,9 @@ export class _AddDevice2PageState extends StateHolder {
     this.args = isStringMap(args) ? args : {};
     this.deps = { ...defaultDeps(), ...deps };
     this.scanBean = scanRecordOf(this.args);
+    this.phoneNetwork = new PhoneNetworkFollower(this.deps.wifi, Facilities.locationSettings, (text) =>
+      AppLog.log(ApmLogType.W, text),
+    );
     if (!this.scanBean.deviceId?.startsWith(SMART_CONFIG_PREFIX)) this.mode = MODE_BLUETOOTH;
     this.flow = new PermissionScreenFlow({
       table: PermissionsUtil.locationPermission,
@@ -137,15 +147,10 @@ export class _AddDevice2PageState extends StateHolder {
 
   /** The phone's current network and the password remembered for it. */
   async updateWiFiInfo(): Promise<void> {
-    const apply = this.whileMounted((current: CurrentWifi) => {
-      const name = (current.ssid ?? '').replaceAll('"', '');
-      if (name !== '') this.useNetwork(name, current.bssid ?? '', current.frequency);
+    const apply = this.whileMounted((network: PhoneNetwork | undefined) => {
+      if (network) this.useNetwork(network.ssid, network.bssid, network.frequency);
     });
-    try {
-      apply(await this.deps.wifi.getCurrent());
-    } catch (error) {
-      AppLog.log(ApmLogType.W, `current wifi not read: ${String(error)}`);
-    }
+    apply(await this.phoneNetwork.readChange());
   }
 
   /** The networks the phone scanned last, 2.4 GHz ones with a name; no new scan. */
@@ -171,7 +176,15 @@ export class _AddDevice2PageState extends StateHolder {
       this.ssids,
       this.ssids.indexOf(this.ssid),
       Texts.of('choose_wifi'),
+      this.whileMounted(() => void this._chooseOtherNetwork()),
     );
+  }
+
+  /** A network the phone did not list: its typed name, no access-point address. */
+  async _chooseOtherNetwork(): Promise<void> {
+    const current = this.currentMount();
+    const name = await this.deps.askNetworkName();
+    if (name !== undefined && current()) this.useNetwork(name, '', undefined);
   }
 
   readonly _setMode = (index: number | undefined): void => {
@@ -212,6 +225,8 @@ export class _AddDevice2PageState extends StateHolder {
     log(`add_device2_page ${state}`);
     if (state !== 'resumed') return;
     await this.flow.didChangeAppLifecycleState(state);
+    // Back from the settings or elsewhere, the phone may be on another network, or tell its name now.
+    if (this.phoneNetwork.started && !this.flow.dialogOpen) await this.updateWiFiInfo();
     this.redraw();
   }
 
