@@ -44,7 +44,8 @@ async function webApp(page: Page): Promise<Frame> {
   await eventually(
     async () => {
       frame = page.frames().find((f) => URL.canParse(f.url()) && new URL(f.url()).pathname === '/h5/');
-      return frame !== undefined && (await frame.locator('#login-user').count()) > 0;
+      if (frame === undefined) return false;
+      return (await frame.locator('#login-user, #call-getVersion').count()) > 0;
     },
     30_000,
     'the web application',
@@ -52,8 +53,13 @@ async function webApp(page: Page): Promise<Frame> {
   return frame!;
 }
 
-/** The bridge answers the page as on a normal load. */
+/** The bridge answers the page as on a normal load (signed in first, the first time). */
 async function bridgeAnswers(app: Frame): Promise<void> {
+  if ((await app.locator('#login-user').count()) > 0) {
+    await app.locator('#login-user').fill('tester');
+    await app.locator('#login-password').fill('secret');
+    await app.locator('#login-submit').click();
+  }
   const output = app.locator('#result-getVersion');
   await app.locator('#call-getVersion').click();
   await output.filter({ hasText: /^ok: "\d+\.\d+\.\d+"$/ }).waitFor({ state: 'attached' });
