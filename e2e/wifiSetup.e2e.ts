@@ -87,6 +87,8 @@ describe.each([
     const page = await openSetup(texts.locale);
     await ssidRow(page).filter({ hasText: 'HomeNet' }).waitFor();
     await setup(page).getByTestId('wifi-row').click();
+    await page.getByRole('button', { name: texts.other }).waitFor();
+    await shot(page, name('picker'));
     await page.getByRole('button', { name: texts.other }).click();
     await page.getByTestId('other-network-name').fill('Hidden Net');
     await shot(page, name('other-network'));
