@@ -1,5 +1,6 @@
 import { MethodChannel } from '@/channels/MethodChannel';
 
+import { openPhoneEvents } from '../sim-phone-events/phoneEvents';
 import { distinct } from './distinct';
 import { type NetworkStatus } from './types';
 
@@ -18,7 +19,7 @@ export interface WebNetworkSources {
 const channel = new MethodChannel('sim_network');
 
 const simulatorSources: WebNetworkSources = {
-  openEvents: () => new EventSource('/sim/phone/events') as unknown as PhoneNetworkEvents,
+  openEvents: openPhoneEvents,
   readConnected: () => channel.invokeMethod('isConnected'),
 };
 
