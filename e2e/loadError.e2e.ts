@@ -54,7 +54,7 @@ async function webApp(page: Page): Promise<Frame> {
 }
 
 /** The bridge answers the page as on a normal load (signed in first, the first time). */
-async function bridgeAnswers(app: Frame): Promise<void> {
+async function expectBridgeAnswers(app: Frame): Promise<void> {
   if ((await app.locator('#login-user').count()) > 0) {
     await app.locator('#login-user').fill('tester');
     await app.locator('#login-password').fill('secret');
@@ -94,7 +94,7 @@ describe.each(LANGUAGES)('a main page that does not load ($locale)', (texts) => 
     await shot(page, name('http500'));
     await clearFaults(sim);
     await page.getByRole('button', { name: texts.retry }).click();
-    await bridgeAnswers(await webApp(page));
+    await expectBridgeAnswers(await webApp(page));
     await page.getByTestId('load-error').waitFor({ state: 'detached' });
   });
 
@@ -105,7 +105,7 @@ describe.each(LANGUAGES)('a main page that does not load ($locale)', (texts) => 
     await shot(page, name('refused'));
     await clearFaults(sim);
     await page.getByRole('button', { name: texts.retry }).click();
-    await bridgeAnswers(await webApp(page));
+    await expectBridgeAnswers(await webApp(page));
   });
 
   test('an answer slower than the time-out: not answering, then the retry by itself shows the page', async () => {
@@ -114,7 +114,7 @@ describe.each(LANGUAGES)('a main page that does not load ($locale)', (texts) => 
     await page.getByText(texts.noAnswer).waitFor({ timeout: 30_000 });
     await shot(page, name('timeout'));
     await page.getByTestId('load-error').waitFor({ state: 'detached', timeout: 20_000 });
-    await bridgeAnswers(await webApp(page));
+    await expectBridgeAnswers(await webApp(page));
   });
 
   test('without a network it says so, waits, and reloads without a tap when the network returns', async () => {
@@ -129,7 +129,7 @@ describe.each(LANGUAGES)('a main page that does not load ($locale)', (texts) => 
     expect(await page.getByText(texts.offline).count()).toBe(1);
     await sim.patch({ phone: { network: { connected: true } } });
     await page.getByTestId('load-error').waitFor({ state: 'detached' });
-    await bridgeAnswers(await webApp(page));
+    await expectBridgeAnswers(await webApp(page));
     await shot(page, name('back-online'));
   });
 });

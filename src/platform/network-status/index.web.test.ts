@@ -1,3 +1,5 @@
+import { settle } from '@/test/settle';
+
 import { createWebNetworkStatus, type PhoneNetworkEvents } from './index.web';
 
 function phone(answer: unknown) {
@@ -11,13 +13,11 @@ function phone(answer: unknown) {
   return { status, events, send };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 test('connected while both the browser and the virtual phone say so, each change told once', async () => {
   const { status, events, send } = phone(false);
   const seen: boolean[] = [];
   const stop = status.observe((connected) => seen.push(connected));
-  await flush();
+  await settle();
   send('{"connected":true}');
   send('{"connected":true}');
   window.dispatchEvent(new Event('offline'));
@@ -36,6 +36,6 @@ test('a phone that does not answer leaves the browser to tell', async () => {
   const { status } = phone(undefined);
   const seen: boolean[] = [];
   status.observe((connected) => seen.push(connected));
-  await flush();
+  await settle();
   expect(seen).toEqual([true]);
 });

@@ -9,6 +9,7 @@ import { testPackageInfo } from '@/platform/package-info/fake';
 import { type LoadFailure } from '@/platform/webview/types';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
+import { settleRendered } from '@/test/settle';
 
 import { MainPage } from '../MainPage';
 
@@ -28,8 +29,6 @@ async function setUp(deviceTags = ['en-US']) {
   AppModel.instance.pendingUrl = undefined;
 }
 
-const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
-
 async function mainPage(deviceTags?: string[]) {
   await setUp(deviceTags);
   render(
@@ -37,7 +36,7 @@ async function mainPage(deviceTags?: string[]) {
       <MainPage />
     </StrictMode>,
   );
-  await flush();
+  await settleRendered();
   const web = fakes.webView.last;
   act(() => web.startPage(HOME));
   return web;
@@ -75,7 +74,7 @@ describe('the main screen over a page that does not load', () => {
     act(() => web.failLoad({ kind: 'unreachable', url: `${HOME}device/1` }));
     expect(web.canGoBack()).toBe(true);
     fakes.systemBack.press();
-    await flush();
+    await settleRendered();
     expect(web.history).toHaveLength(2);
   });
 });

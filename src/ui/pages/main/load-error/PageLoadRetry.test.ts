@@ -2,7 +2,7 @@ import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 import { FakeNetworkStatus } from '@/platform/network-status/fake';
 import { type LoadFailure } from '@/platform/webview/types';
 
-import { PageLoadRetry } from './PageLoadRetry';
+import { type LoadError, PageLoadRetry } from './PageLoadRetry';
 
 const HOME = 'https://h5.example.com/home';
 const down: LoadFailure = { kind: 'unreachable', url: HOME };
@@ -12,21 +12,23 @@ function setUp(connected = true) {
   const appLifecycle = new FakeAppLifecycle();
   const reloads: string[] = [];
   const logs: string[] = [];
+  const published: (LoadError | undefined)[] = [];
   const retry = new PageLoadRetry({
     reload: (url) => reloads.push(url),
+    show: (error) => published.push(error),
     network,
     appLifecycle,
     log: (text) => logs.push(text),
   });
-  const published: unknown[] = [];
-  retry.error.subscribe(() => published.push(retry.error.get()));
+  /** What the view shows now. */
+  const shown = () => published.at(-1);
   const stop = retry.start();
   /** The page load the app started fails again. */
   const failAgain = (failure: LoadFailure = down) => {
     retry.pageStarted();
     retry.loadFailed(failure);
   };
-  return { retry, network, appLifecycle, reloads, logs, published, stop, failAgain };
+  return { retry, shown, network, appLifecycle, reloads, logs, published, stop, failAgain };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -41,14 +43,14 @@ describe('a failed main-frame load', () => {
     [{ kind: 'timeout', url: HOME } as LoadFailure, { kind: 'timeout', host: 'h5.example.com' }],
     [{ kind: 'tls', url: HOME } as LoadFailure, { kind: 'tls', host: 'h5.example.com' }],
     [{ kind: 'offline', url: 'not an address' } as LoadFailure, { kind: 'offline', host: '' }],
-  ])('%o shows %o', (failure, shown) => {
-    const { retry } = setUp();
+  ])('%o shows %o', (failure, expected) => {
+    const { retry, shown } = setUp();
     retry.loadFailed(failure);
-    expect(retry.error.get()).toEqual(shown);
+    expect(shown()).toEqual(expected);
   });
 
   test('is retried after 1, 2, 4 … seconds, at most 30, and a success clears the error and the back-off', () => {
-    const { retry, reloads, failAgain } = setUp();
+    const { retry, shown, reloads, failAgain } = setUp();
     retry.loadFailed(down);
     const waits: number[] = [];
     for (let attempt = 0; attempt < 7; attempt++) {
@@ -66,7 +68,7 @@ describe('a failed main-frame load', () => {
 
     retry.pageStarted();
     retry.pageFinished();
-    expect(retry.error.get()).toBeUndefined();
+    expect(shown()).toBeUndefined();
     expect(jest.getTimerCount()).toBe(0);
     failAgain();
     jest.advanceTimersByTime(1000);
@@ -89,10 +91,10 @@ describe('a failed main-frame load', () => {
   });
 
   test('without a network it says so, waits for the network and loads at once when it returns', () => {
-    const { retry, network, reloads, published } = setUp();
+    const { retry, shown, network, reloads, published } = setUp();
     network.set(false);
     retry.loadFailed(down);
-    expect(retry.error.get()).toEqual({ kind: 'offline', host: 'h5.example.com' });
+    expect(shown()).toEqual({ kind: 'offline', host: 'h5.example.com' });
     jest.advanceTimersByTime(120_000);
     expect(reloads).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);
@@ -103,7 +105,7 @@ describe('a failed main-frame load', () => {
     expect(published).toEqual([{ kind: 'offline', host: 'h5.example.com' }]);
     retry.pageStarted();
     retry.pageFinished();
-    expect(retry.error.get()).toBeUndefined();
+    expect(shown()).toBeUndefined();
   });
 
   test('the network dropping while the back-off waits stops the timer', () => {
@@ -144,15 +146,15 @@ describe('bad input', () => {
   });
 
   test('a failure told after the page was shown, and a finish of a failed load, change nothing', () => {
-    const { retry, published } = setUp();
+    const { retry, shown, published } = setUp();
     retry.pageFinished();
     retry.loadFailed(down);
-    expect(retry.error.get()).toBeUndefined();
+    expect(shown()).toBeUndefined();
 
     retry.pageStarted();
     retry.loadFailed(down);
     retry.pageFinished();
-    expect(retry.error.get()).toEqual({ kind: 'unreachable', host: 'h5.example.com' });
+    expect(shown()).toEqual({ kind: 'unreachable', host: 'h5.example.com' });
     expect(published).toHaveLength(1);
   });
 

@@ -1,10 +1,7 @@
-import { Observable, type ReadonlyObservable } from '@device-companion/observable';
-
+import { backOffDelayMs } from '@/core/backOff';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { type NetworkStatus } from '@/platform/network-status/types';
 import { type LoadFailure, type LoadFailureKind } from '@/platform/webview/types';
-
-import { retryDelayMs } from './retryDelay';
 
 /** What the error view shows: why the page is not there and whose page it is. */
 export interface LoadError {
@@ -17,6 +14,8 @@ export interface LoadError {
 export interface PageLoadRetryOptions {
   /** Loads the page that failed again. */
   reload(url: string): void;
+  /** The error to show over the page changed; undefined once the page is fine. */
+  show(error: LoadError | undefined): void;
   network: NetworkStatus;
   appLifecycle: AppLifecycle;
   /** One line per retry; retries are spaced by the back-off, so this never runs in a loop. */
@@ -39,15 +38,12 @@ const same = (a: LoadError | undefined, b: LoadError | undefined) =>
   (a !== undefined && b !== undefined && a.kind === b.kind && a.status === b.status && a.host === b.host);
 
 /**
- * Keeps the main frame's page coming back after a failed load: publishes the error to show, retries
+ * Keeps the main frame's page coming back after a failed load: tells the error to show, retries
  * with back-off, at once when the app returns to the foreground or the network returns, and clears the
  * error when a load succeeds. One timer at most; while the phone has no network it waits for it.
  */
 export class PageLoadRetry {
-  private readonly errorValue = new Observable<LoadError | undefined>(undefined);
-  /** The error to show over the page, undefined while the page is fine. */
-  readonly error: ReadonlyObservable<LoadError | undefined> = this.errorValue;
-
+  private shown: LoadError | undefined;
   private phase: Phase = 'loading';
   private failure: LoadFailure | undefined;
   private failures = 0;
@@ -128,7 +124,7 @@ export class PageLoadRetry {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       void this.retry('timer');
-    }, retryDelayMs(this.failures));
+    }, backOffDelayMs(this.failures));
   }
 
   private cancelTimer(): void {
@@ -144,6 +140,8 @@ export class PageLoadRetry {
       ...(failure.kind === 'http' && failure.status !== undefined ? { status: failure.status } : {}),
     };
     // An error like the one shown is not news: the view does not redraw for a flood of them.
-    if (!same(next, this.errorValue.get())) this.errorValue.set(next);
+    if (same(next, this.shown)) return;
+    this.shown = next;
+    this.options.show(next);
   }
 }
