@@ -85,4 +85,13 @@ export const zhCN: Record<TextKey, string> = {
   camera_unavailable: '没有可用的摄像头，仍可从相册选择图片扫码。',
   web_content: '网页',
   use_default_app_key: '使用内置密钥',
+  load_error_offline: '网络未连接',
+  load_error_no_answer: '服务没有响应',
+  load_error_status: '服务返回了错误（%s）',
+  load_error_tls: '无法建立与服务的安全连接',
+  load_error_hint: '应用会自动重试。',
+  wifi_ssid_unreadable: '无法读取WiFi名称，请打开手机的位置信息服务。',
+  open_location_settings: '打开位置信息设置',
+  other_network: '其他网络…',
+  other_network_hint: 'WiFi名称（SSID）',
 };
