@@ -22,6 +22,8 @@ import { Util } from '@/ui/kit/Util';
 import { isHtmlPage } from './pictureSource';
 
 const TICK_MS = 1000;
+/** There is no skip: a configured time beyond this would hold the user on one picture. */
+export const MAX_PICTURE_SECONDS = 60;
 
 export interface SplashPageDeps {
   getAppConfig(): Promise<BaseResp<AppConfigBean> | undefined>;
@@ -219,7 +221,7 @@ export class _SplashPageState extends StateHolder {
     if (!image) return;
     const elapsed = this.timer === undefined ? 0 : this.ticks;
     this.cancelTimer();
-    const remaining = image.duration - elapsed;
+    const remaining = Math.min(image.duration, MAX_PICTURE_SECONDS) - elapsed;
     this.ticks = 0;
     this.timer = setInterval(() => {
       this.ticks++;
