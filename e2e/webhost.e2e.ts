@@ -321,12 +321,16 @@ describe('the web host in the browser (English)', () => {
     expect(replies.map((r) => r.id).sort((a, b) => a - b)).toEqual(HANDLER_NAMES.map((_n, i) => i + 1));
     expect(replies.every((r) => !r.success && r.error?.code === 'forbidden_origin')).toBe(true);
     await shot(page, 'webhost-en-forbidden-origin');
+    // One line at once, the other fifteen counted in one more line when the interval is over.
     const refused = async () =>
-      (await sim.logs()).filter(
-        (l) => l.level === 'W' && l.message.includes('refused from http://evil.test'),
-      );
-    await eventually(async () => (await refused()).length >= 16, 10_000, 'sixteen W lines');
-    expect(await refused()).toHaveLength(16);
+      (await sim.logs())
+        .filter((l) => l.level === 'W' && l.message.includes('http://evil.test'))
+        .map((l) => l.message);
+    await eventually(async () => (await refused()).length >= 2, 20_000, 'the count of refusals');
+    expect(await refused()).toEqual([
+      expect.stringMatching(/^bridge call "\w+" refused from http:\/\/evil\.test$/),
+      'bridge refusals from http://evil.test: 15 more since the last line',
+    ]);
   });
 
   test('a push opened during the launch screen opens the main screen at its page', async () => {
