@@ -1,5 +1,5 @@
-import { type SimWorld } from '../world/SimWorld';
 import { MAX_CLIPBOARD_CHARS } from '../world/memoryBounds';
+import { type SimWorld } from '../world/SimWorld';
 import { PERMISSION_NAMES, type PermissionName, type PermissionStatus, type Phone } from '../world/types';
 import { argMap, argOneOf, argText } from './args';
 import { ChannelError, type ChannelTable, type JsonValue } from './types';

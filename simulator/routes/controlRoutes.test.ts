@@ -1,7 +1,7 @@
 import http from 'node:http';
 
-import { MAX_CLIPBOARD_CHARS } from '../world/memoryBounds';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { MAX_CLIPBOARD_CHARS } from '../world/memoryBounds';
 
 let sim: TestServer;
 beforeEach(async () => {
