@@ -1,7 +1,12 @@
 import * as Crypto from 'expo-crypto';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
+import { type ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { ApmLogType } from '@/log/ApmLogType';
+import { AppLog } from '@/log/AppLog';
+
+import { EMPTY_PAGE, mayLoad } from './loadable';
 import {
   buildEvalScript,
   buildPageScript,
@@ -12,7 +17,7 @@ import {
   parseEnvelope,
 } from './pageScript';
 import { PageTokens } from './PageTokens';
-import { type WebViewController, type WebViewFacility, type WebViewProps } from './types';
+import { type PageValue, type WebViewController, type WebViewFacility, type WebViewProps } from './types';
 
 const EVAL_TIMEOUT_MS = 10_000;
 
@@ -26,7 +31,35 @@ interface Source {
 /** A present title; the platform reports the address or nothing when the page has none. */
 const titleOf = (title: string | undefined, url: string) => (title && title !== url ? title : undefined);
 
-/** The web view over react-native-webview: main-frame script with a per-load token, every navigation allowed. */
+/** What a frame may show in the view itself; the rest belongs to other apps. */
+const IN_VIEW_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob']);
+
+const schemeOf = (url: string) => /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
+
+/**
+ * Every web navigation is allowed. One to another app (mail, phone, a custom scheme) replaces nothing:
+ * the main frame's goes to `openOutside`, a subframe's is dropped, each with a line.
+ */
+function allowNavigation(
+  { url, isTopFrame }: ShouldStartLoadRequest,
+  openOutside: ((url: string) => void) | undefined,
+): boolean {
+  const scheme = schemeOf(url);
+  if (scheme !== undefined && IN_VIEW_SCHEMES.has(scheme)) return isTopFrame ? mayLoadInTop(url) : true;
+  if (isTopFrame && openOutside) openOutside(url);
+  else AppLog.log(ApmLogType.W, `navigation refused: ${url.slice(0, 200)}`);
+  return false;
+}
+
+/** A page may take the main frame to another web page or the empty page, not to a data or blob page. */
+function mayLoadInTop(url: string): boolean {
+  const scheme = schemeOf(url);
+  if (scheme === 'http' || scheme === 'https' || url === EMPTY_PAGE) return true;
+  AppLog.log(ApmLogType.W, `navigation refused: ${url.slice(0, 200)}`);
+  return false;
+}
+
+/** The web view over react-native-webview: main-frame script with a per-load token, web navigations allowed. */
 function ReactNativeWebViewAdapter(props: WebViewProps) {
   const ref = useRef<NativeWebView>(null);
   const propsRef = useRef(props);
@@ -35,9 +68,11 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
   });
   const [tokens] = useState(() => new PageTokens(randomToken));
   const [offered, setOffered] = useState(tokens.next);
-  const [source, setSource] = useState<Source>({ uri: props.initialUrl, headers: props.headers });
-  const history = useRef({ canGoBack: false, url: props.initialUrl });
-  const evals = useRef(new Map<string, (value: unknown) => void>());
+  const [source, setSource] = useState<Source>(() =>
+    mayLoad(props.initialUrl) ? { uri: props.initialUrl, headers: props.headers } : { uri: EMPTY_PAGE },
+  );
+  const history = useRef({ canGoBack: false, url: source.uri });
+  const evals = useRef(new Map<string, (answer: PageValue | undefined) => void>());
 
   const reportDownloads = props.onDownloadStart !== undefined;
   // The token changes once per page load; the caller's script is meant to stay as it is.
@@ -52,35 +87,37 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
     [offered, props.injectedScript, reportDownloads],
   );
 
-  const controller = useMemo<WebViewController>(
-    () => ({
+  const controller = useMemo<WebViewController>(() => {
+    const evaluateInPage = (script: string) => {
+      const id = randomToken();
+      return new Promise<PageValue | undefined>((resolve) => {
+        const timer = setTimeout(() => settle(undefined), EVAL_TIMEOUT_MS);
+        const settle = (answer: PageValue | undefined) => {
+          clearTimeout(timer);
+          evals.current.delete(id);
+          resolve(answer);
+        };
+        evals.current.set(id, settle);
+        ref.current?.injectJavaScript(buildEvalScript(script, id));
+      });
+    };
+    return {
       loadUrl(url, headers) {
+        if (!mayLoad(url)) return;
         if (url === history.current.url && headers === undefined) ref.current?.reload();
         else setSource({ uri: url, headers });
       },
       canGoBack: () => history.current.canGoBack,
       goBack: () => ref.current?.goBack(),
-      evaluateJavascript(script) {
-        const id = randomToken();
-        return new Promise((resolve) => {
-          const timer = setTimeout(() => settle(undefined), EVAL_TIMEOUT_MS);
-          const settle = (value: unknown) => {
-            clearTimeout(timer);
-            evals.current.delete(id);
-            resolve(value);
-          };
-          evals.current.set(id, settle);
-          ref.current?.injectJavaScript(buildEvalScript(script, id));
-        });
-      },
+      evaluateJavascript: async (script) => (await evaluateInPage(script))?.value,
+      evaluateInPage,
       postMessage(data, token) {
         if (!tokens.accepts(token) || !ref.current) return false;
         ref.current.injectJavaScript(buildReceiveScript(data, token));
         return true;
       },
-    }),
-    [tokens],
-  );
+    };
+  }, [tokens]);
 
   useEffect(() => {
     propsRef.current.onCreated?.(controller);
@@ -97,7 +134,7 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
     const p = propsRef.current;
     switch (envelope.kind) {
       case 'eval':
-        evals.current.get(envelope.id)?.(evalValue(envelope.value));
+        evals.current.get(envelope.id)?.({ value: evalValue(envelope.value), url });
         return;
       case 'hello':
         if (tokens.hello(envelope.token, url)) setOffered(tokens.next);
@@ -121,7 +158,12 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
       originWhitelist={['*']}
       injectedJavaScriptBeforeContentLoaded={injected}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
-      onShouldStartLoadWithRequest={() => true}
+      onShouldStartLoadWithRequest={(request) => allowNavigation(request, propsRef.current.onOpenOutside)}
+      onOpenWindow={({ nativeEvent }) => {
+        const open = propsRef.current.onOpenOutside;
+        if (open) open(nativeEvent.targetUrl);
+        else AppLog.log(ApmLogType.W, `new window refused: ${nativeEvent.targetUrl.slice(0, 200)}`);
+      }}
       onLoadStart={({ nativeEvent }) => {
         tokens.pageStarted(nativeEvent.url);
         history.current = { canGoBack: nativeEvent.canGoBack, url: nativeEvent.url };

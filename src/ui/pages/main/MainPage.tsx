@@ -9,6 +9,7 @@ import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { StatusAction } from '@/ui/kit/StatusAction';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
+import { openOutside } from '@/webhost/openOutside';
 import { BRIDGE_PAGE_SCRIPT } from '@/webhost/pageScript';
 
 import { ProgressBar } from '../web/WebViewWidget';
@@ -54,6 +55,7 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
             onPageFinished={state.onPageFinished}
             onDownloadStart={state.onDownloadStart}
             onMessage={state.onMessage}
+            onOpenOutside={openOutside}
             testID="main-web-view"
           />
         </View>

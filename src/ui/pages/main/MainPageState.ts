@@ -30,8 +30,9 @@ import { SpUtil } from '@/settings/SpUtil';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { Util } from '@/ui/kit/Util';
 import { TOKEN_SCRIPT } from '@/ui/pages/web/WebViewWidgetState';
+import { fromAllowedPage, hostOrigins } from '@/webhost/allowedPage';
 import { argBool, argInt, argText } from '@/webhost/args';
-import { allowedOrigins, staysOnOrigin } from '@/webhost/origin';
+import { staysOnOrigin } from '@/webhost/origin';
 import { type JavaScriptHandler, ScriptBridge } from '@/webhost/ScriptBridge';
 
 import { type DebugModeCallback, DebugModeDialog } from './debug/DebugModeDialog';
@@ -150,7 +151,7 @@ export class _MainPageState extends StateHolder {
     this.customerServiceAddress = config?.promotions.companyInfo?.[0]?.link;
     this.title = this.deps.appInfo.packageInfo?.appName ?? '';
     this.bridge = new ScriptBridge({
-      allowedOrigins: () => allowedOrigins([config?.h5Host, config?.h5HomePage, SpUtil.getAppUrl()]),
+      allowedOrigins: () => hostOrigins(config),
     });
     this.permissionFlow = new PermissionScreenFlow({
       table: PermissionsUtil.notificationPermission,
@@ -312,7 +313,10 @@ export class _MainPageState extends StateHolder {
   // ---- operations of the screen
 
   async _updateAuthToken(): Promise<void> {
-    const token = await this.controller?.evaluateJavascript(TOKEN_SCRIPT);
+    const token = fromAllowedPage(
+      await this.controller?.evaluateInPage(TOKEN_SCRIPT),
+      hostOrigins(this.deps.appInfo.config),
+    );
     // A page may store anything under the key; only text is a token.
     if (typeof token !== 'string') return;
     if (token !== SpUtil.getAuthToken()) {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Facilities } from '@/platform/Facilities';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
+import { openOutside } from '@/webhost/openOutside';
 
 import { _WebViewWidgetState } from './WebViewWidgetState';
 
@@ -42,6 +43,7 @@ export function WebViewWidget({ url }: { url: string }) {
         onPageStarted={state.onPageStarted}
         onPageFinished={state.onPageFinished}
         onProgress={state.onProgress}
+        onOpenOutside={openOutside}
         testID="web-view"
       />
     </View>

@@ -1,7 +1,9 @@
 import { BaseDio } from '@/api/BaseDio';
+import { AppInfo } from '@/core/AppInfo';
 import { StateHolder } from '@/core/StateHolder';
 import { type WebViewController } from '@/platform/webview/types';
 import { SpUtil } from '@/settings/SpUtil';
+import { fromAllowedPage, hostOrigins } from '@/webhost/allowedPage';
 
 /** Reads the web application's sign-in token from the page. */
 export const TOKEN_SCRIPT = "(function() { return localStorage.getItem('authToken'); })();";
@@ -10,12 +12,15 @@ export interface WebViewWidgetDeps {
   getAuthToken(): string;
   setAuthToken(token: string): void;
   addAuthToken(token: string): void;
+  /** Only a page on one of these may set the token. */
+  allowedOrigins(): ReadonlySet<string>;
 }
 
 const defaultDeps: WebViewWidgetDeps = {
   getAuthToken: () => SpUtil.getAuthToken(),
   setAuthToken: (token) => void SpUtil.setAuthToken(token),
   addAuthToken: (token) => BaseDio.addAuthToken(token),
+  allowedOrigins: () => hostOrigins(AppInfo.instance.config),
 };
 
 /** The generic web view's state: the address shown now and the loading progress. */
@@ -67,6 +72,6 @@ export class _WebViewWidgetState extends StateHolder {
       this.deps.setAuthToken(value);
       this.deps.addAuthToken(value);
     });
-    take(await this.controller?.evaluateJavascript(TOKEN_SCRIPT));
+    take(fromAllowedPage(await this.controller?.evaluateInPage(TOKEN_SCRIPT), this.deps.allowedOrigins()));
   }
 }
