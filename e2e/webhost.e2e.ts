@@ -10,6 +10,7 @@ import {
   shot,
   startSimulator,
 } from './helpers/simulator';
+import { callFromPage, webApp } from './helpers/webApp';
 
 /** One short promotion, and the notification and camera permissions already granted on the phone. */
 const quickScenario = (scenario: Scenario) => {
@@ -26,21 +27,6 @@ async function launch(locale: string, camera?: string): Promise<{ browser: Brows
   const browser = await launchBrowser(camera ? fakeCameraArgs(camera) : []);
   const page = await browser.newPage({ viewport: PHONE, locale });
   return { browser, page };
-}
-
-/** The demo web application inside the main screen's web view. */
-async function webApp(page: Page, path = '/h5/'): Promise<Frame> {
-  await page.getByTestId('main-web-view').waitFor();
-  let frame: Frame | undefined;
-  await eventually(
-    async () => {
-      frame = page.frames().find((f) => URL.canParse(f.url()) && new URL(f.url()).pathname === path);
-      return frame !== undefined;
-    },
-    20_000,
-    `a frame at ${path}`,
-  );
-  return frame!;
 }
 
 /** From a fresh start: consent, the promotion, then the main screen with the web application. */
@@ -92,15 +78,6 @@ names.forEach(function (name, i) {
   parent.postMessage(JSON.stringify({ appWebView: 1, kind: 'message', token: 'guessed', data: call }), '*');
 });
 </script>`;
-
-/** Calls one handler from the demo page, with other arguments when given, and answers what it showed. */
-async function callFromPage(app: Frame, name: string, args?: string): Promise<string> {
-  if (args !== undefined) await app.locator(`#args-${name}`).fill(args);
-  const output = app.locator(`#result-${name}`);
-  await app.locator(`#call-${name}`).click();
-  await output.filter({ hasText: /^(ok|error)/ }).waitFor({ state: 'attached' });
-  return (await output.textContent()) ?? '';
-}
 
 /** The phone's back key, as the panel's button presses it. */
 async function pressBack(sim: RunningSimulator): Promise<void> {

@@ -16,7 +16,7 @@ const randomToken = () => hexToken(crypto.getRandomValues(new Uint8Array(16)));
  * theirs to get the page script; other sites need theirs for their storage), open pop-ups as windows of
  * their own outside the frame, and download. Not navigating the app's window, which would replace the app.
  */
-export const FRAME_SANDBOX = [
+const FRAME_SANDBOX = [
   'allow-scripts',
   'allow-forms',
   'allow-same-origin',

@@ -1,7 +1,6 @@
 import * as Crypto from 'expo-crypto';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
-import { type ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
@@ -37,25 +36,17 @@ const IN_VIEW_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob']);
 const schemeOf = (url: string) => /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
 
 /**
- * Every web navigation is allowed. One to another app (mail, phone, a custom scheme) replaces nothing:
- * the main frame's goes to `openOutside`, a subframe's is dropped, each with a line.
+ * Web navigations are allowed (the main frame's to web pages only). One to another app (mail, phone, a
+ * custom scheme) replaces nothing: the main frame's goes to `openOutside`, a subframe's is dropped.
  */
 function allowNavigation(
-  { url, isTopFrame }: ShouldStartLoadRequest,
+  { url, isTopFrame }: { url: string; isTopFrame: boolean },
   openOutside: ((url: string) => void) | undefined,
 ): boolean {
   const scheme = schemeOf(url);
-  if (scheme !== undefined && IN_VIEW_SCHEMES.has(scheme)) return isTopFrame ? mayLoadInTop(url) : true;
+  if (scheme !== undefined && IN_VIEW_SCHEMES.has(scheme)) return isTopFrame ? mayLoad(url) : true;
   if (isTopFrame && openOutside) openOutside(url);
   else AppLog.log(ApmLogType.W, `navigation refused: ${url.slice(0, 200)}`);
-  return false;
-}
-
-/** A page may take the main frame to another web page or the empty page, not to a data or blob page. */
-function mayLoadInTop(url: string): boolean {
-  const scheme = schemeOf(url);
-  if (scheme === 'http' || scheme === 'https' || url === EMPTY_PAGE) return true;
-  AppLog.log(ApmLogType.W, `navigation refused: ${url.slice(0, 200)}`);
   return false;
 }
 
