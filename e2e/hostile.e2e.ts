@@ -140,7 +140,7 @@ describe('pages of another origin and bad addresses in the web build', () => {
   });
 
   test('its pop-up opens as a window of its own, outside the frame', async () => {
-    const foreign = await webApp(page, '/takeover.html');
+    await (await webApp(page, '/takeover.html')).locator('#pop').waitFor();
     const [popup] = await Promise.all([page.context().waitForEvent('page'), tapWebView(page, 0.7)]);
     await popup.waitForLoadState();
     // Out of the sandbox: its own origin, with storage of its own.
