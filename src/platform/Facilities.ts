@@ -1,19 +1,31 @@
+import { serveNativeSide } from '@/native-side';
+
+import { appBackground } from './app-background';
+import { type AppBackground } from './app-background/types';
 import { appExit } from './app-exit';
 import { type AppExit } from './app-exit/types';
 import { appLifecycle } from './app-lifecycle';
 import { type AppLifecycle } from './app-lifecycle/types';
+import { bluetoothRadio } from './bluetooth-radio';
+import { type BluetoothRadio } from './bluetooth-radio/types';
+import { builtInAppKey } from './built-in-app-key';
+import { type BuiltInAppKey } from './built-in-app-key/types';
 import { clipboard } from './clipboard';
 import { type ClipboardFacility } from './clipboard/types';
 import { channelCrashReporter } from './crash-reporter/channel';
 import { type CrashReporter } from './crash-reporter/types';
 import { deviceLocaleSource } from './device-locale';
 import { type DeviceLocaleSource } from './device-locale/types';
+import { deviceLog } from './device-log';
+import { type DeviceLog } from './device-log/types';
 import { gallery } from './gallery';
 import { type Gallery } from './gallery/types';
 import { keyValueStore } from './key-value-store';
 import { type KeyValueStore } from './key-value-store/types';
 import { currentTransport } from './method-channel/currentTransport';
 import { type MethodChannelTransport } from './method-channel/types';
+import { notificationService } from './notifications';
+import { type NotificationService } from './notifications/types';
 import { packageInfoSource } from './package-info';
 import { type PackageInfoSource } from './package-info/types';
 import { permissionService } from './permissions';
@@ -38,6 +50,8 @@ import { webViewFacility } from './webview';
 import { type WebViewFacility } from './webview/types';
 import { wifiInfo } from './wifi';
 import { type WifiInfo } from './wifi/types';
+import { wifiRadio } from './wifi-radio';
+import { type WifiRadio } from './wifi-radio/types';
 
 /** Every platform facility the app uses. The rest of the app reaches them only through `Facilities`. */
 export interface FacilityRegistry {
@@ -61,6 +75,12 @@ export interface FacilityRegistry {
   systemBack: SystemBack;
   wifi: WifiInfo;
   webView: WebViewFacility;
+  builtInAppKey: BuiltInAppKey;
+  wifiRadio: WifiRadio;
+  bluetoothRadio: BluetoothRadio;
+  appBackground: AppBackground;
+  notifications: NotificationService;
+  deviceLog: DeviceLog;
 }
 
 const defaults: FacilityRegistry = {
@@ -84,6 +104,12 @@ const defaults: FacilityRegistry = {
   systemBack,
   wifi: wifiInfo,
   webView: webViewFacility,
+  builtInAppKey,
+  wifiRadio,
+  bluetoothRadio,
+  appBackground,
+  notifications: notificationService,
+  deviceLog,
 };
 
 export const Facilities: FacilityRegistry = { ...defaults };
@@ -93,6 +119,8 @@ Object.defineProperty(Facilities, 'methodChannel', {
   set: currentTransport.set,
   enumerable: true,
 });
+// Natively, the channels are served in-process by the app's own side, standing on these facilities.
+serveNativeSide(Facilities);
 
 /** Replaces facilities, for tests; `restoreFacilities` puts the defaults back. */
 export function installFacilities(replacements: Partial<FacilityRegistry>): void {

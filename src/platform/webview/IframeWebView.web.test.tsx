@@ -1,6 +1,7 @@
 import { act, type ReactNode } from 'react';
 
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { settleRendered } from '@/test/settle';
 
 import { IframeWebView } from './IframeWebView';
 import { type WebPageMessage, type WebViewController } from './types';
@@ -27,8 +28,6 @@ afterEach(() => {
   host.remove();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-
 async function mount(injectedScript?: string) {
   const messages: WebPageMessage[] = [];
   let controller: WebViewController | undefined;
@@ -42,7 +41,7 @@ async function mount(injectedScript?: string) {
       />,
     ),
   );
-  await settle();
+  await settleRendered();
   const frame = host.querySelector('iframe');
   if (!frame || !controller) throw new Error('no frame');
   return { frame, controller, messages };
@@ -61,7 +60,7 @@ describe('the iframe web view', () => {
     const { controller, messages } = await mount('api.send("from the page script");');
     const envelope = JSON.stringify({ appWebView: 1, kind: 'message', token: 'guess', data: 'forged' });
     act(() => window.postMessage(envelope, '*'));
-    await settle();
+    await settleRendered();
     expect(messages).toEqual([]);
     expect(controller.postMessage('reply', 'guess')).toBe(false);
   });
@@ -81,7 +80,7 @@ describe('what the frame may do', () => {
       const fakes = installFakePlatform();
       const { frame, controller } = await mount();
       controller.loadUrl(address);
-      await settle();
+      await settleRendered();
       expect(host.querySelector('iframe')).toBe(frame);
       expect(frame.getAttribute('src')).toBe('about:blank');
       expect(loggedLines(fakes.methodChannel)).toEqual([`W web view refused to load: ${address}`]);
