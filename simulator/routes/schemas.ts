@@ -90,6 +90,13 @@ export const statePatchSchema = {
         closed: count,
         settingsOpened: count,
         backPresses: count,
+        network: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { connected: { type: 'boolean' } },
+        },
+        locationServices: { type: 'boolean' },
+        locationSettingsOpened: count,
         clipboard: { anyOf: [{ type: 'null' }, { type: 'string', maxLength: MAX_CLIPBOARD_CHARS }] },
       },
     },

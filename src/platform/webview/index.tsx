@@ -6,6 +6,7 @@ import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 
 import { EMPTY_PAGE, mayLoad } from './loadable';
+import { httpFailure, isCancelledLoad, nativeFailure } from './loadFailure';
 import {
   buildEvalScript,
   buildPageScript,
@@ -16,7 +17,13 @@ import {
   parseEnvelope,
 } from './pageScript';
 import { PageTokens } from './PageTokens';
-import { type PageValue, type WebViewController, type WebViewFacility, type WebViewProps } from './types';
+import {
+  type LoadFailure,
+  type PageValue,
+  type WebViewController,
+  type WebViewFacility,
+  type WebViewProps,
+} from './types';
 
 const EVAL_TIMEOUT_MS = 10_000;
 
@@ -64,6 +71,8 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
   );
   const history = useRef({ canGoBack: false, url: source.uri });
   const evals = useRef(new Map<string, (answer: PageValue | undefined) => void>());
+
+  const loadEnd = useLoadEnd(propsRef);
 
   const reportDownloads = props.onDownloadStart !== undefined;
   // The token changes once per page load; the caller's script is meant to stay as it is.
@@ -156,14 +165,24 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
         else AppLog.log(ApmLogType.W, `new window refused: ${nativeEvent.targetUrl.slice(0, 200)}`);
       }}
       onLoadStart={({ nativeEvent }) => {
+        loadEnd.started();
         tokens.pageStarted(nativeEvent.url);
         history.current = { canGoBack: nativeEvent.canGoBack, url: nativeEvent.url };
         propsRef.current.onPageStarted?.(nativeEvent.url);
       }}
       onLoadEnd={({ nativeEvent }) => {
         history.current = { canGoBack: nativeEvent.canGoBack, url: nativeEvent.url };
-        propsRef.current.onTitle?.(titleOf(nativeEvent.title, nativeEvent.url));
-        propsRef.current.onPageFinished?.(nativeEvent.url);
+        loadEnd.ended(nativeEvent.url, titleOf(nativeEvent.title, nativeEvent.url));
+      }}
+      onError={(event) => {
+        // Our own error view is shown instead of the library's.
+        event.preventDefault();
+        const { url, code, description, domain } = event.nativeEvent;
+        if (!isCancelledLoad(code, domain)) loadEnd.failed(nativeFailure(url, code, description, domain));
+      }}
+      onHttpError={({ nativeEvent }) => {
+        const failure = httpFailure(nativeEvent.url, nativeEvent.statusCode);
+        if (failure) loadEnd.failed(failure);
       }}
       onNavigationStateChange={(state) => {
         history.current = { canGoBack: state.canGoBack, url: state.url };
@@ -175,6 +194,43 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
       onMessage={onMessage}
     />
   );
+}
+
+/**
+ * The end of each load, failed or not: a failure first (once), then the page finished (once). Android
+ * reports a failed load's end just before its error, so the end is told a moment later.
+ */
+function useLoadEnd(propsRef: { readonly current: WebViewProps }) {
+  const [tracker] = useState(() => {
+    let failed = false;
+    let ending: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      if (ending !== undefined) clearTimeout(ending);
+      ending = undefined;
+    };
+    return {
+      started() {
+        cancel();
+        failed = false;
+      },
+      failed(failure: LoadFailure) {
+        if (failed) return;
+        failed = true;
+        propsRef.current.onLoadFailed?.(failure);
+      },
+      ended(url: string, title: string | undefined) {
+        cancel();
+        ending = setTimeout(() => {
+          ending = undefined;
+          propsRef.current.onTitle?.(title);
+          propsRef.current.onPageFinished?.(url);
+        }, 0);
+      },
+      cancel,
+    };
+  });
+  useEffect(() => tracker.cancel, [tracker]);
+  return tracker;
 }
 
 export const webViewFacility = {

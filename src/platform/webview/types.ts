@@ -30,6 +30,17 @@ export interface PageValue {
   readonly url: string;
 }
 
+/** Why the main frame's page could not be shown. */
+export type LoadFailureKind = 'offline' | 'unreachable' | 'timeout' | 'http' | 'tls';
+
+export interface LoadFailure {
+  readonly kind: LoadFailureKind;
+  /** The address whose load failed. */
+  readonly url: string;
+  /** The server's answer, for kind "http". */
+  readonly status?: number;
+}
+
 export interface WebViewController {
   /**
    * Loads an http or https address; headers are sent where the platform allows it (not on web). Any other
@@ -67,6 +78,11 @@ export interface WebViewProps {
   onProgress?(percent: number): void;
   /** The page's title; undefined when it has none or it cannot be read. */
   onTitle?(title: string | undefined): void;
+  /**
+   * The main frame's load failed: no network, no answer in time, an error answer (5xx, 404) or a failed
+   * secure connection. At most once per load and before its `onPageFinished`; sub-resources never count.
+   */
+  onLoadFailed?(failure: LoadFailure): void;
   /** A download started, e.g. a tapped `a[download]` link; the page itself does not download it. */
   onDownloadStart?(url: string): void;
   /**

@@ -13,6 +13,7 @@ import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 import { BRIDGE_PAGE_SCRIPT } from '@/webhost/bridgePageScript';
 import { openOutside } from '@/webhost/openOutside';
 
+import { LoadErrorView } from './load-error/LoadErrorView';
 import { _MainPageState } from './MainPageState';
 
 const icon = (name: string) =>
@@ -20,9 +21,8 @@ const icon = (name: string) =>
 
 /** The web application full screen, under an app bar it shows or hides, with the bridge to the app. */
 export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
-  const [{ initialUrl, appBarShown: shown, title, progress, showsProgress }, state] = useStateHolder(
-    () => new _MainPageState(),
-  );
+  const [{ initialUrl, appBarShown: shown, title, progress, showsProgress, loadError }, state] =
+    useStateHolder(() => new _MainPageState());
   const { WebView } = Facilities.webView;
   return (
     <View style={styles.page} testID="main-page">
@@ -52,12 +52,15 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
             onCreated={state.onCreated}
             onProgress={state.onProgress}
             onTitle={state.onTitle}
+            onPageStarted={state.loadRetry.pageStarted}
             onPageFinished={state.onPageFinished}
+            onLoadFailed={state.loadRetry.loadFailed}
             onDownloadStart={state.onDownloadStart}
             onMessage={state.onMessage}
             onOpenOutside={openOutside}
             testID="main-web-view"
           />
+          {loadError ? <LoadErrorView error={loadError} onRetry={state.loadRetry.retryNow} /> : null}
         </View>
       )}
     </View>
