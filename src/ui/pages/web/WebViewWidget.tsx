@@ -4,6 +4,7 @@ import { Texts } from '@/i18n/Texts';
 import { Facilities } from '@/platform/Facilities';
 import { ProgressBar } from '@/ui/kit/ProgressBar';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
+import { openOutside } from '@/webhost/openOutside';
 
 import { _WebViewWidgetState } from './WebViewWidgetState';
 
@@ -21,6 +22,7 @@ export function WebViewWidget({ url }: { url: string }) {
         onPageStarted={state.onPageStarted}
         onPageFinished={state.onPageFinished}
         onProgress={state.onProgress}
+        onOpenOutside={openOutside}
         testID="web-view"
       />
     </View>
