@@ -408,6 +408,19 @@ describe('the menu', () => {
     expect(screen.view!.loads.at(-1)?.url).toBe(`${H5}/device/QW1`);
   });
 
+  test('binding signed in on the page, before any token is stored, scans instead of asking to sign in', async () => {
+    const screen = mainScreen({
+      getAppScan: async () => new BaseResp(200, 'ok', new ScanCodeBean(`${H5}/device/QW1`, 'QW1')),
+    });
+    screen.view!.evalAnswer = 'from-the-page';
+    screen.scans.push('QW1');
+    screen.state._showMenus();
+    screen.chooseMenu(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(SpUtil.getAuthToken()).toBe('from-the-page');
+    expect(screen.calls.slice(1)).toEqual(['back', 'loading', 'loaded']);
+  });
+
   test.each([
     ['no answer', undefined, 'error (network)'],
     ['another code', new BaseResp(500, 'Device unknown', undefined), 'error Device unknown'],
