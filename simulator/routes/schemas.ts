@@ -111,6 +111,15 @@ export const statePatchSchema = {
         btSendMs: { type: 'integer', minimum: 0, maximum: 120_000 },
       },
     },
+    network: {
+      type: 'object',
+      additionalProperties: false,
+      properties: {
+        lossPercent: { type: 'number', minimum: 0, maximum: 100 },
+        delayMs: { type: 'integer', minimum: 0, maximum: 10_000 },
+        reorderPercent: { type: 'number', minimum: 0, maximum: 100 },
+      },
+    },
     push: {
       type: 'object',
       additionalProperties: false,

@@ -1,3 +1,4 @@
+import { SmartConfigDevices } from '../devices/smartconfig/SmartConfigDevices';
 import { DeviceFleet, type DevicePatch } from './DeviceFleet';
 import { clip, MAX_KEPT_LOG_CHARS, MAX_KEPT_OPENED } from './memoryBounds';
 import { RadioRun } from './RadioRun';
@@ -17,6 +18,7 @@ import {
   type Scenario,
   type Timings,
 } from './types';
+import { type NetworkConditions, VirtualNetwork } from './VirtualNetwork';
 
 /** Bounds memory when an app logs in a loop for hours; the oldest lines go first. */
 export const MAX_LOG_LINES = 20_000;
@@ -48,6 +50,8 @@ export interface StatePatch {
   };
   cloud?: { appKey?: string; acceptedAppKeys?: string[]; config?: Record<string, unknown> };
   timings?: Partial<Timings>;
+  /** Loss, delay and reordering on the phone's Wi-Fi network. */
+  network?: Partial<NetworkConditions>;
   push?: Partial<PushSettings> & { enabled?: boolean };
 }
 
@@ -80,7 +84,9 @@ export class SimWorld {
   crashReporter: Record<string, unknown> | null = null;
   /** Recent gallery pictures, so the panel can show them. */
   savedImages: Array<SavedImage & { index: number }> = [];
-  readonly smartConfig: RadioRun;
+  /** The phone's Wi-Fi network, which the Smart Config devices listen on. */
+  readonly network: VirtualNetwork;
+  readonly smartConfigDevices: SmartConfigDevices;
   readonly bluetoothRun: RadioRun;
   /** The device the Bluetooth run found and the one it is connected to. */
   bluetoothLink = { found: null as string | null, connected: null as string | null };
@@ -96,7 +102,13 @@ export class SimWorld {
     private readonly now: () => Date = () => new Date(),
   ) {
     this.fleet = new DeviceFleet(scheduler);
-    this.smartConfig = new RadioRun(scheduler);
+    this.network = new VirtualNetwork(scheduler);
+    this.smartConfigDevices = new SmartConfigDevices(
+      this.fleet,
+      this.network,
+      scheduler,
+      () => this.timings.smartConfigMs,
+    );
     this.bluetoothRun = new RadioRun(scheduler);
     this.reset();
   }
@@ -136,7 +148,8 @@ export class SimWorld {
     this.remoteLog = null;
     this.crashReporter = null;
     this.savedImages = [];
-    this.smartConfig.stop();
+    this.network.reset();
+    this.smartConfigDevices.reset();
     this.bluetoothRun.stop();
     this.bluetoothLink = { found: null, connected: null };
     this.requests = {};
@@ -218,6 +231,7 @@ export class SimWorld {
       if (mergedConfig) this.cloud.config = mergedConfig;
     }
     Object.assign(this.timings, p.timings);
+    Object.assign(this.network.conditions, p.network);
     Object.assign(this.push, p.push);
   }
 
@@ -228,6 +242,7 @@ export class SimWorld {
       phone: structuredClone(this.phone),
       cloud: structuredClone(this.cloud),
       timings: { ...this.timings },
+      network: { ...this.network.conditions, openSockets: this.network.openSockets },
       push: structuredClone(this.push),
       remoteLog: this.remoteLog,
       crashReporter: this.crashReporter,
