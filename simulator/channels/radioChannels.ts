@@ -1,5 +1,7 @@
+import { sleep } from '../world/scheduler';
 import { type SimWorld } from '../world/SimWorld';
-import { argMap } from './args';
+import { LinkLostError } from '../world/VirtualBluetooth';
+import { argMap, argText } from './args';
 import { ChannelError, type ChannelTable, type JsonValue } from './types';
 
 /** How long a receive call waits for a datagram before it answers an empty list. */
@@ -38,7 +40,41 @@ function openSocket(world: SimWorld, args: unknown): number {
   return id;
 }
 
-/** The phone's sockets on the virtual Wi-Fi network. */
+const MAX_VALUE_CHARS = 4096;
+const SCAN_PACE_MS = 50;
+
+function argBytes(args: unknown, key: string): Uint8Array {
+  const text = argText(args, key);
+  if (text.length > MAX_VALUE_CHARS || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) {
+    throw new ChannelError(
+      'bad_argument',
+      `"${key}" must be base64 of at most ${MAX_VALUE_CHARS} characters`,
+    );
+  }
+  return new Uint8Array(Buffer.from(text, 'base64'));
+}
+
+/** A GATT operation on a link; a link that is gone fails as the phone's Bluetooth stack would. */
+function onLink<T>(
+  world: SimWorld,
+  args: unknown,
+  operation: (link: ReturnType<SimWorld['bluetooth']['link']>) => T,
+): T {
+  try {
+    return operation(world.bluetooth.link(argText(args, 'link')));
+  } catch (error) {
+    if (error instanceof LinkLostError) throw new ChannelError('disconnected', error.message);
+    throw error;
+  }
+}
+
+function knownCharacteristic(link: { knows(uuid: string): boolean }, args: unknown): string {
+  const uuid = argText(args, 'uuid');
+  if (!link.knows(uuid)) throw new ChannelError('not_found', `no characteristic ${uuid}`);
+  return uuid;
+}
+
+/** The phone's sockets on the virtual Wi-Fi network, and its Bluetooth radio. */
 export const radioChannels: ChannelTable = {
   sim_udp: {
     localAddress: (_args, { world }) => (onWifi(world) ? world.network.phoneAddress : null),
@@ -65,6 +101,48 @@ export const radioChannels: ChannelTable = {
       const id = argInt(args, 'socket', 1, Number.MAX_SAFE_INTEGER);
       const datagrams = await world.network.receive(id, RECEIVE_WAIT_MS);
       return datagrams === null ? null : (datagrams as unknown as JsonValue);
+    },
+  },
+
+  sim_ble: {
+    /** Answers, after a scan window, the devices advertising the service. */
+    async scan(args, { world }) {
+      const serviceUuid = argText(args, 'serviceUuid');
+      await sleep(world.scheduler, world.timings.btScanMs);
+      // Paces the phone's repeated scans in real time, whatever clock the world runs on.
+      await new Promise<void>((resolve) => setTimeout(resolve, SCAN_PACE_MS));
+      return world.bluetooth.advertising(serviceUuid).map((d) => ({ id: d.deviceId, name: d.deviceId }));
+    },
+    async connect(args, { world }) {
+      const id = argText(args, 'id');
+      await sleep(world.scheduler, world.timings.btConnectMs);
+      try {
+        return world.bluetooth.connect(id);
+      } catch (error) {
+        if (error instanceof LinkLostError) throw new ChannelError('not_found', `${id} is not in range`);
+        throw error;
+      }
+    },
+    characteristics: (args, { world }) => onLink(world, args, (link) => link.characteristics()),
+    read: (args, { world }) =>
+      onLink(world, args, (link) =>
+        Buffer.from(link.read(knownCharacteristic(link, args))).toString('base64'),
+      ),
+    write: (args, { world }) =>
+      onLink(world, args, (link) => {
+        link.write(knownCharacteristic(link, args), argBytes(args, 'value'));
+        return true;
+      }),
+    disconnect: (args, { world }) => {
+      world.bluetooth.disconnect(argText(args, 'link'));
+      return true;
+    },
+  },
+  sim_ble_watch: {
+    /** Answers when the link ends. */
+    async watch(args, { world }) {
+      await world.bluetooth.watch(argText(args, 'link'));
+      return true;
     },
   },
 };

@@ -44,6 +44,8 @@ export const statePatchSchema = {
           joined: { type: 'boolean' },
           online: { type: 'boolean' },
           joinDelayMs: { type: 'integer', minimum: 0, maximum: 600_000 },
+          pop: { anyOf: [{ type: 'null' }, shortText] },
+          dropsLink: { type: 'boolean' },
         },
       },
     },

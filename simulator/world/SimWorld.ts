@@ -1,7 +1,6 @@
 import { SmartConfigDevices } from '../devices/smartconfig/SmartConfigDevices';
 import { DeviceFleet, type DevicePatch } from './DeviceFleet';
 import { clip, MAX_KEPT_LOG_CHARS, MAX_KEPT_OPENED } from './memoryBounds';
-import { RadioRun } from './RadioRun';
 import { realScheduler, type Scheduler } from './scheduler';
 import {
   type AccessPoint,
@@ -18,6 +17,7 @@ import {
   type Scenario,
   type Timings,
 } from './types';
+import { VirtualBluetooth } from './VirtualBluetooth';
 import { type NetworkConditions, VirtualNetwork } from './VirtualNetwork';
 
 /** Bounds memory when an app logs in a loop for hours; the oldest lines go first. */
@@ -87,9 +87,8 @@ export class SimWorld {
   /** The phone's Wi-Fi network, which the Smart Config devices listen on. */
   readonly network: VirtualNetwork;
   readonly smartConfigDevices: SmartConfigDevices;
-  readonly bluetoothRun: RadioRun;
-  /** The device the Bluetooth run found and the one it is connected to. */
-  bluetoothLink = { found: null as string | null, connected: null as string | null };
+  /** The phone's Bluetooth radio and the devices in its range. */
+  readonly bluetooth: VirtualBluetooth;
   /** How often each cloud endpoint and channel method was called since the last reset, by path. */
   requests: Record<string, number> = {};
   private logSeq = 0;
@@ -109,7 +108,12 @@ export class SimWorld {
       scheduler,
       () => this.timings.smartConfigMs,
     );
-    this.bluetoothRun = new RadioRun(scheduler);
+    this.bluetooth = new VirtualBluetooth(
+      this.fleet,
+      scheduler,
+      () => this.phone.bluetooth,
+      () => this.timings,
+    );
     this.reset();
   }
 
@@ -150,8 +154,7 @@ export class SimWorld {
     this.savedImages = [];
     this.network.reset();
     this.smartConfigDevices.reset();
-    this.bluetoothRun.stop();
-    this.bluetoothLink = { found: null, connected: null };
+    this.bluetooth.reset();
     this.requests = {};
   }
 
@@ -243,6 +246,7 @@ export class SimWorld {
       cloud: structuredClone(this.cloud),
       timings: { ...this.timings },
       network: { ...this.network.conditions, openSockets: this.network.openSockets },
+      bluetoothLinks: this.bluetooth.openLinks,
       push: structuredClone(this.push),
       remoteLog: this.remoteLog,
       crashReporter: this.crashReporter,
