@@ -7,7 +7,15 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', '**/gen/*_pb.ts', '**/dist/', '.expo/', 'e2e/artifacts/', 'simulator/public/build/', '**/*.js'],
+    ignores: [
+      'node_modules/',
+      '**/gen/*_pb.ts',
+      '**/dist/',
+      '.expo/',
+      'e2e/artifacts/',
+      'simulator/public/build/',
+      '**/*.js',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

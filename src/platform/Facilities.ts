@@ -2,10 +2,14 @@ import { appExit } from './app-exit';
 import { type AppExit } from './app-exit/types';
 import { appLifecycle } from './app-lifecycle';
 import { type AppLifecycle } from './app-lifecycle/types';
+import { bleCentral } from './ble-central';
+import { type BleCentral } from './ble-central/types';
 import { clipboard } from './clipboard';
 import { type ClipboardFacility } from './clipboard/types';
 import { channelCrashReporter } from './crash-reporter/channel';
 import { type CrashReporter } from './crash-reporter/types';
+import { datagram } from './datagram';
+import { type DatagramFacility } from './datagram/types';
 import { deviceLocaleSource } from './device-locale';
 import { type DeviceLocaleSource } from './device-locale/types';
 import { gallery } from './gallery';
@@ -14,6 +18,7 @@ import { keyValueStore } from './key-value-store';
 import { type KeyValueStore } from './key-value-store/types';
 import { currentTransport } from './method-channel/currentTransport';
 import { type MethodChannelTransport } from './method-channel/types';
+import { withNativeSide } from './method-channel/withNativeSide';
 import { packageInfoSource } from './package-info';
 import { type PackageInfoSource } from './package-info/types';
 import { permissionService } from './permissions';
@@ -61,7 +66,11 @@ export interface FacilityRegistry {
   systemBack: SystemBack;
   wifi: WifiInfo;
   webView: WebViewFacility;
+  datagram: DatagramFacility;
+  bleCentral: BleCentral;
 }
+
+currentTransport.set(withNativeSide(currentTransport.get()));
 
 const defaults: FacilityRegistry = {
   keyValueStore,
@@ -84,6 +93,8 @@ const defaults: FacilityRegistry = {
   systemBack,
   wifi: wifiInfo,
   webView: webViewFacility,
+  datagram,
+  bleCentral,
 };
 
 export const Facilities: FacilityRegistry = { ...defaults };

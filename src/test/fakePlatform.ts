@@ -1,7 +1,9 @@
 import { FakeAppExit } from '@/platform/app-exit/fake';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { FakeBleCentral } from '@/platform/ble-central/fake';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
+import { FakeDatagramNetwork } from '@/platform/datagram/fake';
 import { FakeDeviceLocaleSource } from '@/platform/device-locale/fake';
 import { installFacilities } from '@/platform/Facilities';
 import { FakeGallery } from '@/platform/gallery/fake';
@@ -43,6 +45,8 @@ export function installFakePlatform() {
     systemBack: new FakeSystemBack(),
     wifi: new FakeWifiInfo(),
     webView: new FakeWebViewFacility(),
+    datagram: new FakeDatagramNetwork(),
+    bleCentral: new FakeBleCentral(),
   };
   // Log lines are accepted by default so tests can read them from the recorded calls.
   for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {

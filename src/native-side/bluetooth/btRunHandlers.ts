@@ -4,8 +4,8 @@ import { type BleCentral } from '@/platform/ble-central/types';
 import { type ChannelValue } from '@/platform/method-channel/types';
 
 import { type HandlerTable } from '../ChannelHost';
-import { type Log } from '../smartconfig/SmartConfigRunner';
 import { networkArgs } from '../smartconfig/smartConfigRunHandlers';
+import { type Log } from '../smartconfig/SmartConfigRunner';
 import { BtProvisioner, type BtTimings } from './BtProvisioner';
 
 export interface BtRunDeps {

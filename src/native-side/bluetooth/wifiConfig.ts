@@ -2,7 +2,7 @@ import { create, fromBinary, type MessageInitShape, toBinary } from '@bufbuild/p
 
 import { bssidBytes, utf8 } from '../smartconfig/espTouchEncoder';
 import { Status } from './gen/constants_pb';
-import { type WiFiConfigPayload, WiFiConfigMsgType, WiFiConfigPayloadSchema } from './gen/wifi_config_pb';
+import { WiFiConfigMsgType, type WiFiConfigPayload, WiFiConfigPayloadSchema } from './gen/wifi_config_pb';
 import { WifiConnectFailedReason, WifiStationState } from './gen/wifi_constants_pb';
 import { ProtocolError } from './ProtocolError';
 

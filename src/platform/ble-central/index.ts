@@ -1,6 +1,6 @@
 import { bleManager } from '@/platform/ble-manager';
-
 import { fromBase64, toBase64 } from '@/settings/base64';
+
 import { type BleCentral, type BleCharacteristicInfo, type BleLink } from './types';
 
 const USER_DESCRIPTION = '00002901-0000-1000-8000-00805f9b34fb';

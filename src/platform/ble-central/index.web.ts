@@ -1,6 +1,6 @@
 import { MethodChannel } from '@/channels/MethodChannel';
-
 import { fromBase64, toBase64 } from '@/settings/base64';
+
 import { type BleCentral, type BleCharacteristicInfo, type BleLink, type BlePeripheral } from './types';
 
 // The simulator's virtual Bluetooth: GATT reads and writes go to it one by one. A dropped link is heard
