@@ -14,13 +14,14 @@ import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { BtConfigModel } from '@/provisioning/BtConfigModel';
-import { ConfigModelResult, NextConfigModel } from '@/provisioning/ConfigEvents';
+import { type ConfigFailReason, ConfigModelResult, NextConfigModel } from '@/provisioning/ConfigEvents';
 import { ConfigModelBase } from '@/provisioning/ConfigModelBase';
 import { SmartConfigModel } from '@/provisioning/SmartConfigModel';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
 
 import { configSteps, type DeviceConfigArgs, DeviceConfigType, readConfigArgs } from './configSteps';
+import { failHintKey } from './failHint';
 
 export const STEP_BLUE = '#296BEF';
 export const STEP_RED = '#FF0000';
@@ -149,7 +150,7 @@ export class _DeviceConfigPageState extends StateHolder {
     this.generation++;
     const bus = ConfigModelBase._instance;
     this.own(bus.on(NextConfigModel, () => this.onStep()));
-    this.own(bus.on(ConfigModelResult, (event) => this.onResult(event._isSuccess)));
+    this.own(bus.on(ConfigModelResult, (event) => this.onResult(event._isSuccess, event.failReason)));
     this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
     this.flow.initState();
     this.own(() => this.flow.dispose());
@@ -343,9 +344,11 @@ export class _DeviceConfigPageState extends StateHolder {
     this._updateStatus(this.currentIndex, true);
   }
 
-  private onResult(isSuccess: boolean): void {
+  private onResult(isSuccess: boolean, failReason: ConfigFailReason | null): void {
     // A result after the run has ended, or of a run this screen did not start, is ignored.
     if (!this.runStarted || this.status !== TimelineStatusEnum.current) return;
+    const hint = failHintKey(failReason);
+    if (hint && this.items[this.currentIndex]) this.items[this.currentIndex]!.errorMessage = Texts.of(hint);
     this._updateStatus(this.currentIndex, isSuccess);
     if (isSuccess) void this._checkOnline();
   }

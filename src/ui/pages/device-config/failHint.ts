@@ -1,0 +1,12 @@
+import { type TextKey } from '@/i18n/tables/en';
+import { type ConfigFailReason } from '@/provisioning/ConfigEvents';
+
+const HINTS: Record<ConfigFailReason, TextKey> = {
+  wrong_password: 'config_err_wrong_password',
+  network_not_found: 'config_err_network_not_found',
+};
+
+/** The failed step's hint for the device's reason; without one the step's own list stays. */
+export function failHintKey(reason: ConfigFailReason | null): TextKey | undefined {
+  return reason === null ? undefined : HINTS[reason];
+}
