@@ -49,7 +49,7 @@ describe('the virtual Wi-Fi network', () => {
     ).toBe('closed');
   });
 
-  test.each([
+  test.each<[string, Record<string, unknown>]>([
     ['lengths that are not numbers', { lengths: ['a'] }],
     ['a datagram too long for UDP', { lengths: [70_000] }],
     ['too many datagrams at once', { lengths: Array.from({ length: 5001 }, () => 100) }],
