@@ -97,12 +97,14 @@ describe('Smart Config against the simulated devices', () => {
 
   test("the datagrams are broadcast to the device port, guide code first, at the protocol's pace", async () => {
     const network = new FakeDatagramNetwork();
-    network.onSend = (batch) => {
+    // "HomeNet" (7) + "homenet-pass" (12) + 9.
+    network.onSend = () => {
       if (network.sent.length === 2)
-        network.deliver(18266, Uint8Array.from([21, 0, 0, 0, 0, 0, 1, 192, 168, 1, 9]));
-      void batch;
+        network.deliver(18266, Uint8Array.from([28, 0, 0, 0, 0, 0, 1, 192, 168, 1, 9]));
     };
-    expect(await handlers(network)('startSmartConfig', HOME)).toBe(true);
+    const answered = await handlers(network)('startSmartConfig', HOME);
+    expect(lines).toEqual([]);
+    expect(answered).toBe(true);
     const [guide, datum] = network.sent;
     expect(guide).toMatchObject({ address: '255.255.255.255', port: 7001 });
     expect(guide!.lengths.slice(0, 4)).toEqual([515, 514, 513, 512]);
