@@ -1,3 +1,4 @@
+import { decodeUtf8, encodeUtf8 } from '@/core/utf8';
 import { ApmLogType } from '@/log/ApmLogType';
 import { type BleCentral, type BleLink } from '@/platform/ble-central/types';
 
@@ -157,7 +158,7 @@ export class BtProvisioner {
         await attempt.guard(opened.write(serviceUuid, uuid, data), ms, `writing ${endpoint}`);
         return attempt.guard(opened.read(serviceUuid, uuid), ms, `reading ${endpoint}`);
       };
-      checkVersion(await exchange('proto-ver', new TextEncoder().encode('ESP')));
+      checkVersion(await exchange('proto-ver', encodeUtf8('ESP')));
       const session = new Security1Client(deviceId);
       const response0 = await exchange('prov-session', session.command0());
       const response1 = await exchange('prov-session', session.command1(response0));
@@ -252,7 +253,7 @@ function endpointsOf(
 function checkVersion(answer: Uint8Array): void {
   let version: unknown;
   try {
-    version = JSON.parse(new TextDecoder().decode(answer));
+    version = JSON.parse(decodeUtf8(answer) ?? '');
   } catch {
     throw new ProtocolError('the version answer is not JSON');
   }

@@ -1,3 +1,5 @@
+import './textEncoding';
+
 import { create, fromBinary, type MessageInitShape, toBinary } from '@bufbuild/protobuf';
 import { ctr } from '@noble/ciphers/aes';
 import { equalBytes, utf8ToBytes } from '@noble/ciphers/utils';

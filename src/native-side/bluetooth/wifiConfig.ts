@@ -1,3 +1,5 @@
+import './textEncoding';
+
 import { create, fromBinary, type MessageInitShape, toBinary } from '@bufbuild/protobuf';
 
 import { bssidBytes, utf8 } from '../smartconfig/espTouchEncoder';

@@ -1,3 +1,5 @@
+import { encodeUtf8 } from '@/core/utf8';
+
 /**
  * ESP-TOUCH (v1): the network travels in the lengths of UDP datagrams, which a device listening on the
  * air can see without joining any network. Pure functions, no I/O.
@@ -41,7 +43,7 @@ export function crc8(bytes: Iterable<number>): number {
 }
 
 export function utf8(text: string): Uint8Array {
-  return new TextEncoder().encode(text);
+  return encodeUtf8(text);
 }
 
 /** The six bytes of a BSSID, or none when it is not of the form "aa:bb:cc:dd:ee:ff". */

@@ -1,3 +1,4 @@
+import { decodeUtf8 } from '@/core/utf8';
 import { bleManager } from '@/platform/ble-manager';
 import { fromBase64, toBase64 } from '@/settings/base64';
 
@@ -12,8 +13,6 @@ function manager() {
   if (!found) throw new Error('Bluetooth is unavailable in this build');
   return found;
 }
-
-const utf8 = new TextDecoder();
 
 export const bleCentral = {
   scan(serviceUuid, onFound) {
@@ -51,7 +50,7 @@ export const bleCentral = {
                 characteristic.uuid,
                 USER_DESCRIPTION,
               );
-              userDescription = read.value === null ? null : utf8.decode(fromBase64(read.value));
+              userDescription = read.value === null ? null : (decodeUtf8(fromBase64(read.value)) ?? null);
             }
             found.push({ serviceUuid: service.uuid, uuid: characteristic.uuid, userDescription });
           }

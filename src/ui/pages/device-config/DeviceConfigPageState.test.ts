@@ -41,6 +41,7 @@ beforeEach(async () => {
     connectBTDevice: true,
     sendToBTDevice: true,
     stopBTConfig: true,
+    getBTFailReason: null,
   };
   for (const [channel, methods] of [
     ['SmartConfigChannel', ['isOpenWiFi', 'openWiFi', 'startSmartConfig', 'stopSmartConfig']],
@@ -53,6 +54,7 @@ beforeEach(async () => {
         'connectBTDevice',
         'sendToBTDevice',
         'stopBTConfig',
+        'getBTFailReason',
       ],
     ],
   ] as const) {
@@ -260,6 +262,18 @@ describe('Bluetooth', () => {
     expect(statuses(state)).toEqual(['failed', 'after', 'after', 'after']);
     expect(state.items[0]?.errorMessage).toMatch(/^Possible reasons/);
     expect(state.status).toBe(TimelineStatusEnum.failed);
+  });
+
+  test.each([
+    ['wrong_password', 'The device could not join the WiFi: the password is wrong'],
+    [null, expect.stringMatching(/^Possible reasons/)],
+  ])('a hand-over refused for %p: step 3 red with that hint', async (reason, hint) => {
+    answers.sendToBTDevice = false;
+    answers.getBTFailReason = reason;
+    const { state } = await started(DeviceConfigType.bt);
+    await flush();
+    expect(statuses(state)).toEqual(['success', 'success', 'failed', 'after']);
+    expect(state.items[2]?.errorMessage).toEqual(hint);
   });
 
   test('without the permission the dialog opens; closing it without a grant leaves', async () => {
