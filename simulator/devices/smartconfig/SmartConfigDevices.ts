@@ -13,6 +13,7 @@ const ANSWER_COPIES = 3;
 /** The virtual Smart Config devices: each listens on the air until it has joined a network. */
 export class SmartConfigDevices {
   private decoders = new Map<string, EspTouchDecoder>();
+  private readonly pendingAnswers = new Set<() => void>();
 
   constructor(
     private readonly fleet: DeviceFleet,
@@ -26,6 +27,8 @@ export class SmartConfigDevices {
 
   reset(): void {
     this.decoders.clear();
+    for (const cancel of this.pendingAnswers) cancel();
+    this.pendingAnswers.clear();
   }
 
   private hear(lengths: readonly number[]): void {
@@ -51,7 +54,8 @@ export class SmartConfigDevices {
     const received = device.received;
     const index = this.fleet.devices.indexOf(device);
     const answer = [decoded.answerFirstByte, ...deviceMac(index), ...deviceIp(index)];
-    this.scheduler.after(this.joinTime(), () => {
+    const cancel = this.scheduler.after(this.joinTime(), () => {
+      this.pendingAnswers.delete(cancel);
       if (!device.powered || device.received !== received) return;
       for (let i = 0; i < ANSWER_COPIES; i++) {
         this.network.sendToPhone(ANSWER_PORT, {
@@ -61,6 +65,7 @@ export class SmartConfigDevices {
         });
       }
     });
+    this.pendingAnswers.add(cancel);
   }
 }
 
