@@ -3,13 +3,21 @@ import type UdpSockets from 'react-native-udp';
 
 import { type DatagramFacility, type DatagramSocket } from './types';
 
-type Library<T> = { default: T };
+type Library<T> = { default?: T } & Partial<T>;
 
-/** Loaded on first use: without their native halves the libraries throw at import. */
-function load<T>(name: 'react-native-udp' | '@react-native-community/netinfo'): T {
+function defaultOf<T>(library: Library<T>): T {
+  return library.default ?? (library as T);
+}
+
+// Loaded on first use: without their native halves the libraries throw at import.
+function udp(): typeof UdpSockets {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const library = require(name) as Library<T> | T;
-  return (library as Library<T>).default ?? (library as T);
+  return defaultOf(require('react-native-udp') as Library<typeof UdpSockets>);
+}
+
+function netInfo(): typeof NetInfoModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return defaultOf(require('@react-native-community/netinfo') as Library<typeof NetInfoModule>);
 }
 
 const MAX_LENGTH = 1500;
@@ -20,8 +28,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 export const datagram = {
   open(port) {
-    const udp = load<typeof UdpSockets>('react-native-udp');
-    const socket = udp.createSocket({ type: 'udp4', reusePort: true });
+    const socket = udp().createSocket({ type: 'udp4', reusePort: true });
     const padding = new Uint8Array(MAX_LENGTH);
     let closed = false;
     return new Promise<DatagramSocket>((resolve, reject) => {
@@ -57,8 +64,7 @@ export const datagram = {
 
   async localAddress() {
     try {
-      const netInfo = load<typeof NetInfoModule>('@react-native-community/netinfo');
-      const state = await netInfo.fetch('wifi');
+      const state = await netInfo().fetch('wifi');
       const details = state.details as { ipAddress?: unknown } | null;
       return typeof details?.ipAddress === 'string' ? details.ipAddress : null;
     } catch {
