@@ -31,7 +31,13 @@ export const bleCentral = {
   async connect(peripheralId) {
     const ble = manager();
     await ble.connectToDevice(peripheralId, { requestMTU: MTU });
-    await ble.discoverAllServicesAndCharacteristicsForDevice(peripheralId);
+    try {
+      await ble.discoverAllServicesAndCharacteristicsForDevice(peripheralId);
+    } catch (error) {
+      // A link whose services cannot be read is of no use; it must not stay open.
+      await ble.cancelDeviceConnection(peripheralId).catch(() => undefined);
+      throw error;
+    }
     return {
       async characteristics() {
         const found: BleCharacteristicInfo[] = [];
