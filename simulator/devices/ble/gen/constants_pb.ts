@@ -2,17 +2,14 @@
 // @generated from file constants.proto (package provisioning, syntax proto3)
 /* eslint-disable */
 
-import type { GenEnum, GenFile } from '@bufbuild/protobuf/codegenv2';
-import { enumDesc, fileDesc } from '@bufbuild/protobuf/codegenv2';
+import type { GenEnum, GenFile } from "@bufbuild/protobuf/codegenv2";
+import { enumDesc, fileDesc } from "@bufbuild/protobuf/codegenv2";
 
 /**
  * Describes the file constants.proto.
  */
-export const file_constants: GenFile =
-  /*@__PURE__*/
-  fileDesc(
-    'Cg9jb25zdGFudHMucHJvdG8SDHByb3Zpc2lvbmluZyqfAQoGU3RhdHVzEgsKB1N1Y2Nlc3MQABIUChBJbnZhbGlkU2VjU2NoZW1lEAESEAoMSW52YWxpZFByb3RvEAISEwoPVG9vTWFueVNlc3Npb25zEAMSEwoPSW52YWxpZEFyZ3VtZW50EAQSEQoNSW50ZXJuYWxFcnJvchAFEg8KC0NyeXB0b0Vycm9yEAYSEgoOSW52YWxpZFNlc3Npb24QB2IGcHJvdG8z',
-  );
+export const file_constants: GenFile = /*@__PURE__*/
+  fileDesc("Cg9jb25zdGFudHMucHJvdG8SDHByb3Zpc2lvbmluZyqfAQoGU3RhdHVzEgsKB1N1Y2Nlc3MQABIUChBJbnZhbGlkU2VjU2NoZW1lEAESEAoMSW52YWxpZFByb3RvEAISEwoPVG9vTWFueVNlc3Npb25zEAMSEwoPSW52YWxpZEFyZ3VtZW50EAQSEQoNSW50ZXJuYWxFcnJvchAFEg8KC0NyeXB0b0Vycm9yEAYSEgoOSW52YWxpZFNlc3Npb24QB2IGcHJvdG8z");
 
 /**
  * The outcome of a request, common to every endpoint.
@@ -64,4 +61,6 @@ export enum Status {
 /**
  * Describes the enum provisioning.Status.
  */
-export const StatusSchema: GenEnum<Status> = /*@__PURE__*/ enumDesc(file_constants, 0);
+export const StatusSchema: GenEnum<Status> = /*@__PURE__*/
+  enumDesc(file_constants, 0);
+

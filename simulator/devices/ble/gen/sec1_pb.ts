@@ -2,26 +2,22 @@
 // @generated from file sec1.proto (package provisioning, syntax proto3)
 /* eslint-disable */
 
-import type { GenEnum, GenFile, GenMessage } from '@bufbuild/protobuf/codegenv2';
-import { enumDesc, fileDesc, messageDesc } from '@bufbuild/protobuf/codegenv2';
-import type { Status } from './constants_pb';
-import { file_constants } from './constants_pb';
-import type { Message } from '@bufbuild/protobuf';
+import type { GenEnum, GenFile, GenMessage } from "@bufbuild/protobuf/codegenv2";
+import { enumDesc, fileDesc, messageDesc } from "@bufbuild/protobuf/codegenv2";
+import type { Status } from "./constants_pb";
+import { file_constants } from "./constants_pb";
+import type { Message } from "@bufbuild/protobuf";
 
 /**
  * Describes the file sec1.proto.
  */
-export const file_sec1: GenFile =
-  /*@__PURE__*/
-  fileDesc(
-    'CgpzZWMxLnByb3RvEgxwcm92aXNpb25pbmciJAoLU2Vzc2lvbkNtZDASFQoNY2xpZW50X3B1YmtleRgBIAEoDCJiCgxTZXNzaW9uUmVzcDASJAoGc3RhdHVzGAEgASgOMhQucHJvdmlzaW9uaW5nLlN0YXR1cxIVCg1kZXZpY2VfcHVia2V5GAIgASgMEhUKDWRldmljZV9yYW5kb20YAyABKAwiKQoLU2Vzc2lvbkNtZDESGgoSY2xpZW50X3ZlcmlmeV9kYXRhGAIgASgMIlAKDFNlc3Npb25SZXNwMRIkCgZzdGF0dXMYASABKA4yFC5wcm92aXNpb25pbmcuU3RhdHVzEhoKEmRldmljZV92ZXJpZnlfZGF0YRgDIAEoDCLqAQoLU2VjMVBheWxvYWQSJgoDbXNnGAEgASgOMhkucHJvdmlzaW9uaW5nLlNlYzFNc2dUeXBlEigKA3NjMBgUIAEoCzIZLnByb3Zpc2lvbmluZy5TZXNzaW9uQ21kMEgAEikKA3NyMBgVIAEoCzIaLnByb3Zpc2lvbmluZy5TZXNzaW9uUmVzcDBIABIoCgNzYzEYFiABKAsyGS5wcm92aXNpb25pbmcuU2Vzc2lvbkNtZDFIABIpCgNzcjEYFyABKAsyGi5wcm92aXNpb25pbmcuU2Vzc2lvblJlc3AxSABCCQoHcGF5bG9hZCpnCgtTZWMxTXNnVHlwZRIUChBTZXNzaW9uX0NvbW1hbmQwEAASFQoRU2Vzc2lvbl9SZXNwb25zZTAQARIUChBTZXNzaW9uX0NvbW1hbmQxEAISFQoRU2Vzc2lvbl9SZXNwb25zZTEQA2IGcHJvdG8z',
-    [file_constants],
-  );
+export const file_sec1: GenFile = /*@__PURE__*/
+  fileDesc("CgpzZWMxLnByb3RvEgxwcm92aXNpb25pbmciJAoLU2Vzc2lvbkNtZDASFQoNY2xpZW50X3B1YmtleRgBIAEoDCJiCgxTZXNzaW9uUmVzcDASJAoGc3RhdHVzGAEgASgOMhQucHJvdmlzaW9uaW5nLlN0YXR1cxIVCg1kZXZpY2VfcHVia2V5GAIgASgMEhUKDWRldmljZV9yYW5kb20YAyABKAwiKQoLU2Vzc2lvbkNtZDESGgoSY2xpZW50X3ZlcmlmeV9kYXRhGAIgASgMIlAKDFNlc3Npb25SZXNwMRIkCgZzdGF0dXMYASABKA4yFC5wcm92aXNpb25pbmcuU3RhdHVzEhoKEmRldmljZV92ZXJpZnlfZGF0YRgDIAEoDCLqAQoLU2VjMVBheWxvYWQSJgoDbXNnGAEgASgOMhkucHJvdmlzaW9uaW5nLlNlYzFNc2dUeXBlEigKA3NjMBgUIAEoCzIZLnByb3Zpc2lvbmluZy5TZXNzaW9uQ21kMEgAEikKA3NyMBgVIAEoCzIaLnByb3Zpc2lvbmluZy5TZXNzaW9uUmVzcDBIABIoCgNzYzEYFiABKAsyGS5wcm92aXNpb25pbmcuU2Vzc2lvbkNtZDFIABIpCgNzcjEYFyABKAsyGi5wcm92aXNpb25pbmcuU2Vzc2lvblJlc3AxSABCCQoHcGF5bG9hZCpnCgtTZWMxTXNnVHlwZRIUChBTZXNzaW9uX0NvbW1hbmQwEAASFQoRU2Vzc2lvbl9SZXNwb25zZTAQARIUChBTZXNzaW9uX0NvbW1hbmQxEAISFQoRU2Vzc2lvbl9SZXNwb25zZTEQA2IGcHJvdG8z", [file_constants]);
 
 /**
  * @generated from message provisioning.SessionCmd0
  */
-export type SessionCmd0 = Message<'provisioning.SessionCmd0'> & {
+export type SessionCmd0 = Message<"provisioning.SessionCmd0"> & {
   /**
    * @generated from field: bytes client_pubkey = 1;
    */
@@ -32,12 +28,13 @@ export type SessionCmd0 = Message<'provisioning.SessionCmd0'> & {
  * Describes the message provisioning.SessionCmd0.
  * Use `create(SessionCmd0Schema)` to create a new message.
  */
-export const SessionCmd0Schema: GenMessage<SessionCmd0> = /*@__PURE__*/ messageDesc(file_sec1, 0);
+export const SessionCmd0Schema: GenMessage<SessionCmd0> = /*@__PURE__*/
+  messageDesc(file_sec1, 0);
 
 /**
  * @generated from message provisioning.SessionResp0
  */
-export type SessionResp0 = Message<'provisioning.SessionResp0'> & {
+export type SessionResp0 = Message<"provisioning.SessionResp0"> & {
   /**
    * @generated from field: provisioning.Status status = 1;
    */
@@ -58,12 +55,13 @@ export type SessionResp0 = Message<'provisioning.SessionResp0'> & {
  * Describes the message provisioning.SessionResp0.
  * Use `create(SessionResp0Schema)` to create a new message.
  */
-export const SessionResp0Schema: GenMessage<SessionResp0> = /*@__PURE__*/ messageDesc(file_sec1, 1);
+export const SessionResp0Schema: GenMessage<SessionResp0> = /*@__PURE__*/
+  messageDesc(file_sec1, 1);
 
 /**
  * @generated from message provisioning.SessionCmd1
  */
-export type SessionCmd1 = Message<'provisioning.SessionCmd1'> & {
+export type SessionCmd1 = Message<"provisioning.SessionCmd1"> & {
   /**
    * @generated from field: bytes client_verify_data = 2;
    */
@@ -74,12 +72,13 @@ export type SessionCmd1 = Message<'provisioning.SessionCmd1'> & {
  * Describes the message provisioning.SessionCmd1.
  * Use `create(SessionCmd1Schema)` to create a new message.
  */
-export const SessionCmd1Schema: GenMessage<SessionCmd1> = /*@__PURE__*/ messageDesc(file_sec1, 2);
+export const SessionCmd1Schema: GenMessage<SessionCmd1> = /*@__PURE__*/
+  messageDesc(file_sec1, 2);
 
 /**
  * @generated from message provisioning.SessionResp1
  */
-export type SessionResp1 = Message<'provisioning.SessionResp1'> & {
+export type SessionResp1 = Message<"provisioning.SessionResp1"> & {
   /**
    * @generated from field: provisioning.Status status = 1;
    */
@@ -95,12 +94,13 @@ export type SessionResp1 = Message<'provisioning.SessionResp1'> & {
  * Describes the message provisioning.SessionResp1.
  * Use `create(SessionResp1Schema)` to create a new message.
  */
-export const SessionResp1Schema: GenMessage<SessionResp1> = /*@__PURE__*/ messageDesc(file_sec1, 3);
+export const SessionResp1Schema: GenMessage<SessionResp1> = /*@__PURE__*/
+  messageDesc(file_sec1, 3);
 
 /**
  * @generated from message provisioning.Sec1Payload
  */
-export type Sec1Payload = Message<'provisioning.Sec1Payload'> & {
+export type Sec1Payload = Message<"provisioning.Sec1Payload"> & {
   /**
    * @generated from field: provisioning.Sec1MsgType msg = 1;
    */
@@ -109,43 +109,39 @@ export type Sec1Payload = Message<'provisioning.Sec1Payload'> & {
   /**
    * @generated from oneof provisioning.Sec1Payload.payload
    */
-  payload:
-    | {
-        /**
-         * @generated from field: provisioning.SessionCmd0 sc0 = 20;
-         */
-        value: SessionCmd0;
-        case: 'sc0';
-      }
-    | {
-        /**
-         * @generated from field: provisioning.SessionResp0 sr0 = 21;
-         */
-        value: SessionResp0;
-        case: 'sr0';
-      }
-    | {
-        /**
-         * @generated from field: provisioning.SessionCmd1 sc1 = 22;
-         */
-        value: SessionCmd1;
-        case: 'sc1';
-      }
-    | {
-        /**
-         * @generated from field: provisioning.SessionResp1 sr1 = 23;
-         */
-        value: SessionResp1;
-        case: 'sr1';
-      }
-    | { case: undefined; value?: undefined };
+  payload: {
+    /**
+     * @generated from field: provisioning.SessionCmd0 sc0 = 20;
+     */
+    value: SessionCmd0;
+    case: "sc0";
+  } | {
+    /**
+     * @generated from field: provisioning.SessionResp0 sr0 = 21;
+     */
+    value: SessionResp0;
+    case: "sr0";
+  } | {
+    /**
+     * @generated from field: provisioning.SessionCmd1 sc1 = 22;
+     */
+    value: SessionCmd1;
+    case: "sc1";
+  } | {
+    /**
+     * @generated from field: provisioning.SessionResp1 sr1 = 23;
+     */
+    value: SessionResp1;
+    case: "sr1";
+  } | { case: undefined; value?: undefined };
 };
 
 /**
  * Describes the message provisioning.Sec1Payload.
  * Use `create(Sec1PayloadSchema)` to create a new message.
  */
-export const Sec1PayloadSchema: GenMessage<Sec1Payload> = /*@__PURE__*/ messageDesc(file_sec1, 4);
+export const Sec1PayloadSchema: GenMessage<Sec1Payload> = /*@__PURE__*/
+  messageDesc(file_sec1, 4);
 
 /**
  * Security 1: an X25519 exchange whose shared key is mixed with the proof of possession, then AES-256-CTR.
@@ -177,4 +173,6 @@ export enum Sec1MsgType {
 /**
  * Describes the enum provisioning.Sec1MsgType.
  */
-export const Sec1MsgTypeSchema: GenEnum<Sec1MsgType> = /*@__PURE__*/ enumDesc(file_sec1, 0);
+export const Sec1MsgTypeSchema: GenEnum<Sec1MsgType> = /*@__PURE__*/
+  enumDesc(file_sec1, 0);
+

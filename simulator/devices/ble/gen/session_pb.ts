@@ -2,28 +2,24 @@
 // @generated from file session.proto (package provisioning, syntax proto3)
 /* eslint-disable */
 
-import type { GenEnum, GenFile, GenMessage } from '@bufbuild/protobuf/codegenv2';
-import { enumDesc, fileDesc, messageDesc } from '@bufbuild/protobuf/codegenv2';
-import type { Sec1Payload } from './sec1_pb';
-import { file_sec1 } from './sec1_pb';
-import type { Message } from '@bufbuild/protobuf';
+import type { GenEnum, GenFile, GenMessage } from "@bufbuild/protobuf/codegenv2";
+import { enumDesc, fileDesc, messageDesc } from "@bufbuild/protobuf/codegenv2";
+import type { Sec1Payload } from "./sec1_pb";
+import { file_sec1 } from "./sec1_pb";
+import type { Message } from "@bufbuild/protobuf";
 
 /**
  * Describes the file session.proto.
  */
-export const file_session: GenFile =
-  /*@__PURE__*/
-  fileDesc(
-    'Cg1zZXNzaW9uLnByb3RvEgxwcm92aXNpb25pbmcicgoLU2Vzc2lvbkRhdGESLwoHc2VjX3ZlchgCIAEoDjIeLnByb3Zpc2lvbmluZy5TZWNTY2hlbWVWZXJzaW9uEikKBHNlYzEYCyABKAsyGS5wcm92aXNpb25pbmcuU2VjMVBheWxvYWRIAEIHCgVwcm90bypCChBTZWNTY2hlbWVWZXJzaW9uEg4KClNlY1NjaGVtZTAQABIOCgpTZWNTY2hlbWUxEAESDgoKU2VjU2NoZW1lMhACYgZwcm90bzM',
-    [file_sec1],
-  );
+export const file_session: GenFile = /*@__PURE__*/
+  fileDesc("Cg1zZXNzaW9uLnByb3RvEgxwcm92aXNpb25pbmcicgoLU2Vzc2lvbkRhdGESLwoHc2VjX3ZlchgCIAEoDjIeLnByb3Zpc2lvbmluZy5TZWNTY2hlbWVWZXJzaW9uEikKBHNlYzEYCyABKAsyGS5wcm92aXNpb25pbmcuU2VjMVBheWxvYWRIAEIHCgVwcm90bypCChBTZWNTY2hlbWVWZXJzaW9uEg4KClNlY1NjaGVtZTAQABIOCgpTZWNTY2hlbWUxEAESDgoKU2VjU2NoZW1lMhACYgZwcm90bzM", [file_sec1]);
 
 /**
  * What the "prov-session" endpoint carries. Only security 1 is spoken here.
  *
  * @generated from message provisioning.SessionData
  */
-export type SessionData = Message<'provisioning.SessionData'> & {
+export type SessionData = Message<"provisioning.SessionData"> & {
   /**
    * @generated from field: provisioning.SecSchemeVersion sec_ver = 2;
    */
@@ -32,22 +28,21 @@ export type SessionData = Message<'provisioning.SessionData'> & {
   /**
    * @generated from oneof provisioning.SessionData.proto
    */
-  proto:
-    | {
-        /**
-         * @generated from field: provisioning.Sec1Payload sec1 = 11;
-         */
-        value: Sec1Payload;
-        case: 'sec1';
-      }
-    | { case: undefined; value?: undefined };
+  proto: {
+    /**
+     * @generated from field: provisioning.Sec1Payload sec1 = 11;
+     */
+    value: Sec1Payload;
+    case: "sec1";
+  } | { case: undefined; value?: undefined };
 };
 
 /**
  * Describes the message provisioning.SessionData.
  * Use `create(SessionDataSchema)` to create a new message.
  */
-export const SessionDataSchema: GenMessage<SessionData> = /*@__PURE__*/ messageDesc(file_session, 0);
+export const SessionDataSchema: GenMessage<SessionData> = /*@__PURE__*/
+  messageDesc(file_session, 0);
 
 /**
  * @generated from enum provisioning.SecSchemeVersion
@@ -72,4 +67,6 @@ export enum SecSchemeVersion {
 /**
  * Describes the enum provisioning.SecSchemeVersion.
  */
-export const SecSchemeVersionSchema: GenEnum<SecSchemeVersion> = /*@__PURE__*/ enumDesc(file_session, 0);
+export const SecSchemeVersionSchema: GenEnum<SecSchemeVersion> = /*@__PURE__*/
+  enumDesc(file_session, 0);
+

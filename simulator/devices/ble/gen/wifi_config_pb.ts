@@ -2,44 +2,37 @@
 // @generated from file wifi_config.proto (package provisioning, syntax proto3)
 /* eslint-disable */
 
-import type { GenEnum, GenFile, GenMessage } from '@bufbuild/protobuf/codegenv2';
-import { enumDesc, fileDesc, messageDesc } from '@bufbuild/protobuf/codegenv2';
-import type { Status } from './constants_pb';
-import { file_constants } from './constants_pb';
-import type {
-  WifiAttemptFailed,
-  WifiConnectedState,
-  WifiConnectFailedReason,
-  WifiStationState,
-} from './wifi_constants_pb';
-import { file_wifi_constants } from './wifi_constants_pb';
-import type { Message } from '@bufbuild/protobuf';
+import type { GenEnum, GenFile, GenMessage } from "@bufbuild/protobuf/codegenv2";
+import { enumDesc, fileDesc, messageDesc } from "@bufbuild/protobuf/codegenv2";
+import type { Status } from "./constants_pb";
+import { file_constants } from "./constants_pb";
+import type { WifiAttemptFailed, WifiConnectedState, WifiConnectFailedReason, WifiStationState } from "./wifi_constants_pb";
+import { file_wifi_constants } from "./wifi_constants_pb";
+import type { Message } from "@bufbuild/protobuf";
 
 /**
  * Describes the file wifi_config.proto.
  */
-export const file_wifi_config: GenFile =
-  /*@__PURE__*/
-  fileDesc(
-    'ChF3aWZpX2NvbmZpZy5wcm90bxIMcHJvdmlzaW9uaW5nIg4KDENtZEdldFN0YXR1cyKhAgoNUmVzcEdldFN0YXR1cxIkCgZzdGF0dXMYASABKA4yFC5wcm92aXNpb25pbmcuU3RhdHVzEjEKCXN0YV9zdGF0ZRgCIAEoDjIeLnByb3Zpc2lvbmluZy5XaWZpU3RhdGlvblN0YXRlEjwKC2ZhaWxfcmVhc29uGAogASgOMiUucHJvdmlzaW9uaW5nLldpZmlDb25uZWN0RmFpbGVkUmVhc29uSAASNQoJY29ubmVjdGVkGAsgASgLMiAucHJvdmlzaW9uaW5nLldpZmlDb25uZWN0ZWRTdGF0ZUgAEjkKDmF0dGVtcHRfZmFpbGVkGAwgASgLMh8ucHJvdmlzaW9uaW5nLldpZmlBdHRlbXB0RmFpbGVkSABCBwoFc3RhdGUiUAoMQ21kU2V0Q29uZmlnEgwKBHNzaWQYASABKAwSEgoKcGFzc3BocmFzZRgCIAEoDBINCgVic3NpZBgDIAEoDBIPCgdjaGFubmVsGAQgASgFIjUKDVJlc3BTZXRDb25maWcSJAoGc3RhdHVzGAEgASgOMhQucHJvdmlzaW9uaW5nLlN0YXR1cyIQCg5DbWRBcHBseUNvbmZpZyI3Cg9SZXNwQXBwbHlDb25maWcSJAoGc3RhdHVzGAEgASgOMhQucHJvdmlzaW9uaW5nLlN0YXR1cyKeAwoRV2lGaUNvbmZpZ1BheWxvYWQSLAoDbXNnGAEgASgOMh8ucHJvdmlzaW9uaW5nLldpRmlDb25maWdNc2dUeXBlEjQKDmNtZF9nZXRfc3RhdHVzGAogASgLMhoucHJvdmlzaW9uaW5nLkNtZEdldFN0YXR1c0gAEjYKD3Jlc3BfZ2V0X3N0YXR1cxgLIAEoCzIbLnByb3Zpc2lvbmluZy5SZXNwR2V0U3RhdHVzSAASNAoOY21kX3NldF9jb25maWcYDCABKAsyGi5wcm92aXNpb25pbmcuQ21kU2V0Q29uZmlnSAASNgoPcmVzcF9zZXRfY29uZmlnGA0gASgLMhsucHJvdmlzaW9uaW5nLlJlc3BTZXRDb25maWdIABI4ChBjbWRfYXBwbHlfY29uZmlnGA4gASgLMhwucHJvdmlzaW9uaW5nLkNtZEFwcGx5Q29uZmlnSAASOgoRcmVzcF9hcHBseV9jb25maWcYDyABKAsyHS5wcm92aXNpb25pbmcuUmVzcEFwcGx5Q29uZmlnSABCCQoHcGF5bG9hZCqeAQoRV2lGaUNvbmZpZ01zZ1R5cGUSFAoQVHlwZUNtZEdldFN0YXR1cxAAEhUKEVR5cGVSZXNwR2V0U3RhdHVzEAESFAoQVHlwZUNtZFNldENvbmZpZxACEhUKEVR5cGVSZXNwU2V0Q29uZmlnEAMSFgoSVHlwZUNtZEFwcGx5Q29uZmlnEAQSFwoTVHlwZVJlc3BBcHBseUNvbmZpZxAFYgZwcm90bzM',
-    [file_constants, file_wifi_constants],
-  );
+export const file_wifi_config: GenFile = /*@__PURE__*/
+  fileDesc("ChF3aWZpX2NvbmZpZy5wcm90bxIMcHJvdmlzaW9uaW5nIg4KDENtZEdldFN0YXR1cyKhAgoNUmVzcEdldFN0YXR1cxIkCgZzdGF0dXMYASABKA4yFC5wcm92aXNpb25pbmcuU3RhdHVzEjEKCXN0YV9zdGF0ZRgCIAEoDjIeLnByb3Zpc2lvbmluZy5XaWZpU3RhdGlvblN0YXRlEjwKC2ZhaWxfcmVhc29uGAogASgOMiUucHJvdmlzaW9uaW5nLldpZmlDb25uZWN0RmFpbGVkUmVhc29uSAASNQoJY29ubmVjdGVkGAsgASgLMiAucHJvdmlzaW9uaW5nLldpZmlDb25uZWN0ZWRTdGF0ZUgAEjkKDmF0dGVtcHRfZmFpbGVkGAwgASgLMh8ucHJvdmlzaW9uaW5nLldpZmlBdHRlbXB0RmFpbGVkSABCBwoFc3RhdGUiUAoMQ21kU2V0Q29uZmlnEgwKBHNzaWQYASABKAwSEgoKcGFzc3BocmFzZRgCIAEoDBINCgVic3NpZBgDIAEoDBIPCgdjaGFubmVsGAQgASgFIjUKDVJlc3BTZXRDb25maWcSJAoGc3RhdHVzGAEgASgOMhQucHJvdmlzaW9uaW5nLlN0YXR1cyIQCg5DbWRBcHBseUNvbmZpZyI3Cg9SZXNwQXBwbHlDb25maWcSJAoGc3RhdHVzGAEgASgOMhQucHJvdmlzaW9uaW5nLlN0YXR1cyKeAwoRV2lGaUNvbmZpZ1BheWxvYWQSLAoDbXNnGAEgASgOMh8ucHJvdmlzaW9uaW5nLldpRmlDb25maWdNc2dUeXBlEjQKDmNtZF9nZXRfc3RhdHVzGAogASgLMhoucHJvdmlzaW9uaW5nLkNtZEdldFN0YXR1c0gAEjYKD3Jlc3BfZ2V0X3N0YXR1cxgLIAEoCzIbLnByb3Zpc2lvbmluZy5SZXNwR2V0U3RhdHVzSAASNAoOY21kX3NldF9jb25maWcYDCABKAsyGi5wcm92aXNpb25pbmcuQ21kU2V0Q29uZmlnSAASNgoPcmVzcF9zZXRfY29uZmlnGA0gASgLMhsucHJvdmlzaW9uaW5nLlJlc3BTZXRDb25maWdIABI4ChBjbWRfYXBwbHlfY29uZmlnGA4gASgLMhwucHJvdmlzaW9uaW5nLkNtZEFwcGx5Q29uZmlnSAASOgoRcmVzcF9hcHBseV9jb25maWcYDyABKAsyHS5wcm92aXNpb25pbmcuUmVzcEFwcGx5Q29uZmlnSABCCQoHcGF5bG9hZCqeAQoRV2lGaUNvbmZpZ01zZ1R5cGUSFAoQVHlwZUNtZEdldFN0YXR1cxAAEhUKEVR5cGVSZXNwR2V0U3RhdHVzEAESFAoQVHlwZUNtZFNldENvbmZpZxACEhUKEVR5cGVSZXNwU2V0Q29uZmlnEAMSFgoSVHlwZUNtZEFwcGx5Q29uZmlnEAQSFwoTVHlwZVJlc3BBcHBseUNvbmZpZxAFYgZwcm90bzM", [file_constants, file_wifi_constants]);
 
 /**
  * @generated from message provisioning.CmdGetStatus
  */
-export type CmdGetStatus = Message<'provisioning.CmdGetStatus'> & {};
+export type CmdGetStatus = Message<"provisioning.CmdGetStatus"> & {
+};
 
 /**
  * Describes the message provisioning.CmdGetStatus.
  * Use `create(CmdGetStatusSchema)` to create a new message.
  */
-export const CmdGetStatusSchema: GenMessage<CmdGetStatus> = /*@__PURE__*/ messageDesc(file_wifi_config, 0);
+export const CmdGetStatusSchema: GenMessage<CmdGetStatus> = /*@__PURE__*/
+  messageDesc(file_wifi_config, 0);
 
 /**
  * @generated from message provisioning.RespGetStatus
  */
-export type RespGetStatus = Message<'provisioning.RespGetStatus'> & {
+export type RespGetStatus = Message<"provisioning.RespGetStatus"> & {
   /**
    * @generated from field: provisioning.Status status = 1;
    */
@@ -53,41 +46,38 @@ export type RespGetStatus = Message<'provisioning.RespGetStatus'> & {
   /**
    * @generated from oneof provisioning.RespGetStatus.state
    */
-  state:
-    | {
-        /**
-         * @generated from field: provisioning.WifiConnectFailedReason fail_reason = 10;
-         */
-        value: WifiConnectFailedReason;
-        case: 'failReason';
-      }
-    | {
-        /**
-         * @generated from field: provisioning.WifiConnectedState connected = 11;
-         */
-        value: WifiConnectedState;
-        case: 'connected';
-      }
-    | {
-        /**
-         * @generated from field: provisioning.WifiAttemptFailed attempt_failed = 12;
-         */
-        value: WifiAttemptFailed;
-        case: 'attemptFailed';
-      }
-    | { case: undefined; value?: undefined };
+  state: {
+    /**
+     * @generated from field: provisioning.WifiConnectFailedReason fail_reason = 10;
+     */
+    value: WifiConnectFailedReason;
+    case: "failReason";
+  } | {
+    /**
+     * @generated from field: provisioning.WifiConnectedState connected = 11;
+     */
+    value: WifiConnectedState;
+    case: "connected";
+  } | {
+    /**
+     * @generated from field: provisioning.WifiAttemptFailed attempt_failed = 12;
+     */
+    value: WifiAttemptFailed;
+    case: "attemptFailed";
+  } | { case: undefined; value?: undefined };
 };
 
 /**
  * Describes the message provisioning.RespGetStatus.
  * Use `create(RespGetStatusSchema)` to create a new message.
  */
-export const RespGetStatusSchema: GenMessage<RespGetStatus> = /*@__PURE__*/ messageDesc(file_wifi_config, 1);
+export const RespGetStatusSchema: GenMessage<RespGetStatus> = /*@__PURE__*/
+  messageDesc(file_wifi_config, 1);
 
 /**
  * @generated from message provisioning.CmdSetConfig
  */
-export type CmdSetConfig = Message<'provisioning.CmdSetConfig'> & {
+export type CmdSetConfig = Message<"provisioning.CmdSetConfig"> & {
   /**
    * @generated from field: bytes ssid = 1;
    */
@@ -113,12 +103,13 @@ export type CmdSetConfig = Message<'provisioning.CmdSetConfig'> & {
  * Describes the message provisioning.CmdSetConfig.
  * Use `create(CmdSetConfigSchema)` to create a new message.
  */
-export const CmdSetConfigSchema: GenMessage<CmdSetConfig> = /*@__PURE__*/ messageDesc(file_wifi_config, 2);
+export const CmdSetConfigSchema: GenMessage<CmdSetConfig> = /*@__PURE__*/
+  messageDesc(file_wifi_config, 2);
 
 /**
  * @generated from message provisioning.RespSetConfig
  */
-export type RespSetConfig = Message<'provisioning.RespSetConfig'> & {
+export type RespSetConfig = Message<"provisioning.RespSetConfig"> & {
   /**
    * @generated from field: provisioning.Status status = 1;
    */
@@ -129,25 +120,26 @@ export type RespSetConfig = Message<'provisioning.RespSetConfig'> & {
  * Describes the message provisioning.RespSetConfig.
  * Use `create(RespSetConfigSchema)` to create a new message.
  */
-export const RespSetConfigSchema: GenMessage<RespSetConfig> = /*@__PURE__*/ messageDesc(file_wifi_config, 3);
+export const RespSetConfigSchema: GenMessage<RespSetConfig> = /*@__PURE__*/
+  messageDesc(file_wifi_config, 3);
 
 /**
  * @generated from message provisioning.CmdApplyConfig
  */
-export type CmdApplyConfig = Message<'provisioning.CmdApplyConfig'> & {};
+export type CmdApplyConfig = Message<"provisioning.CmdApplyConfig"> & {
+};
 
 /**
  * Describes the message provisioning.CmdApplyConfig.
  * Use `create(CmdApplyConfigSchema)` to create a new message.
  */
-export const CmdApplyConfigSchema: GenMessage<CmdApplyConfig> =
-  /*@__PURE__*/
+export const CmdApplyConfigSchema: GenMessage<CmdApplyConfig> = /*@__PURE__*/
   messageDesc(file_wifi_config, 4);
 
 /**
  * @generated from message provisioning.RespApplyConfig
  */
-export type RespApplyConfig = Message<'provisioning.RespApplyConfig'> & {
+export type RespApplyConfig = Message<"provisioning.RespApplyConfig"> & {
   /**
    * @generated from field: provisioning.Status status = 1;
    */
@@ -158,14 +150,13 @@ export type RespApplyConfig = Message<'provisioning.RespApplyConfig'> & {
  * Describes the message provisioning.RespApplyConfig.
  * Use `create(RespApplyConfigSchema)` to create a new message.
  */
-export const RespApplyConfigSchema: GenMessage<RespApplyConfig> =
-  /*@__PURE__*/
+export const RespApplyConfigSchema: GenMessage<RespApplyConfig> = /*@__PURE__*/
   messageDesc(file_wifi_config, 5);
 
 /**
  * @generated from message provisioning.WiFiConfigPayload
  */
-export type WiFiConfigPayload = Message<'provisioning.WiFiConfigPayload'> & {
+export type WiFiConfigPayload = Message<"provisioning.WiFiConfigPayload"> & {
   /**
    * @generated from field: provisioning.WiFiConfigMsgType msg = 1;
    */
@@ -174,58 +165,50 @@ export type WiFiConfigPayload = Message<'provisioning.WiFiConfigPayload'> & {
   /**
    * @generated from oneof provisioning.WiFiConfigPayload.payload
    */
-  payload:
-    | {
-        /**
-         * @generated from field: provisioning.CmdGetStatus cmd_get_status = 10;
-         */
-        value: CmdGetStatus;
-        case: 'cmdGetStatus';
-      }
-    | {
-        /**
-         * @generated from field: provisioning.RespGetStatus resp_get_status = 11;
-         */
-        value: RespGetStatus;
-        case: 'respGetStatus';
-      }
-    | {
-        /**
-         * @generated from field: provisioning.CmdSetConfig cmd_set_config = 12;
-         */
-        value: CmdSetConfig;
-        case: 'cmdSetConfig';
-      }
-    | {
-        /**
-         * @generated from field: provisioning.RespSetConfig resp_set_config = 13;
-         */
-        value: RespSetConfig;
-        case: 'respSetConfig';
-      }
-    | {
-        /**
-         * @generated from field: provisioning.CmdApplyConfig cmd_apply_config = 14;
-         */
-        value: CmdApplyConfig;
-        case: 'cmdApplyConfig';
-      }
-    | {
-        /**
-         * @generated from field: provisioning.RespApplyConfig resp_apply_config = 15;
-         */
-        value: RespApplyConfig;
-        case: 'respApplyConfig';
-      }
-    | { case: undefined; value?: undefined };
+  payload: {
+    /**
+     * @generated from field: provisioning.CmdGetStatus cmd_get_status = 10;
+     */
+    value: CmdGetStatus;
+    case: "cmdGetStatus";
+  } | {
+    /**
+     * @generated from field: provisioning.RespGetStatus resp_get_status = 11;
+     */
+    value: RespGetStatus;
+    case: "respGetStatus";
+  } | {
+    /**
+     * @generated from field: provisioning.CmdSetConfig cmd_set_config = 12;
+     */
+    value: CmdSetConfig;
+    case: "cmdSetConfig";
+  } | {
+    /**
+     * @generated from field: provisioning.RespSetConfig resp_set_config = 13;
+     */
+    value: RespSetConfig;
+    case: "respSetConfig";
+  } | {
+    /**
+     * @generated from field: provisioning.CmdApplyConfig cmd_apply_config = 14;
+     */
+    value: CmdApplyConfig;
+    case: "cmdApplyConfig";
+  } | {
+    /**
+     * @generated from field: provisioning.RespApplyConfig resp_apply_config = 15;
+     */
+    value: RespApplyConfig;
+    case: "respApplyConfig";
+  } | { case: undefined; value?: undefined };
 };
 
 /**
  * Describes the message provisioning.WiFiConfigPayload.
  * Use `create(WiFiConfigPayloadSchema)` to create a new message.
  */
-export const WiFiConfigPayloadSchema: GenMessage<WiFiConfigPayload> =
-  /*@__PURE__*/
+export const WiFiConfigPayloadSchema: GenMessage<WiFiConfigPayload> = /*@__PURE__*/
   messageDesc(file_wifi_config, 6);
 
 /**
@@ -268,6 +251,6 @@ export enum WiFiConfigMsgType {
 /**
  * Describes the enum provisioning.WiFiConfigMsgType.
  */
-export const WiFiConfigMsgTypeSchema: GenEnum<WiFiConfigMsgType> =
-  /*@__PURE__*/
+export const WiFiConfigMsgTypeSchema: GenEnum<WiFiConfigMsgType> = /*@__PURE__*/
   enumDesc(file_wifi_config, 0);
+

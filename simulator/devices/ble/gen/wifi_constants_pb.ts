@@ -2,23 +2,20 @@
 // @generated from file wifi_constants.proto (package provisioning, syntax proto3)
 /* eslint-disable */
 
-import type { GenEnum, GenFile, GenMessage } from '@bufbuild/protobuf/codegenv2';
-import { enumDesc, fileDesc, messageDesc } from '@bufbuild/protobuf/codegenv2';
-import type { Message } from '@bufbuild/protobuf';
+import type { GenEnum, GenFile, GenMessage } from "@bufbuild/protobuf/codegenv2";
+import { enumDesc, fileDesc, messageDesc } from "@bufbuild/protobuf/codegenv2";
+import type { Message } from "@bufbuild/protobuf";
 
 /**
  * Describes the file wifi_constants.proto.
  */
-export const file_wifi_constants: GenFile =
-  /*@__PURE__*/
-  fileDesc(
-    'ChR3aWZpX2NvbnN0YW50cy5wcm90bxIMcHJvdmlzaW9uaW5nIi8KEVdpZmlBdHRlbXB0RmFpbGVkEhoKEmF0dGVtcHRzX3JlbWFpbmluZxgBIAEoDSKDAQoSV2lmaUNvbm5lY3RlZFN0YXRlEhAKCGlwNF9hZGRyGAEgASgJEi0KCWF1dGhfbW9kZRgCIAEoDjIaLnByb3Zpc2lvbmluZy5XaWZpQXV0aE1vZGUSDAoEc3NpZBgDIAEoDBINCgVic3NpZBgEIAEoDBIPCgdjaGFubmVsGAUgASgFKlkKEFdpZmlTdGF0aW9uU3RhdGUSDQoJQ29ubmVjdGVkEAASDgoKQ29ubmVjdGluZxABEhAKDERpc2Nvbm5lY3RlZBACEhQKEENvbm5lY3Rpb25GYWlsZWQQAyo9ChdXaWZpQ29ubmVjdEZhaWxlZFJlYXNvbhINCglBdXRoRXJyb3IQABITCg9OZXR3b3JrTm90Rm91bmQQASqEAQoMV2lmaUF1dGhNb2RlEggKBE9wZW4QABIHCgNXRVAQARILCgdXUEFfUFNLEAISDAoIV1BBMl9QU0sQAxIQCgxXUEFfV1BBMl9QU0sQBBITCg9XUEEyX0VOVEVSUFJJU0UQBRIMCghXUEEzX1BTSxAGEhEKDVdQQTJfV1BBM19QU0sQB2IGcHJvdG8z',
-  );
+export const file_wifi_constants: GenFile = /*@__PURE__*/
+  fileDesc("ChR3aWZpX2NvbnN0YW50cy5wcm90bxIMcHJvdmlzaW9uaW5nIi8KEVdpZmlBdHRlbXB0RmFpbGVkEhoKEmF0dGVtcHRzX3JlbWFpbmluZxgBIAEoDSKDAQoSV2lmaUNvbm5lY3RlZFN0YXRlEhAKCGlwNF9hZGRyGAEgASgJEi0KCWF1dGhfbW9kZRgCIAEoDjIaLnByb3Zpc2lvbmluZy5XaWZpQXV0aE1vZGUSDAoEc3NpZBgDIAEoDBINCgVic3NpZBgEIAEoDBIPCgdjaGFubmVsGAUgASgFKlkKEFdpZmlTdGF0aW9uU3RhdGUSDQoJQ29ubmVjdGVkEAASDgoKQ29ubmVjdGluZxABEhAKDERpc2Nvbm5lY3RlZBACEhQKEENvbm5lY3Rpb25GYWlsZWQQAyo9ChdXaWZpQ29ubmVjdEZhaWxlZFJlYXNvbhINCglBdXRoRXJyb3IQABITCg9OZXR3b3JrTm90Rm91bmQQASqEAQoMV2lmaUF1dGhNb2RlEggKBE9wZW4QABIHCgNXRVAQARILCgdXUEFfUFNLEAISDAoIV1BBMl9QU0sQAxIQCgxXUEFfV1BBMl9QU0sQBBITCg9XUEEyX0VOVEVSUFJJU0UQBRIMCghXUEEzX1BTSxAGEhEKDVdQQTJfV1BBM19QU0sQB2IGcHJvdG8z");
 
 /**
  * @generated from message provisioning.WifiAttemptFailed
  */
-export type WifiAttemptFailed = Message<'provisioning.WifiAttemptFailed'> & {
+export type WifiAttemptFailed = Message<"provisioning.WifiAttemptFailed"> & {
   /**
    * @generated from field: uint32 attempts_remaining = 1;
    */
@@ -29,14 +26,13 @@ export type WifiAttemptFailed = Message<'provisioning.WifiAttemptFailed'> & {
  * Describes the message provisioning.WifiAttemptFailed.
  * Use `create(WifiAttemptFailedSchema)` to create a new message.
  */
-export const WifiAttemptFailedSchema: GenMessage<WifiAttemptFailed> =
-  /*@__PURE__*/
+export const WifiAttemptFailedSchema: GenMessage<WifiAttemptFailed> = /*@__PURE__*/
   messageDesc(file_wifi_constants, 0);
 
 /**
  * @generated from message provisioning.WifiConnectedState
  */
-export type WifiConnectedState = Message<'provisioning.WifiConnectedState'> & {
+export type WifiConnectedState = Message<"provisioning.WifiConnectedState"> & {
   /**
    * @generated from field: string ip4_addr = 1;
    */
@@ -67,8 +63,7 @@ export type WifiConnectedState = Message<'provisioning.WifiConnectedState'> & {
  * Describes the message provisioning.WifiConnectedState.
  * Use `create(WifiConnectedStateSchema)` to create a new message.
  */
-export const WifiConnectedStateSchema: GenMessage<WifiConnectedState> =
-  /*@__PURE__*/
+export const WifiConnectedStateSchema: GenMessage<WifiConnectedState> = /*@__PURE__*/
   messageDesc(file_wifi_constants, 1);
 
 /**
@@ -99,8 +94,7 @@ export enum WifiStationState {
 /**
  * Describes the enum provisioning.WifiStationState.
  */
-export const WifiStationStateSchema: GenEnum<WifiStationState> =
-  /*@__PURE__*/
+export const WifiStationStateSchema: GenEnum<WifiStationState> = /*@__PURE__*/
   enumDesc(file_wifi_constants, 0);
 
 /**
@@ -121,8 +115,7 @@ export enum WifiConnectFailedReason {
 /**
  * Describes the enum provisioning.WifiConnectFailedReason.
  */
-export const WifiConnectFailedReasonSchema: GenEnum<WifiConnectFailedReason> =
-  /*@__PURE__*/
+export const WifiConnectFailedReasonSchema: GenEnum<WifiConnectFailedReason> = /*@__PURE__*/
   enumDesc(file_wifi_constants, 1);
 
 /**
@@ -173,4 +166,6 @@ export enum WifiAuthMode {
 /**
  * Describes the enum provisioning.WifiAuthMode.
  */
-export const WifiAuthModeSchema: GenEnum<WifiAuthMode> = /*@__PURE__*/ enumDesc(file_wifi_constants, 2);
+export const WifiAuthModeSchema: GenEnum<WifiAuthMode> = /*@__PURE__*/
+  enumDesc(file_wifi_constants, 2);
+
