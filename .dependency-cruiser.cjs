@@ -16,11 +16,51 @@ module.exports = {
       to: { path: '^src/' },
     },
     {
-      name: 'services-know-no-ui',
-      comment: 'Platform, API, settings and provisioning code runs without any screen.',
+      name: 'only-the-root-knows-ui',
+      comment:
+        'Screens, dialogs and the kit are reached from the composition root (src/app) and each other only; ' +
+        'services, facilities and the bridge run without any screen. Tests and their helpers (src/test) may drive a screen from anywhere.',
       severity: 'error',
-      from: { path: '^src/(platform|api|settings|provisioning)/' },
+      from: { path: '^src/', pathNot: ['^src/(ui|app|test)/', '[.]test[.]tsx?$'] },
       to: { path: '^src/ui/' },
+    },
+    {
+      name: 'screens-know-no-other-screens',
+      comment: 'What two screens share lives in the kit, the bridge or the route types, not in one of them.',
+      severity: 'error',
+      from: { path: '^src/ui/pages/([^/]+)/' },
+      to: { path: '^src/ui/pages/', pathNot: '^src/ui/pages/$1/' },
+    },
+    {
+      name: 'nothing-knows-the-root',
+      comment: 'The composition root wires the app together; only the entry file starts it.',
+      severity: 'error',
+      from: { pathNot: ['^src/app/', '^index[.]ts$'] },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'no-orphans',
+      comment: 'A module nothing imports is dead code (or a file someone forgot to wire in).',
+      severity: 'error',
+      from: {
+        orphan: true,
+        pathNot: [
+          '[.]d[.]ts$',
+          '[.]test[.]tsx?$',
+          '[.]e2e[.]ts$',
+          '(^|/)[^/]+[.]config[.](c|m)?js$',
+          '(^|/)[.][^/]+[.](c|m)?js$',
+          // Entry files and the script the bench puts into pages: started, not imported.
+          '^index[.]ts$',
+          '^bench/bare-app/index[.]tsx$',
+          '^bench/harness/inPage[.]js$',
+          // Platform variants: the bundler picks them in place of the file that is imported.
+          '[.](web|ios|android)[.]tsx?$',
+          // Made ready for the Bluetooth run, which is not wired to it yet.
+          '^src/platform/ble-manager/',
+        ],
+      },
+      to: {},
     },
   ],
   options: {

@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import jest from 'eslint-plugin-jest';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
@@ -51,6 +52,23 @@ export default tseslint.config(
       'react-hooks/error-boundaries': 'error',
       'react-hooks/purity': 'error',
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.e2e.ts', '**/*.bench.ts', 'jest.setup.ts'],
+    ...jest.configs['flat/recommended'],
+    rules: {
+      ...jest.configs['flat/recommended'].rules,
+      // Playwright's locators wait but assert nothing; the e2e helpers named here check what they wait for.
+      'jest/expect-expect': [
+        'error',
+        { assertFunctionNames: ['expect', 'expect.*', 'expect*', 'pressBack', 'waitForSteps'] },
+      ],
+    },
+  },
+  {
+    // Benchmarks print measurements and assert nothing.
+    files: ['**/*.bench.ts'],
+    rules: { 'jest/expect-expect': 'off' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],

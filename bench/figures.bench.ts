@@ -4,18 +4,47 @@ import { launchBrowser, type RunningSimulator, startSimulator } from '../e2e/hel
 import { type PermissionName, type Scenario } from '../simulator/world/types';
 import { bridge } from './figures/bridge';
 import { firstFrame } from './figures/firstFrame';
+import { firstStart } from './figures/firstStart';
 import { launchToMain } from './figures/launchToMain';
+import { nativeBundle } from './figures/nativeBundle';
 import { provisioning } from './figures/provisioning';
 import { restarts } from './figures/restarts';
 import { startupJs } from './figures/startupJs';
 import { type AnchorServer, startAnchorServer } from './harness/anchorServer';
+import { CONDITIONS } from './harness/browser';
 import { buildBoth } from './harness/builds';
 import { type Bench, createBench, type Figure } from './harness/context';
-import { formatTable, notAvailable, RESULTS_FILE, type Row, writeResults } from './harness/report';
+import {
+  formatTable,
+  loadText,
+  machineLoad,
+  notAvailable,
+  RESULTS_FILE,
+  type Row,
+  writeResults,
+} from './harness/report';
 
 const log = (line: string) => process.stdout.write(`[bench] ${line}\n`);
 
-const FIGURES: Figure[] = [startupJs, firstFrame, launchToMain, bridge, provisioning, restarts];
+const FIGURES: Figure[] = [
+  startupJs,
+  firstFrame,
+  firstStart,
+  launchToMain,
+  bridge,
+  provisioning,
+  restarts,
+  nativeBundle,
+];
+
+/**
+ * While working on one figure: BENCH_FIGURES names the figures to run (comma-separated, as the table
+ * names them: "first text,bridge round trips"), BENCH_CPU the CPU rates ("1" or "4"; both by default).
+ */
+const only = process.env.BENCH_FIGURES?.split(',').map((name: string) => name.trim());
+const figures = only ? FIGURES.filter((figure) => only.includes(figure.name)) : FIGURES;
+const cpus = process.env.BENCH_CPU?.split(',').map(Number);
+const conditions = cpus ? CONDITIONS.filter((c) => cpus.includes(c.cpu)) : CONDITIONS;
 
 /** No promotions, so the launch goes straight to the main screen; permissions granted, so no dialog stops a flow. */
 function benchScenario(scenario: Scenario): void {
@@ -43,13 +72,15 @@ test(
   'figures against their anchors',
   async () => {
     const startedAt = new Date();
+    const loadAtStart = machineLoad();
+    log(loadText('at start', loadAtStart));
     await buildBoth(log);
     sim = await startSimulator(benchScenario);
     anchors = await startAnchorServer();
     browser = await launchBrowser();
-    bench = await createBench(browser, sim, anchors);
+    bench = await createBench(browser, sim, anchors, conditions);
     const rows: Row[] = [];
-    for (const figure of FIGURES) {
+    for (const figure of figures) {
       log(`${figure.name} ...`);
       try {
         rows.push(...(await figure.run(bench)));
@@ -57,8 +88,9 @@ test(
         rows.push(notAvailable(figure.name, figure.unit, figure.goal, `failed: ${String(error)}`));
       }
     }
-    writeResults(rows, startedAt);
-    process.stdout.write(`\n${formatTable(rows)}\n\nwritten to ${RESULTS_FILE}\n`);
+    writeResults(rows, startedAt, loadAtStart);
+    const machine = [loadText('at start', loadAtStart), loadText('at end', machineLoad())].join('\n');
+    process.stdout.write(`\n${formatTable(rows)}\n\n${machine}\n\nwritten to ${RESULTS_FILE}\n`);
   },
-  45 * 60_000,
+  90 * 60_000,
 );

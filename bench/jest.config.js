@@ -2,6 +2,8 @@
 const path = require('node:path');
 
 const rootDir = path.join(__dirname, '..');
+// The app's own project, so that what Babel transforms and how `@/` resolves cannot drift from it.
+const app = require('../jest.config.js').projects.find((project) => project.displayName === 'app');
 
 module.exports = {
   rootDir,
@@ -11,12 +13,10 @@ module.exports = {
       rootDir,
       roots: ['<rootDir>/bench'],
       testMatch: ['**/sizes.bench.ts'],
-      preset: 'jest-expo/ios',
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-native-svg|@noble/.*))',
-      ],
+      preset: app.preset,
+      setupFilesAfterEnv: app.setupFilesAfterEnv,
+      moduleNameMapper: app.moduleNameMapper,
+      transformIgnorePatterns: app.transformIgnorePatterns,
     },
     {
       // The web build and the anchors in headless Chromium, against the simulator.
@@ -26,7 +26,7 @@ module.exports = {
       testMatch: ['**/figures.bench.ts'],
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: app.moduleNameMapper,
     },
   ],
 };

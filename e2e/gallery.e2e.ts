@@ -110,4 +110,5 @@ test('a toast shows and goes; Exit app tells the virtual phone and the page show
   await page.getByTestId('gallery-exit-app').click();
   await page.getByText('The app has closed').waitFor();
   await eventually(async () => (await sim.state()).phone.closed === 1, 5000, 'the close request counted');
+  expect((await sim.state()).phone.closed).toBe(1);
 });

@@ -318,6 +318,7 @@ describe('Simplified Chinese', () => {
     const errorPhone = await openApp('zh-CN');
     await errorPhone.page.getByText('网络错误。').waitFor();
     await errorPhone.page.getByRole('button', { name: '重试' }).waitFor();
+    await expect(errorPhone.page.getByRole('button', { name: '重试' }).count()).resolves.toBe(1);
     await shot(errorPhone.page, 'launch-error-zh-CN');
     await errorPhone.close();
   });

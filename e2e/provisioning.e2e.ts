@@ -240,6 +240,9 @@ describe('adding a device', () => {
     await page.keyboard.press('Escape');
     await setup(page).waitFor({ state: 'detached' });
     await screenOf(page, 'add-device-page').waitFor();
+    expect(((await sim.state()).phone.permissions as Record<string, string>).locationWhenInUse).not.toBe(
+      'granted',
+    );
   });
 
   test('the picker: no 5 GHz row, repeated names as separate rows, each with its own password', async () => {

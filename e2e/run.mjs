@@ -17,7 +17,6 @@ const run = spawnSync(
     '-c',
     'e2e/jest.config.js',
     '--ci',
-    '--passWithNoTests',
     '--json',
     `--outputFile=${jestResults}`,
     ...process.argv.slice(2),

@@ -22,10 +22,31 @@ const quickScenario = (scenario: Scenario) => {
   scenario.phone.permissions.locationWhenInUse = 'granted';
 };
 
-async function launch(locale: string, camera?: string): Promise<{ browser: Browser; page: Page }> {
-  const browser = await launchBrowser(camera ? fakeCameraArgs(camera) : []);
-  const page = await browser.newPage({ viewport: PHONE, locale });
-  return { browser, page };
+/**
+ * Each test gets its own simulator and a new page in a fresh browser context (no storage), so that none
+ * depends on what an earlier one left behind; the browser is shared, as launching it is slow.
+ */
+function freshPhonePerTest(locale: string, camera?: string) {
+  const session = {} as { sim: RunningSimulator; page: Page };
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser(camera ? fakeCameraArgs(camera) : []);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    session.sim = await startSimulator(quickScenario);
+    session.page = await browser!.newPage({ viewport: PHONE, locale });
+    await session.page.route('http://evil.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: FOREIGN_PAGE }),
+    );
+  });
+  afterEach(async () => {
+    await session.page?.close();
+    await session.sim?.close();
+  });
+  return session;
 }
 
 /** The demo web application inside the main screen's web view. */
@@ -57,6 +78,21 @@ async function throughLaunch(
   await button.click();
   const frame = await webApp(page);
   return frame;
+}
+
+/** Signs in to the demo web application (it takes any name and password) and waits for its handler list. */
+async function signIn(app: Frame, user: string): Promise<void> {
+  await app.locator('#login-user').fill(user);
+  await app.locator('#login-password').fill('secret');
+  await app.locator('#login-submit').click();
+  await app.locator('#capabilities li.offered').nth(15).waitFor();
+}
+
+/** From a fresh start to the signed-in web application. */
+async function signedIn(sim: RunningSimulator, page: Page, prefix: string): Promise<Frame> {
+  const app = await throughLaunch(sim, page, 'Agree', prefix);
+  await signIn(app, 'tester');
+  return app;
 }
 
 const HANDLER_NAMES = [
@@ -126,42 +162,34 @@ async function apiRequests(sim: RunningSimulator) {
 }
 
 describe('the web host in the browser (English)', () => {
-  let sim: RunningSimulator;
-  let browser: Browser;
-  let page: Page;
-  let app: Frame;
-
-  beforeAll(async () => {
-    sim = await startSimulator(quickScenario);
-    ({ browser, page } = await launch('en-US', 'QW100002'));
-    await page.route('http://evil.test/**', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: FOREIGN_PAGE }),
-    );
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await sim?.close();
-  });
+  const session = freshPhonePerTest('en-US', 'QW100002');
 
   test('a fresh start goes through consent and the promotion to the web application', async () => {
-    app = await throughLaunch(sim, page, 'Agree', 'webhost-en');
+    const { sim, page } = session;
+    const app = await throughLaunch(sim, page, 'Agree', 'webhost-en');
     await app.locator('#login-user').waitFor();
+    await expect(page.getByRole('button', { name: 'Agree', exact: true }).count()).resolves.toBe(0);
     await shot(page, 'webhost-en-main-sign-in');
   });
 
   test('back twice within a second counts one move to the background, after the toast', async () => {
+    const { sim, page } = session;
+    await page.clock.install();
+    await throughLaunch(sim, page, 'Agree', 'webhost-en');
     await pressBack(sim);
     await page.getByText('Press again to exit').waitFor();
     await shot(page, 'webhost-en-back-toast');
     await pressBack(sim);
     await eventually(async () => (await phone(sim)).background === 1, 10_000, 'one move to the background');
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await page.clock.fastForward(1200);
     await pressBack(sim);
     await page.getByText('Press again to exit').waitFor();
     expect((await phone(sim)).background).toBe(1);
   });
 
   test('signing in shows what the app offers: protocol 1 and its sixteen handlers', async () => {
+    const { sim, page } = session;
+    const app = await throughLaunch(sim, page, 'Agree', 'webhost-en');
     await app.locator('#login-user').fill('tester');
     await app.locator('#login-password').fill('secret');
     await app.locator('#login-submit').click();
@@ -175,6 +203,8 @@ describe('the web host in the browser (English)', () => {
   });
 
   test('the app-level handlers answer from the app-wide state', async () => {
+    const { sim, page } = session;
+    const app = await signedIn(sim, page, 'webhost-en');
     expect(await callFromPage(app, 'getDeviceId')).toBe('ok: "sim-push-device-0001"');
     expect(await callFromPage(app, 'getAppKey')).toBe('ok: "sim-app-key-0001"');
     expect(await callFromPage(app, 'getConfig')).toMatch(/^ok: ".*h5HomePage/);
@@ -195,6 +225,8 @@ describe('the web host in the browser (English)', () => {
   });
 
   test('the page-level handlers: app bar, clipboard, badge, notifications, and their bad arguments', async () => {
+    const { sim, page } = session;
+    const app = await signedIn(sim, page, 'webhost-en');
     expect(await callFromPage(app, 'isShowAppBar')).toBe('ok: nothing');
     await page.getByTestId('app-bar-title').getByText('My devices').waitFor();
     expect(await callFromPage(app, 'isShowAppBar', '[1]')).toMatch(/^error: bad_argument/);
@@ -210,6 +242,8 @@ describe('the web host in the browser (English)', () => {
   });
 
   test('the handlers that open something: scanner, about, add device, debug sheet', async () => {
+    const { sim, page } = session;
+    const app = await signedIn(sim, page, 'webhost-en');
     expect(await callFromPage(app, 'scanCode')).toBe('ok: "QW100002"');
 
     expect(await callFromPage(app, 'showAbout')).toBe('ok: nothing');
@@ -230,6 +264,8 @@ describe('the web host in the browser (English)', () => {
   });
 
   test('the QR download saves a picture in the gallery and shows the toast', async () => {
+    const { sim, page } = session;
+    const app = await signedIn(sim, page, 'webhost-en');
     await app.locator('a[download]').first().click();
     await page.getByText('Save QR code completed').waitFor();
     await shot(page, 'webhost-en-qr-saved');
@@ -239,6 +275,8 @@ describe('the web host in the browser (English)', () => {
   });
 
   test('scan binding sends the signed-in token, which the remote log masks, and opens the page', async () => {
+    const { sim, page } = session;
+    let app = await signedIn(sim, page, 'webhost-en');
     const token = await app.evaluate(() => localStorage.getItem('authToken'));
     expect(token).toMatch(/^demo-/);
     expect(await callFromPage(app, 'scanBind')).toBe('ok: nothing');
@@ -253,8 +291,13 @@ describe('the web host in the browser (English)', () => {
   });
 
   test('back goes through the web history first, then the menu reaches the provisioning flow and back', async () => {
+    const { sim, page } = session;
+    const home = await signedIn(sim, page, 'webhost-en');
+    expect(await callFromPage(home, 'isShowAppBar')).toBe('ok: nothing');
+    await callFromPage(home, 'scanBind');
+    await webApp(page, '/h5/device/QW100002');
     await pressBack(sim);
-    app = await webApp(page, '/h5/');
+    const app = await webApp(page, '/h5/');
     await app.locator('#capabilities').waitFor();
     await page.getByRole('button', { name: 'More', exact: true }).click();
     await page.getByRole('menuitem', { name: 'WiFi Conn' }).click();
@@ -272,6 +315,8 @@ describe('the web host in the browser (English)', () => {
   });
 
   test('a push sent while the app runs opens its page', async () => {
+    const { sim, page } = session;
+    let app = await signedIn(sim, page, 'webhost-en');
     expect(
       (
         await sim.sendPush({
@@ -287,9 +332,9 @@ describe('the web host in the browser (English)', () => {
   });
 
   test('debug mode with a new app key restarts, and the simulator sees the new key', async () => {
+    const { sim, page } = session;
+    let app = await signedIn(sim, page, 'webhost-en');
     await sim.patch({ cloud: { acceptedAppKeys: ['sim-app-key-0001', 'sim-app-key-0002'] } });
-    await pressBack(sim);
-    app = await webApp(page, '/h5/');
     await callFromPage(app, 'updateUrl');
     await page.getByLabel('Please input appKey').fill('sim-app-key-0002');
     await page.getByRole('button', { name: 'Confirm and restart', exact: true }).click();
@@ -304,7 +349,8 @@ describe('the web host in the browser (English)', () => {
   });
 
   test('pages of another origin get "forbidden_origin" for every handler', async () => {
-    app = await webApp(page, '/h5/');
+    const { sim, page } = session;
+    const app = await signedIn(sim, page, 'webhost-en');
     await callFromPage(app, 'updateUrl');
     const jump = page.getByLabel('Address to open: the done key opens it');
     await jump.fill('http://evil.test/bridge.html');
@@ -330,6 +376,8 @@ describe('the web host in the browser (English)', () => {
   });
 
   test('a push opened during the launch screen opens the main screen at its page', async () => {
+    const { sim, page } = session;
+    await throughLaunch(sim, page, 'Agree', 'webhost-en');
     const config = structuredClone(sim.world.cloud.config) as {
       promotions: Record<string, Array<{ duration: number }>>;
     };
@@ -349,29 +397,19 @@ describe('the web host in the browser (English)', () => {
     );
     await page.getByTestId('push-banner').first().click();
     await shot(page, 'webhost-en-push-during-launch');
-    app = await webApp(page, '/h5/device/QW100002');
+    const app = await webApp(page, '/h5/device/QW100002');
     await app.getByText('Device QW100002').waitFor();
+    await expect(page.getByTestId('splash-page').count()).resolves.toBe(0);
     await shot(page, 'webhost-en-push-opened');
   });
 });
 
 describe('the web host in the browser (Simplified Chinese)', () => {
-  let sim: RunningSimulator;
-  let browser: Browser;
-  let page: Page;
-  let app: Frame;
-
-  beforeAll(async () => {
-    sim = await startSimulator(quickScenario);
-    ({ browser, page } = await launch('zh-CN'));
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await sim?.close();
-  });
+  const session = freshPhonePerTest('zh-CN');
 
   test('the main screen, its menu, about, back toast, saved picture and debug sheet speak Chinese', async () => {
-    app = await throughLaunch(sim, page, '同意', 'webhost-zh');
+    const { sim, page } = session;
+    const app = await throughLaunch(sim, page, '同意', 'webhost-zh');
     await app.locator('#login-user').fill('测试');
     await app.locator('#login-password').fill('secret');
     await app.locator('#login-submit').click();
@@ -405,15 +443,22 @@ describe('the web host in the browser (Simplified Chinese)', () => {
   });
 
   test('binding from the menu before the app has seen a sign-in asks to sign in first', async () => {
+    const { sim, page } = session;
+    const app = await throughLaunch(sim, page, '同意', 'webhost-zh');
+    await signIn(app, '测试');
+    expect(await callFromPage(app, 'isShowAppBar')).toBe('ok: nothing');
     await page.getByTestId('app-bar-action').click();
     await page.getByRole('menuitem', { name: '扫码绑定' }).click();
     await page.getByText('尚未登录，请先登录！').waitFor();
     await shot(page, 'webhost-zh-bind-needs-login');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await page.getByText('尚未登录，请先登录！').waitFor({ state: 'detached' });
+    expect((await apiRequests(sim)).some((r) => r.path === '/app/scan/v2')).toBe(false);
   });
 
   test("the panel's back key reaches the app in its phone frame", async () => {
+    const { sim, page } = session;
+    await throughLaunch(sim, page, '同意', 'webhost-zh');
     await page.goto(`${sim.origin}/sim/`);
     const before = ((await sim.state()).phone as { backPresses: number }).backPresses;
     const phoneApp = page.frameLocator('#phone-frame');

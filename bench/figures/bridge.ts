@@ -1,14 +1,14 @@
 import { type Frame, type Page } from 'playwright-core';
 
-import { ensureHelpers, inPage, openPage, whenDefined } from '../harness/browser';
+import { type CpuRate, ensureHelpers, inPage, openPage, whenDefined } from '../harness/browser';
 import { type Bench, type Figure } from '../harness/context';
 import { medianRatioRow, notAvailable, type RatioGoal, ratioGoalText, type Row } from '../harness/report';
-import { alternate } from '../harness/stats';
+import { alternate, rounds } from '../harness/stats';
 
-const ROUNDS = 7;
+const ROUNDS = rounds(7);
 const CALLS = 1000;
 const WIDTH = 32;
-const GOAL: RatioGoal = { unit: 'calls/s', at: 'least', ratio: 0.5 };
+const GOAL: RatioGoal = { unit: 'calls/s', at: 'least', ratio: 0.85 };
 
 interface Rates {
   sequential: number;
@@ -41,9 +41,16 @@ async function rates(frame: Frame, global: string): Promise<Rates> {
 
 /** "getVersion" calls per second from the demo web application in the main screen, against the raw echo's. */
 async function measure(bench: Bench): Promise<Row[]> {
-  const figures = ['bridge round trips, sequential', `bridge round trips, ${WIDTH} concurrent`];
-  const app = await openPage(await bench.appContext('warm'), 'warm', `${bench.sim.origin}/`);
-  const echo = await openPage(await bench.bareContext('warm'), 'warm', `${bench.anchors.origin}/echo/`);
+  const rows: Row[] = [];
+  for (const cpu of new Set(bench.conditions.map((c) => c.cpu))) rows.push(...(await measureAt(bench, cpu)));
+  return rows;
+}
+
+async function measureAt(bench: Bench, cpu: CpuRate): Promise<Row[]> {
+  const at = cpu === 1 ? '' : `, CPU ${cpu}x`;
+  const figures = [`bridge round trips, sequential${at}`, `bridge round trips, ${WIDTH} concurrent${at}`];
+  const app = await openPage(await bench.appContext('warm'), 'warm', `${bench.sim.origin}/`, cpu);
+  const echo = await openPage(await bench.bareContext('warm'), 'warm', `${bench.anchors.origin}/echo/`, cpu);
   try {
     const frame = await frameWith(echo.page, (url) => url.endsWith('/echo/frame.html'), 'RawEcho');
     if (!frame) throw new Error('the raw echo frame did not load');

@@ -1,42 +1,63 @@
-import { firstText, MODES } from '../harness/browser';
+import { CONDITIONS, conditionsText, type FirstText, firstText } from '../harness/browser';
 import { APP_NAME, BARE_TEXT, type Bench, type Figure } from '../harness/context';
 import { medianRatioRow, type RatioGoal, ratioGoalText, type Row } from '../harness/report';
-import { alternate, median } from '../harness/stats';
+import { alternate, median, rounds } from '../harness/stats';
 
-const ROUNDS = 15;
-const GOAL: RatioGoal = { unit: 'ms', at: 'most', ratio: 1.3 };
+const ROUNDS = rounds(15);
+const GOAL: RatioGoal = { unit: 'ms', at: 'most', ratio: 1.15 };
 
+/**
+ * The app's first text (its name on the launch screen) against the bare app's, in every condition: by its
+ * paint as Element Timing reports it, and by the frame after it entered the document.
+ */
 async function measure(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];
   const appUrl = `${bench.sim.origin}/`;
   const bareUrl = `${bench.anchors.origin}/`;
+  const warm = CONDITIONS.find((c) => c.mode === 'warm' && c.cpu === 1)!;
   // The warm contexts load each address once before, so their caches and storage hold it.
-  await firstText(await bench.appContext('warm'), 'warm', appUrl, APP_NAME);
-  await firstText(await bench.bareContext('warm'), 'warm', bareUrl, BARE_TEXT);
-  for (const mode of MODES) {
-    const figure = `first frame, ${mode}`;
+  await firstText(await bench.appContext('warm'), warm, appUrl, APP_NAME);
+  await firstText(await bench.bareContext('warm'), warm, bareUrl, BARE_TEXT);
+  for (const conditions of bench.conditions) {
     const runs = await alternate(
       ROUNDS,
-      async () => firstText(await bench.appContext(mode), mode, appUrl, APP_NAME),
-      async () => firstText(await bench.bareContext(mode), mode, bareUrl, BARE_TEXT),
+      async () => firstText(await bench.appContext(conditions.mode), conditions, appUrl, APP_NAME),
+      async () => firstText(await bench.bareContext(conditions.mode), conditions, bareUrl, BARE_TEXT),
     );
-    const app = runs.a.map((run) => run.frame);
-    const bare = runs.b.map((run) => run.frame);
+    const of = (key: keyof FirstText) => ({
+      app: runs.a.map((r) => r[key]),
+      anchor: runs.b.map((r) => r[key]),
+    });
+    const painted = of('painted');
+    const frame = of('frame');
+    const inserted = of('inserted');
+    const where = conditionsText(conditions);
     rows.push(
-      medianRatioRow(figure, GOAL, { app, anchor: bare }, 'a first text did not show within 30 s', {
-        app,
-        bare,
-        // When the text entered the document; the frame showing it can only follow once the page is idle.
-        appInserted: median(runs.a.map((run) => run.inserted)),
-        bareInserted: median(runs.b.map((run) => run.inserted)),
-      }),
+      medianRatioRow(
+        `first text painted, ${where}`,
+        GOAL,
+        painted,
+        'Element Timing gave no paint time',
+        { ...painted, appInserted: median(inserted.app), bareInserted: median(inserted.anchor) },
+        // A view replaced by an equal one in the same frame is sometimes not reported.
+        0.2,
+      ),
+      medianRatioRow(
+        `first text, next frame, ${where}`,
+        GOAL,
+        frame,
+        'a first text did not show within 30 s',
+        {
+          ...frame,
+        },
+      ),
     );
   }
   return rows;
 }
 
 export const firstFrame: Figure = {
-  name: 'first frame',
+  name: 'first text',
   unit: GOAL.unit,
   goal: ratioGoalText(GOAL),
   run: measure,

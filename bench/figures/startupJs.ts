@@ -1,31 +1,18 @@
-import { gzipSync } from 'node:zlib';
-
 import { type BrowserContext } from 'playwright-core';
 
-import { inPage, textShownAt, withPage } from '../harness/browser';
+import { textShownAt, withPage } from '../harness/browser';
 import { APP_NAME, BARE_TEXT, type Bench, type Figure } from '../harness/context';
 import { notAvailable, type RatioGoal, ratioGoalText, ratioRow, type Row } from '../harness/report';
+import { scriptsReceived } from '../harness/scripts';
 
 const FIGURE = 'start-up JavaScript';
-const GOAL: RatioGoal = { unit: 'KB gzip', at: 'most', ratio: 1.3 };
+const GOAL: RatioGoal = { unit: 'KB gzip', at: 'most', ratio: 1.15 };
 
 /** The scripts a cold start has received when its first text shows, and their gzip bytes. */
 function startupScripts(context: BrowserContext, url: string, text: string) {
   return withPage(context, 'cold', url, async (page) => {
     const shownAt = await textShownAt(page, text);
-    if (shownAt === undefined) return undefined;
-    const urls = await inPage<string[]>(page, `window.__bench.scriptsLoaded(${shownAt})`);
-    const files = await Promise.all(
-      urls.map(async (address) => {
-        const body = Buffer.from(await (await fetch(address)).arrayBuffer());
-        return {
-          file: new URL(address).pathname.split('/').pop(),
-          bytes: body.length,
-          gzip: gzipSync(body).length,
-        };
-      }),
-    );
-    return { files, gzip: files.reduce((sum, file) => sum + file.gzip, 0) };
+    return shownAt === undefined ? undefined : scriptsReceived(page, shownAt);
   });
 }
 

@@ -11,6 +11,21 @@ const IN_PAGE = path.join(__dirname, 'inPage.js');
 export type CacheMode = 'cold' | 'warm';
 export const MODES: CacheMode[] = ['cold', 'warm'];
 
+/** How much Chromium slows the page's CPU: 1 is the machine's speed, 4 stands in for a mid-range phone. */
+export type CpuRate = 1 | 4;
+export const CPU_RATES: CpuRate[] = [1, 4];
+
+/** A page's conditions: its cache and its CPU. */
+export interface Conditions {
+  mode: CacheMode;
+  cpu: CpuRate;
+}
+
+/** Every cache mode at every CPU rate, full speed first. */
+export const CONDITIONS: Conditions[] = CPU_RATES.flatMap((cpu) => MODES.map((mode) => ({ mode, cpu })));
+
+export const conditionsText = ({ mode, cpu }: Conditions) => (cpu === 1 ? mode : `${mode}, CPU ${cpu}x`);
+
 /** A phone-sized context with the bench's in-page helpers in every page and frame, timing `watch` texts. */
 export async function phoneContext(browser: Browser, watch: string[] = []): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE });
@@ -26,11 +41,17 @@ export interface OpenPage {
   close(): Promise<void>;
 }
 
-/** Opens `url` in a new page of `context`; closing a cold page closes its context too. */
-export async function openPage(context: BrowserContext, mode: CacheMode, url: string): Promise<OpenPage> {
+/** Opens `url` in a new page of `context` at `cpu`; closing a cold page closes its context too. */
+export async function openPage(
+  context: BrowserContext,
+  mode: CacheMode,
+  url: string,
+  cpu: CpuRate = 1,
+): Promise<OpenPage> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: mode === 'cold' });
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.goto(url, { waitUntil: 'commit' });
   return {
     page,
@@ -48,8 +69,9 @@ export async function withPage<T>(
   mode: CacheMode,
   url: string,
   fn: (page: Page, cdp: CDPSession) => Promise<T>,
+  cpu: CpuRate = 1,
 ): Promise<T> {
-  const { page, cdp, close } = await openPage(context, mode, url);
+  const { page, cdp, close } = await openPage(context, mode, url, cpu);
   try {
     return await fn(page, cdp);
   } finally {
@@ -91,14 +113,34 @@ export function textShownAt(target: Page | Frame, text: string, timeoutMs = 30_0
   return whenDefined<number>(target, `window.__bench.seen[${JSON.stringify(text)}]`, timeoutMs);
 }
 
-/** Navigation start to the frame that first shows `text`, and to its entry into the document; NaN when it never showed. */
-export function firstText(context: BrowserContext, mode: CacheMode, url: string, text: string) {
-  return withPage(context, mode, url, async (page) => {
-    const frame = (await textShownAt(page, text)) ?? Number.NaN;
-    const inserted = await inPage<number | undefined>(
-      page,
-      `window.__bench.inserted[${JSON.stringify(text)}]`,
-    );
-    return { frame, inserted: inserted ?? Number.NaN };
-  });
+/** Time (ms after navigation start) Element Timing reports for the paint of `text`, or undefined. */
+export function textPaintedAt(target: Page | Frame, text: string, timeoutMs = 5_000) {
+  return whenDefined<number>(target, `window.__bench.painted[${JSON.stringify(text)}]`, timeoutMs);
+}
+
+export interface FirstText {
+  /** Navigation start to the frame that first showed the text. */
+  frame: number;
+  /** To its paint, by Element Timing. */
+  painted: number;
+  /** To its entry into the document. */
+  inserted: number;
+}
+
+/** When `text` first entered, showed and was painted in a page at `url`; NaN for what never happened. */
+export async function readFirstText(page: Page, text: string): Promise<FirstText> {
+  const frame = (await textShownAt(page, text)) ?? Number.NaN;
+  const painted = Number.isNaN(frame) ? Number.NaN : ((await textPaintedAt(page, text)) ?? Number.NaN);
+  const inserted = await inPage<number | undefined>(page, `window.__bench.inserted[${JSON.stringify(text)}]`);
+  return { frame, painted, inserted: inserted ?? Number.NaN };
+}
+
+/** Opens `url` and reads when `text` first showed there. */
+export function firstText(
+  context: BrowserContext,
+  { mode, cpu }: Conditions,
+  url: string,
+  text: string,
+): Promise<FirstText> {
+  return withPage(context, mode, url, (page) => readFirstText(page, text), cpu);
 }

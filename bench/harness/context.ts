@@ -6,7 +6,7 @@ import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { type RunningSimulator as Simulator } from '../../e2e/helpers/simulator';
 import { en } from '../../src/i18n/tables/en';
 import { type AnchorServer } from './anchorServer';
-import { type CacheMode, phoneContext, textShownAt, whenDefined } from './browser';
+import { type CacheMode, type Conditions, phoneContext, textShownAt, whenDefined } from './browser';
 import { type Row } from './report';
 
 /** The app's name as the launch screen shows it (the web build reads it from app.json). */
@@ -32,6 +32,10 @@ export interface Bench {
   sim: Simulator;
   anchors: AnchorServer;
   texts: typeof en;
+  /** The cache modes and CPU rates the timed figures run in. */
+  conditions: Conditions[];
+  /** A fresh context of the app as a new user has it: nothing stored, no consent given. */
+  firstStartContext(watch: string[]): Promise<BrowserContext>;
   /** The app's context for `mode`: a fresh one each call when cold, the kept one when warm. */
   appContext(mode: CacheMode): Promise<BrowserContext>;
   bareContext(mode: CacheMode): Promise<BrowserContext>;
@@ -46,7 +50,12 @@ export interface Figure {
   run(bench: Bench): Promise<Row[]>;
 }
 
-export async function createBench(browser: Browser, sim: Simulator, anchors: AnchorServer): Promise<Bench> {
+export async function createBench(
+  browser: Browser,
+  sim: Simulator,
+  anchors: AnchorServer,
+  conditions: Conditions[],
+): Promise<Bench> {
   const newApp = async () => {
     const context = await phoneContext(browser, [APP_NAME]);
     await context.addInitScript({ content: CONSENT });
@@ -59,6 +68,8 @@ export async function createBench(browser: Browser, sim: Simulator, anchors: Anc
     sim,
     anchors,
     texts: en,
+    conditions,
+    firstStartContext: (watch) => phoneContext(browser, [APP_NAME, ...watch]),
     appContext: (mode) => (mode === 'cold' ? newApp() : Promise.resolve(warmApp)),
     bareContext: (mode) => (mode === 'cold' ? newBare() : Promise.resolve(warmBare)),
     close: async () => {

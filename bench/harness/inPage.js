@@ -6,6 +6,8 @@
     seen: {},
     /** Text -> time it first entered the document, before that frame. */
     inserted: {},
+    /** Text -> its paint time as Element Timing reports it (ms since navigation start). */
+    painted: {},
     clickAt: undefined,
     h5LoadedAt: undefined,
   };
@@ -43,33 +45,87 @@
   };
   bench.liveTimers = () => ({ timeouts: liveTimeouts.size, intervals: liveIntervals.size });
 
+  // Element Timing reports the paint of text whose element carries `elementtiming` before its first paint:
+  // the attribute goes on as the text enters the document, in the same task, ahead of any frame.
+  const timedElements = new Map();
+  if (
+    typeof PerformanceObserver === 'function' &&
+    PerformanceObserver.supportedEntryTypes?.includes('element')
+  ) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const text = timedElements.get(entry.identifier);
+        if (text !== undefined && bench.painted[text] === undefined) {
+          bench.painted[text] = entry.renderTime || entry.loadTime;
+        }
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
+  /** Marks the element whose own text holds `text` (or the smallest one holding it) for Element Timing. */
+  const markForPaint = (text, root) => {
+    let element;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data.includes(text)) {
+        element = node.parentElement;
+        break;
+      }
+    }
+    if (!element) {
+      element = root.nodeType === Node.ELEMENT_NODE ? root : root.parentElement;
+      for (let descended = true; element && descended;) {
+        descended = false;
+        for (const child of element.children) {
+          if ((child.textContent || '').includes(text)) {
+            element = child;
+            descended = true;
+            break;
+          }
+        }
+      }
+    }
+    if (!element) return;
+    const id = `bench-${timedElements.size}`;
+    timedElements.set(id, text);
+    element.setAttribute('elementtiming', id);
+  };
+
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
-  /** Resolves with the time of the frame that first shows `text` in the document's body. */
+  /**
+   * Resolves with the time of the frame that first shows `text` in the document's body. Until its paint is
+   * reported, every element that brings the text in again (a view replaced before it was painted) is
+   * marked for Element Timing too.
+   */
   bench.waitText = (text) => {
     if (bench.seen[text] !== undefined) return Promise.resolve(bench.seen[text]);
     return new Promise((resolve) => {
-      const done = () => {
-        observer.disconnect();
-        if (bench.inserted[text] === undefined) bench.inserted[text] = performance.now();
+      const found = (where) => {
+        if (bench.painted[text] === undefined) markForPaint(text, where);
+        if (bench.inserted[text] !== undefined) return;
+        bench.inserted[text] = performance.now();
         nextFrame().then((at) => {
           if (bench.seen[text] === undefined) bench.seen[text] = at;
           resolve(bench.seen[text]);
         });
       };
       const observer = new MutationObserver((records) => {
+        if (bench.painted[text] !== undefined) return observer.disconnect();
+        // Every element of the batch still in the document: one added and replaced in the same task is not.
         for (const record of records) {
           // The document's title is no text on the screen.
           if (!document.body || !document.body.contains(record.target)) continue;
-          if (record.type === 'characterData' && String(record.target.data).includes(text)) return done();
+          if (record.type === 'characterData' && String(record.target.data).includes(text)) {
+            found(record.target.parentElement);
+          }
           for (const node of record.addedNodes) {
-            if ((node.textContent || '').includes(text)) return done();
+            if (node.isConnected && (node.textContent || '').includes(text)) found(node);
           }
         }
       });
       const start = () => {
         observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
-        if (document.body && document.body.textContent.includes(text)) done();
+        if (document.body && document.body.textContent.includes(text)) found(document.body);
       };
       if (document.documentElement) start();
       else document.addEventListener('readystatechange', start, { once: true });

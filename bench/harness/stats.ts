@@ -26,3 +26,21 @@ export async function alternate<A, B>(
   }
   return result;
 }
+
+/** The value at fraction `q` of the sorted values, interpolated between neighbours. */
+export function quantile(values: readonly number[], q: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low]! + (sorted[high]! - sorted[low]!) * (at - low);
+}
+
+/** The middle half of the runs, "q1–q3", in the figure's own digits. */
+export function spreadText(values: readonly number[], digits = 0): string {
+  return `${quantile(values, 0.25).toFixed(digits)}–${quantile(values, 0.75).toFixed(digits)}`;
+}
+
+/** `n` rounds, or BENCH_ROUNDS of them while working on a figure. */
+export const rounds = (n: number): number => Number(process.env.BENCH_ROUNDS ?? n);

@@ -7,7 +7,7 @@ import { type CheckOnlineBean } from './beans/CheckOnlineBean';
 import { type ScanCodeBean } from './beans/ScanCodeBean';
 import type { CheckOnlineBody, ScanBody, Server } from './Server';
 
-/** axios and the endpoints load with the first request: the first screen does not wait for them. */
+/** The client and the endpoints load with the first request: the first screen does not wait for them. */
 const loadClient = () => import('./client');
 
 /** Promotion pictures may be large, but not without end. */
@@ -18,9 +18,12 @@ const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
  * time-out, a status outside 2xx, an answer that is not the expected JSON); the request log tells why.
  */
 export class HttpUtil {
-  /** Starts loading the client now, for a first request that is sure to come soon. */
+  /** Starts loading the client after the next frame, for a first request that is sure to come soon. */
   static prepare(): void {
-    loadClient().catch(() => undefined);
+    // Landing before the first paint, the chunk would hold it up.
+    const load = () => void loadClient().catch(() => undefined);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(load, 0));
+    else load();
   }
 
   static getAppConfig(): Promise<BaseResp<AppConfigBean> | undefined> {

@@ -1,20 +1,25 @@
 import { type ServerResponse } from 'node:http';
 
-import axios from 'axios';
-
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 
 import { BaseDio } from './BaseDio';
 import { HttpUtil } from './HttpUtil';
-import { appHeaders, HttpTestServer, type ReceivedRequest, sendJson } from './testing/httpTestServer';
+import {
+  appHeaders,
+  HttpTestServer,
+  installNodeHttpClient,
+  type ReceivedRequest,
+  sendJson,
+} from './testing/httpTestServer';
 
-// The browser's own client (XMLHttpRequest) carries these requests, as in the web build.
+// A fetch carries these requests, as in the web build: the test environment has none, Node lends its own.
 
 let server: HttpTestServer;
 let fakes: ReturnType<typeof installFakePlatform>;
 
 beforeEach(async () => {
+  installNodeHttpClient();
   fakes = installFakePlatform();
   await SpUtil.init();
   server = await HttpTestServer.start({ cors: true });
@@ -81,20 +86,25 @@ test.each<[string, (request: ReceivedRequest, response: ServerResponse) => void]
 
 test('an answer that stops arriving fails after the 55-second receive time-out', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  // Tells when the browser client has reported the first bytes, which starts the receive time-out.
+  // Tells when the client, holding the answer's head, starts reading its body: the receive time-out runs.
   let reported: () => void = () => undefined;
   const firstBytesReported = new Promise<void>((resolve) => (reported = resolve));
-  const getPlatformAdapter = axios.getAdapter;
-  jest.spyOn(axios, 'getAdapter').mockImplementation((adapters, config) => {
-    const platformAdapter = getPlatformAdapter(adapters, config);
-    return (request) =>
-      platformAdapter({
-        ...request,
-        onDownloadProgress: (event) => {
-          request.onDownloadProgress?.(event);
-          reported();
-        },
-      });
+  const reading =
+    <T>(read: () => T) =>
+    () => {
+      reported();
+      return read();
+    };
+  installNodeHttpClient((fetch) => async (url, init) => {
+    const answer = await fetch(url, init);
+    const body = answer.body;
+    return {
+      status: answer.status,
+      headers: answer.headers,
+      body: body && { getReader: reading(() => body.getReader()) },
+      arrayBuffer: reading(() => answer.arrayBuffer()),
+      text: reading(() => answer.text()),
+    };
   });
   server.answerWith((_request, response) => {
     response.writeHead(200, { 'content-type': 'application/json' });

@@ -1,13 +1,9 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-
+import { headerValue } from './http/headers';
+import { type HttpClient } from './http/HttpClient';
+import { HttpError } from './http/HttpError';
+import { type HttpResponse, type ResolvedConfig } from './http/types';
+import { requestUrl } from './http/url';
 import { type TransferTimeouts } from './transferAdapter';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Extra data of a request: only logged. */
-    extra?: Readonly<Record<string, unknown>>;
-  }
-}
 
 /** Header values that never reach the log. */
 const SECRET_HEADERS = new Set(['authtoken', 'appkey']);
@@ -17,7 +13,7 @@ const MAX_LOGGED_CHARS = 2000;
 
 /** Writes each request, answer and failure of `dio` as lines to `write`. */
 export function attachRequestLogger(
-  dio: AxiosInstance,
+  dio: HttpClient,
   timeouts: TransferTimeouts,
   write: (line: string) => void,
 ): void {
@@ -25,10 +21,10 @@ export function attachRequestLogger(
     const method = methodOf(config);
     write(`request ${method} ${urlOf(config)}`);
     write(`request query ${json(config.params ?? {})}`);
-    write(`request headers ${json(maskSecrets(headersOf(config)))}`);
+    write(`request headers ${json(maskSecrets(config.headers))}`);
     write(
-      `request options contentType=${String(config.headers.getContentType() ?? 'none')} ` +
-        `responseType=${config.responseType ?? 'json'} followRedirects=${String(config.maxRedirects !== 0)} ` +
+      `request options contentType=${headerValue(config.headers, 'content-type') ?? 'none'} ` +
+        `responseType=${config.responseType} followRedirects=${String(config.maxRedirects !== 0)} ` +
         `maxRedirects=${config.maxRedirects ?? 'default'} connectTimeout=${timeouts.connectTimeoutMs}ms ` +
         `receiveTimeout=${timeouts.receiveTimeoutMs}ms`,
     );
@@ -37,14 +33,14 @@ export function attachRequestLogger(
     return config;
   });
   dio.interceptors.response.use(
-    (response: AxiosResponse<unknown>) => {
+    (response: HttpResponse) => {
       write(`response ${response.status} ${methodOf(response.config)} ${urlOf(response.config)}`);
       write(`response body ${bodyText(response.data)}`);
       return response;
     },
     (error: unknown) => {
-      if (axios.isAxiosError(error)) {
-        const where = error.config ? `${methodOf(error.config)} ${urlOf(error.config)}` : '';
+      if (error instanceof HttpError) {
+        const where = `${methodOf(error.config)} ${urlOf(error.config)}`;
         write(`error ${error.response?.status ?? '-'} ${where} ${error.message}`);
       } else {
         write(`error - ${String(error)}`);
@@ -54,25 +50,13 @@ export function attachRequestLogger(
   );
 }
 
-function methodOf(config: AxiosRequestConfig): string {
-  return (config.method ?? 'get').toUpperCase();
+function methodOf(config: ResolvedConfig): string {
+  return config.method.toUpperCase();
 }
 
-function urlOf(config: AxiosRequestConfig): string {
-  try {
-    return axios.getUri(config);
-  } catch {
-    return String(config.url);
-  }
-}
+const urlOf = requestUrl;
 
-function headersOf(config: AxiosRequestConfig): Record<string, unknown> {
-  const headers: unknown = config.headers;
-  if (headers instanceof axios.AxiosHeaders) return headers.toJSON();
-  return typeof headers === 'object' && headers !== null ? { ...headers } : {};
-}
-
-function maskSecrets(headers: Record<string, unknown>): Record<string, unknown> {
+function maskSecrets(headers: Readonly<Record<string, string>>): Record<string, string> {
   return Object.fromEntries(
     Object.entries(headers).map(([name, value]) => [
       name,

@@ -1,10 +1,10 @@
-import { type AxiosInstance, type AxiosRequestConfig } from 'axios';
-
 import { AppConfigBean } from './beans/AppConfigBean';
 import { BaseResp } from './beans/BaseResp';
 import { CheckOnlineBean } from './beans/CheckOnlineBean';
 import { ScanCodeBean } from './beans/ScanCodeBean';
 import { createDio } from './dio';
+import { type HttpClient } from './http/HttpClient';
+import { type RequestConfig } from './http/types';
 
 export interface ScanBody {
   /** The scanned or typed device text. */
@@ -26,7 +26,7 @@ const NO_BODY = new ArrayBuffer(0);
 /** The cloud API at one server address, over one client. Failures reach the caller as errors. */
 export class Server {
   constructor(
-    private readonly dio: AxiosInstance,
+    private readonly dio: HttpClient,
     private readonly baseUrl: string,
   ) {}
 
@@ -59,7 +59,7 @@ export class Server {
   }
 
   /** Keeps a request for bytes or a stream as it is; otherwise the answer is read as `expected`. */
-  static _setStreamType(config: AxiosRequestConfig, expected: 'json' | 'text'): AxiosRequestConfig {
+  static _setStreamType(config: RequestConfig, expected: 'json' | 'text'): RequestConfig {
     if (config.responseType !== undefined && BYTE_RESPONSES.includes(config.responseType)) return config;
     return { ...config, responseType: expected };
   }
@@ -72,7 +72,7 @@ export class Server {
     const config = Server._setStreamType(
       {
         method: 'POST',
-        baseURL: Server._combineBaseUrls(this.dio.defaults.baseURL ?? '', this.baseUrl),
+        baseURL: Server._combineBaseUrls(this.dio.baseURL, this.baseUrl),
         url: path,
         params: {},
         extra: {},

@@ -1,3 +1,3 @@
-// What HttpUtil loads with the first request: axios and the endpoints, kept out of the start-up bundle.
+// What HttpUtil loads with the first request: the HTTP client and the endpoints, kept out of the start-up bundle.
 export { createDio } from './dio';
 export { ServerApi } from './Server';

@@ -1,9 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
-
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 
 import { BaseDio } from './BaseDio';
+import { HttpClient } from './http/HttpClient';
 import { attachRequestLogger } from './RequestLogger';
 import { transferAdapter, type TransferTimeouts } from './transferAdapter';
 
@@ -13,15 +12,14 @@ const MAX_REDIRECTS = 5;
 const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 
 /** A client for one request with `headers`; later changes of the header set do not reach it. */
-export function createDio(headers: Readonly<Record<string, string>>): AxiosInstance {
-  const dio = axios.create({
+export function createDio(headers: Readonly<Record<string, string>>): HttpClient {
+  // An answer that is not JSON fails the request instead of arriving as text.
+  const dio = new HttpClient({
     headers: { ...headers },
     responseType: 'json',
     maxRedirects: MAX_REDIRECTS,
     maxContentLength: MAX_ANSWER_BYTES,
-    // An answer that is not JSON fails the request instead of arriving as text.
-    transitional: { ...axios.defaults.transitional, silentJSONParsing: false },
-    adapter: transferAdapter(TIMEOUTS),
+    transfer: transferAdapter(TIMEOUTS),
   });
   attachRequestLogger(dio, TIMEOUTS, writeLogLine);
   return dio;

@@ -1,39 +1,98 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { settle } from '@/test/settle';
 
-import { transferAdapter } from './transferAdapter';
+import { HttpError } from './http/HttpError';
+import { type HttpResponse, type ResolvedConfig } from './http/types';
+import { platform, type PlatformAnswer, transferAdapter } from './transferAdapter';
 
 /** Stands in for the platform's client: the test decides when data arrives and when the answer is done. */
 interface PendingExchange {
-  config: InternalAxiosRequestConfig;
-  progress(loaded: number): void;
-  finish(data: unknown): void;
+  init: RequestInit;
+  /** The answer's head (on the first call) and then `chunk` of its body arrive. */
+  progress(chunk: string): void;
+  finish(): void;
 }
 
 let exchange: PendingExchange | undefined;
-const platformAdapter = jest.fn(
-  (config: InternalAxiosRequestConfig) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      config.signal?.addEventListener?.('abort', () => reject(new Error('aborted')));
+/** When false the platform hands over the whole body at once, without streaming it. */
+let streams = true;
+
+const platformFetch = jest.fn(
+  (_url: string, init: RequestInit) =>
+    new Promise<PlatformAnswer>((resolve, reject) => {
+      const queue: ({ done: false; value: Uint8Array } | { done: true })[] = [];
+      let wake: (() => void) | undefined;
+      let abort: ((error: Error) => void) | undefined;
+      let text = '';
+      init.signal?.addEventListener('abort', () => {
+        const error = new Error('aborted');
+        reject(error);
+        abort?.(error);
+      });
+      const push = (item: (typeof queue)[number]) => {
+        queue.push(item);
+        const waiting = wake;
+        wake = undefined;
+        waiting?.();
+      };
+      let ended: () => void = () => undefined;
+      const whole = new Promise<string>((done, fail) => {
+        ended = () => done(text);
+        abort = fail;
+      });
+      // Only read when the platform does not stream.
+      whole.catch(() => undefined);
+      const reader = {
+        read: () =>
+          new Promise<{ done: boolean; value?: Uint8Array }>((done, fail) => {
+            abort = fail;
+            const next = () => {
+              const item = queue.shift();
+              if (item) done(item);
+              else wake = next;
+            };
+            next();
+          }),
+        cancel: () => Promise.resolve(),
+      };
+      const answer: PlatformAnswer = {
+        status: 200,
+        headers: { get: () => null },
+        body: streams ? { getReader: () => reader } : null,
+        arrayBuffer: async () => new TextEncoder().encode(await whole).buffer,
+        text: () => whole,
+      };
+      let headSent = false;
       exchange = {
-        config,
-        progress: (loaded) => config.onDownloadProgress?.({ loaded, bytes: loaded, lengthComputable: false }),
-        finish: (data) => resolve({ data, status: 200, statusText: 'OK', headers: {}, config }),
+        init,
+        progress: (chunk) => {
+          if (!headSent) resolve(answer);
+          headSent = true;
+          text += chunk;
+          if (chunk !== '') push({ done: false, value: new TextEncoder().encode(chunk) });
+        },
+        finish: () => {
+          if (!headSent) resolve(answer);
+          headSent = true;
+          push({ done: true });
+          ended();
+        },
       };
     }),
 );
-axios.defaults.adapter = platformAdapter;
+platform.fetch = platformFetch;
 
 const send = transferAdapter({ connectTimeoutMs: 66_000, receiveTimeoutMs: 55_000 });
-const request = (url = 'https://cloud.example.com/app/config'): InternalAxiosRequestConfig => ({
+const request = (url = 'https://cloud.example.com/app/config'): ResolvedConfig => ({
+  method: 'POST',
   url,
-  headers: new AxiosHeaders(),
+  headers: {},
+  responseType: 'text',
   maxContentLength: 100,
 });
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Runs one exchange and reports whether it has settled, and how. */
 function start(config = request()) {
-  const state: { settled: boolean; result?: AxiosResponse; error?: unknown } = { settled: false };
+  const state: { settled: boolean; result?: HttpResponse; error?: unknown } = { settled: false };
   const done = send(config).then(
     (result) => Object.assign(state, { settled: true, result }),
     (error: unknown) => Object.assign(state, { settled: true, error }),
@@ -41,21 +100,24 @@ function start(config = request()) {
   return { state, done };
 }
 
+/** Lets what already arrived be read, then moves the clock. */
 async function advance(ms: number) {
+  await settle();
   jest.advanceTimersByTime(ms);
-  await flush();
+  await settle();
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   exchange = undefined;
-  platformAdapter.mockClear();
+  streams = true;
+  platformFetch.mockClear();
 });
 
 afterEach(() => jest.useRealTimers());
 
 function expectFailure(error: unknown, code: string, message: string) {
-  if (!(error instanceof AxiosError)) throw new Error(`expected an AxiosError, got ${String(error)}`);
+  if (!(error instanceof HttpError)) throw new Error(`expected an HttpError, got ${String(error)}`);
   expect([error.code, error.message]).toEqual([code, message]);
 }
 
@@ -70,10 +132,10 @@ test('without any answer the exchange is abandoned after the connect time-out', 
 test('once data arrives, each silence is bounded by the receive time-out', async () => {
   const { state } = start();
   await advance(60_000);
-  exchange?.progress(10);
+  exchange?.progress('0123456789');
   await advance(54_999);
   expect(state.settled).toBe(false);
-  exchange?.progress(20);
+  exchange?.progress('0123456789');
   await advance(54_999);
   expect(state.settled).toBe(false);
   await advance(1);
@@ -82,24 +144,27 @@ test('once data arrives, each silence is bounded by the receive time-out', async
 
 test('an answer that keeps arriving completes, and no timer outlives it', async () => {
   const { state, done } = start();
-  for (let i = 0; i < 4; i++) {
+  const parts = ['{"co', 'de"', ':20', '0}'];
+  for (const part of parts) {
     await advance(50_000);
-    exchange?.progress(10 * (i + 1));
+    exchange?.progress(part);
   }
-  exchange?.finish('{"code":200}');
+  exchange?.finish();
   await done;
   expect(state.result?.data).toBe('{"code":200}');
   expect(jest.getTimerCount()).toBe(0);
-  exchange?.progress(50);
+  exchange?.progress('late');
   expect(jest.getTimerCount()).toBe(0);
 });
 
 test.each([
-  ['reported while arriving', (e: PendingExchange) => e.progress(101)],
-  ['counted at the end when nothing was reported', (e: PendingExchange) => e.finish('x'.repeat(101))],
-])('an answer over the size bound fails, %s', async (_case, overflow) => {
+  ['reported while arriving', true],
+  ['counted at the end when the platform does not stream', false],
+])('an answer over the size bound fails, %s', async (_case, streaming) => {
+  streams = streaming;
   const { state, done } = start();
-  if (exchange) overflow(exchange);
+  exchange?.progress('x'.repeat(101));
+  exchange?.finish();
   await done;
   expectFailure(state.error, 'ERR_BAD_RESPONSE', 'answer larger than 100 bytes');
 });
@@ -110,6 +175,6 @@ test.each(['/app/config', 'api/app/config', 'ftp://files.example.com/a', ''])(
     const { state, done } = start(request(url));
     await done;
     expect(state.error).toMatchObject({ code: 'ERR_INVALID_URL' });
-    expect(platformAdapter).not.toHaveBeenCalled();
+    expect(platformFetch).not.toHaveBeenCalled();
   },
 );

@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { act, render, screen } from '@/test/render';
+import { render, screen } from '@/test/render';
+import { settleRendered } from '@/test/settle';
 
 import { loadOnFirstUse } from './loadOnFirstUse';
 
@@ -19,15 +20,13 @@ class Catch extends Component<{ children: ReactNode }, { error?: unknown }> {
   }
 }
 
-const settle = () => act(async () => undefined);
-
 describe('loadOnFirstUse', () => {
   test('shows the fallback, then the loaded component with its props; the module loads once', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
     const Lazy = loadOnFirstUse(load, () => <Text>loading</Text>);
     render(<Lazy name="Ann" />);
     expect(screen.getByText('loading')).toBeTruthy();
-    await settle();
+    await settleRendered();
     expect(screen.getByText('Hello Ann')).toBeTruthy();
     screen.unmount();
     render(<Lazy name="Bo" />);
@@ -41,7 +40,7 @@ describe('loadOnFirstUse', () => {
     const Lazy = loadOnFirstUse(load, () => <Text>loading</Text>);
     Lazy.preload();
     Lazy.preload();
-    await settle();
+    await settleRendered();
     render(<Lazy name="Di" />);
     expect(screen.getByText('Hello Di')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
@@ -52,9 +51,9 @@ describe('loadOnFirstUse', () => {
       .mockResolvedValue(Greeting);
     const Later = loadOnFirstUse(flaky, () => <Text>loading</Text>);
     Later.preload();
-    await settle();
+    await settleRendered();
     render(<Later name="Ed" />);
-    await settle();
+    await settleRendered();
     expect(screen.getByText('Hello Ed')).toBeTruthy();
     expect(flaky).toHaveBeenCalledTimes(2);
   });
@@ -71,12 +70,12 @@ describe('loadOnFirstUse', () => {
         <Lazy name="Ann" />
       </Catch>,
     );
-    await settle();
+    await settleRendered();
     expect(screen.getByText('failed: Error: chunk missing')).toBeTruthy();
     quiet.mockRestore();
     screen.unmount();
     render(<Lazy name="Cy" />);
-    await settle();
+    await settleRendered();
     expect(screen.getByText('Hello Cy')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -1,10 +1,9 @@
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
+import { settle } from '@/test/settle';
 
 import { LanguageModel } from './LanguageModel';
 import { Locale } from './Locale';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A model over settings holding `choice`, with the device set to `deviceTags`, and what it announces. */
 async function modelWith(choice: string | undefined, deviceTags = ['en-US']) {
@@ -37,7 +36,7 @@ describe('LanguageModel', () => {
     const { model, announced } = await modelWith('language_hk');
     expect(model.locale?.toString()).toBe('zh-HK');
     expect(model.locale?.toString()).toBe('zh-HK');
-    await flush();
+    await settle();
     expect(announced).toEqual(['zh-HK']);
   });
 
@@ -48,7 +47,7 @@ describe('LanguageModel', () => {
     model.updateLocale('language_cn');
     model.updateLocale('language_cn');
     model.updateLocale('language_auto');
-    await flush();
+    await settle();
     expect(announced).toEqual(['en', 'zh-CN', 'zh-TW']);
   });
 

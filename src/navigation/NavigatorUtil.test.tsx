@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 import { act, render, screen } from '@/test/render';
+import { settleRendered } from '@/test/settle';
 
 import { navigationRef, NavigatorUtil } from './NavigatorUtil';
 import { HOME_ROUTE, RouteNames } from './routeNames';
@@ -28,8 +29,6 @@ function TestStack() {
   );
 }
 
-const flush = () => act(async () => undefined);
-
 /** Runs a navigation call inside act, answering what it answers. */
 function run<T>(call: () => T): T {
   let out: T | undefined;
@@ -46,12 +45,12 @@ describe('NavigatorUtil', () => {
   beforeEach(async () => {
     transport = installFakePlatform().methodChannel;
     render(<TestStack />);
-    await flush();
+    await settleRendered();
   });
 
   test('goBack on the only route does nothing and logs nothing', async () => {
     NavigatorUtil.goBack();
-    await flush();
+    await settleRendered();
     expect(top()).toBe(HOME_ROUTE);
     expect(loggedLines(transport)).toEqual([]);
   });
@@ -59,13 +58,13 @@ describe('NavigatorUtil', () => {
   test('goScan answers the result it was closed with, or nothing when closed by back', async () => {
     const callback = jest.fn();
     const first = run(() => NavigatorUtil.goScan(callback));
-    await flush();
+    await settleRendered();
     expect(top()).toBe(RouteNames.scan);
     act(() => NavigatorUtil.goBack('QW123'));
     await expect(first).resolves.toBe('QW123');
 
     const second = run(() => NavigatorUtil.goScan(callback));
-    await flush();
+    await settleRendered();
     act(() => navigationRef.goBack()); // the back gesture: no result
     await expect(second).resolves.toBeUndefined();
     expect(callback.mock.calls).toEqual([['QW123'], [undefined]]);
@@ -79,25 +78,25 @@ describe('NavigatorUtil', () => {
   test('goWeb calls its callback once, after the page is gone', async () => {
     const callback = jest.fn(() => expect(top()).toBe(HOME_ROUTE));
     run(() => void NavigatorUtil.goWeb('https://x/', callback));
-    await flush();
+    await settleRendered();
     expect(screen.getByText('screen /route_web "https://x/"')).toBeOnTheScreen();
     expect(callback).not.toHaveBeenCalled();
     act(() => NavigatorUtil.goBack());
-    await flush();
+    await settleRendered();
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
   test('goMain leaves main as the only route; goRootMain pops to the first', async () => {
     run(() => void NavigatorUtil.goAddDevice());
     run(() => void NavigatorUtil.goAddDevice2({ deviceId: 'QW1' }));
-    await flush();
+    await settleRendered();
     act(() => NavigatorUtil.goRootMain());
-    await flush();
+    await settleRendered();
     expect(top()).toBe(HOME_ROUTE);
     run(() => void NavigatorUtil.goAddDevice());
-    await flush();
+    await settleRendered();
     act(() => NavigatorUtil.goMain());
-    await flush();
+    await settleRendered();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([RouteNames.main]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ args: undefined });
     expect(loggedLines(transport)).toContain('I back to main page');
@@ -107,7 +106,7 @@ describe('NavigatorUtil', () => {
   test("goDeviceConfig always sets a total time of 90, on a copy: the caller's map is left as it was", async () => {
     const map = { deviceId: 'QW1', totalTime: 5 };
     run(() => void NavigatorUtil.goDeviceConfig(map));
-    await flush();
+    await settleRendered();
     expect(map).toEqual({ deviceId: 'QW1', totalTime: 5 });
     expect(top()).toBe(RouteNames.deviceConfig);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
@@ -117,15 +116,15 @@ describe('NavigatorUtil', () => {
 
   test('an overlay is closed before any screen', async () => {
     run(() => void NavigatorUtil.goAddDevice());
-    await flush();
+    await settleRendered();
     const closeTop = jest.fn().mockReturnValueOnce(true).mockReturnValue(false);
     NavigatorUtil.registerOverlay({ closeTop });
     act(() => NavigatorUtil.goBack('picked'));
-    await flush();
+    await settleRendered();
     expect(top()).toBe(RouteNames.addDevice);
     expect(closeTop).toHaveBeenCalledWith('picked');
     act(() => NavigatorUtil.goBack());
-    await flush();
+    await settleRendered();
     expect(top()).toBe(HOME_ROUTE);
     NavigatorUtil.registerOverlay(undefined);
   });

@@ -41,6 +41,7 @@ const readResult: { [N in RouteName]: (result: unknown) => RouteResult<N> } = {
 const pending = new Map<string, PendingResult>();
 let pushCount = 0;
 let overlay: Overlay | undefined;
+let preloader: ((name: RouteName) => void) | undefined;
 
 function log(text: string) {
   AppLog.log(ApmLogType.I, text);
@@ -127,6 +128,16 @@ export const NavigatorUtil = {
 
   registerOverlay(value: Overlay | undefined): void {
     overlay = value;
+  },
+
+  /** The root hands in how a route's screen starts loading ahead of its first push. */
+  registerPreloader(value: ((name: RouteName) => void) | undefined): void {
+    preloader = value;
+  },
+
+  /** Starts loading a route's screen so that its first push shows it at once. */
+  preload(name: RouteName): void {
+    preloader?.(name);
   },
 
   /** Called by the root on every navigation state change: settles pushes whose route is gone. */

@@ -5,6 +5,14 @@ export type ArgumentMap = Readonly<Record<string, unknown>>;
 
 export const DEFAULT_TOTAL_TIME = 90;
 
+/** The progress screen's "type" argument: which radio carries the Wi-Fi details. */
+export const DeviceConfigType = {
+  bt: 'device_config_type_bt',
+  wifi: 'device_config_type_wifi',
+} as const;
+
+export type DeviceConfigType = (typeof DeviceConfigType)[keyof typeof DeviceConfigType];
+
 /** What each route is pushed with; `undefined` for a route that takes nothing. */
 export interface RouteParamList {
   /** The address to show. */

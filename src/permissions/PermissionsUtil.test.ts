@@ -2,8 +2,8 @@ import { type PermissionStatus } from '@/platform/permissions/types';
 import { SpUtil } from '@/settings/SpUtil';
 import type * as FakePlatform from '@/test/fakePlatform';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
-import { Util } from '@/ui/kit/Util';
 
+import { checkPermissionList, requestPermissionList } from './permissionLists';
 import { PermissionsUtil, type PermissionTable } from './PermissionsUtil';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -26,7 +26,7 @@ async function request(table: PermissionTable): Promise<PermissionStatus[]> {
   return reported;
 }
 
-describe('Util.checkPermissions and Util.requestPermissions', () => {
+describe('checkPermissionList and requestPermissionList (Util.checkPermissions, Util.requestPermissions)', () => {
   test.each<[PermissionStatus[], PermissionStatus]>([
     [[], 'granted'],
     [['granted', 'granted'], 'granted'],
@@ -35,23 +35,21 @@ describe('Util.checkPermissions and Util.requestPermissions', () => {
   ])('checking %j folds to %s', async (statuses, expected) => {
     const list = (['camera', 'bluetooth', 'notification'] as const).slice(0, statuses.length);
     list.forEach((p, i) => fakes.permissions.set([p], statuses[i] ?? 'granted'));
-    await expect(Util.checkPermissions(list)).resolves.toBe(expected);
+    await expect(checkPermissionList(list)).resolves.toBe(expected);
   });
 
   test('a request is granted only when all were; otherwise the last refused status', async () => {
     fakes.permissions.answer(['camera', 'notification'], 'grant').answer(['bluetooth'], 'block');
     fakes.permissions.set(['locationWhenInUse'], 'denied');
-    await expect(Util.requestPermissions(['bluetooth', 'camera', 'locationWhenInUse'])).resolves.toBe(
-      'denied',
-    );
+    await expect(requestPermissionList(['bluetooth', 'camera', 'locationWhenInUse'])).resolves.toBe('denied');
     expect(fakes.permissions.requests).toEqual([['bluetooth', 'camera', 'locationWhenInUse']]);
-    await expect(Util.requestPermissions(['camera', 'notification'])).resolves.toBe('granted');
+    await expect(requestPermissionList(['camera', 'notification'])).resolves.toBe('granted');
   });
 
   test('a failing permission service answers denied and logs a warning', async () => {
     fakes.permissions.failure = new Error('service gone');
-    await expect(Util.checkPermissions(['camera'])).resolves.toBe('denied');
-    await expect(Util.requestPermissions(['camera'])).resolves.toBe('denied');
+    await expect(checkPermissionList(['camera'])).resolves.toBe('denied');
+    await expect(requestPermissionList(['camera'])).resolves.toBe('denied');
     expect(loggedLines(fakes.methodChannel)).toEqual([
       'W permission check camera failed: Error: service gone',
       'W permission request camera failed: Error: service gone',

@@ -4,7 +4,8 @@ import { AppLog } from '@/log/AppLog';
 import { Facilities } from '@/platform/Facilities';
 import { type AppPermission, type PermissionStatus } from '@/platform/permissions/types';
 import { SpUtil } from '@/settings/SpUtil';
-import { Util } from '@/ui/kit/Util';
+
+import { checkPermissionList, requestPermissionList } from './permissionLists';
 
 /** What a feature needs, how its dialog row looks, and under which name its status is remembered. */
 export interface PermissionTable {
@@ -80,7 +81,7 @@ export class PermissionsUtil {
     table: PermissionTable,
     callback: (status: PermissionStatus) => void,
   ): Promise<void> {
-    const folded = await Util.checkPermissions(table.permissionList);
+    const folded = await checkPermissionList(table.permissionList);
     const before = remembered(table);
     let now = before;
     if (folded === 'granted') now = 'granted';
@@ -110,7 +111,7 @@ export class PermissionsUtil {
       case 'granted':
         return;
       default: {
-        const status = await Util.requestPermissions(table.permissionList);
+        const status = await requestPermissionList(table.permissionList);
         const now = status === 'granted' ? 'granted' : 'permanentlyDenied';
         remember(table, now);
         callback(now);

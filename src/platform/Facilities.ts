@@ -1,9 +1,17 @@
+import { serveNativeSide } from '@/native-side';
+
+import { appBackground } from './app-background';
+import { type AppBackground } from './app-background/types';
 import { appExit } from './app-exit';
 import { type AppExit } from './app-exit/types';
 import { appLifecycle } from './app-lifecycle';
 import { type AppLifecycle } from './app-lifecycle/types';
 import { bleCentral } from './ble-central';
 import { type BleCentral } from './ble-central/types';
+import { bluetoothRadio } from './bluetooth-radio';
+import { type BluetoothRadio } from './bluetooth-radio/types';
+import { builtInAppKey } from './built-in-app-key';
+import { type BuiltInAppKey } from './built-in-app-key/types';
 import { clipboard } from './clipboard';
 import { type ClipboardFacility } from './clipboard/types';
 import { channelCrashReporter } from './crash-reporter/channel';
@@ -12,6 +20,8 @@ import { datagram } from './datagram';
 import { type DatagramFacility } from './datagram/types';
 import { deviceLocaleSource } from './device-locale';
 import { type DeviceLocaleSource } from './device-locale/types';
+import { deviceLog } from './device-log';
+import { type DeviceLog } from './device-log/types';
 import { gallery } from './gallery';
 import { type Gallery } from './gallery/types';
 import { keyValueStore } from './key-value-store';
@@ -19,6 +29,8 @@ import { type KeyValueStore } from './key-value-store/types';
 import { currentTransport } from './method-channel/currentTransport';
 import { type MethodChannelTransport } from './method-channel/types';
 import { withNativeSide } from './method-channel/withNativeSide';
+import { notificationService } from './notifications';
+import { type NotificationService } from './notifications/types';
 import { packageInfoSource } from './package-info';
 import { type PackageInfoSource } from './package-info/types';
 import { permissionService } from './permissions';
@@ -43,6 +55,8 @@ import { webViewFacility } from './webview';
 import { type WebViewFacility } from './webview/types';
 import { wifiInfo } from './wifi';
 import { type WifiInfo } from './wifi/types';
+import { wifiRadio } from './wifi-radio';
+import { type WifiRadio } from './wifi-radio/types';
 
 /** Every platform facility the app uses. The rest of the app reaches them only through `Facilities`. */
 export interface FacilityRegistry {
@@ -66,6 +80,12 @@ export interface FacilityRegistry {
   systemBack: SystemBack;
   wifi: WifiInfo;
   webView: WebViewFacility;
+  builtInAppKey: BuiltInAppKey;
+  wifiRadio: WifiRadio;
+  bluetoothRadio: BluetoothRadio;
+  appBackground: AppBackground;
+  notifications: NotificationService;
+  deviceLog: DeviceLog;
   datagram: DatagramFacility;
   bleCentral: BleCentral;
 }
@@ -93,6 +113,12 @@ const defaults: FacilityRegistry = {
   systemBack,
   wifi: wifiInfo,
   webView: webViewFacility,
+  builtInAppKey,
+  wifiRadio,
+  bluetoothRadio,
+  appBackground,
+  notifications: notificationService,
+  deviceLog,
   datagram,
   bleCentral,
 };
@@ -104,6 +130,8 @@ Object.defineProperty(Facilities, 'methodChannel', {
   set: currentTransport.set,
   enumerable: true,
 });
+// Natively, the channels are served in-process by the app's own side, standing on these facilities.
+serveNativeSide(Facilities);
 
 /** Replaces facilities, for tests; `restoreFacilities` puts the defaults back. */
 export function installFacilities(replacements: Partial<FacilityRegistry>): void {

@@ -34,6 +34,8 @@ const ANDROID_BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   // The UDP library adds it for multicast groups; Smart Config broadcasts and is answered by unicast.
   'android.permission.CHANGE_WIFI_MULTICAST_STATE',
+  // expo-notifications reschedules local notifications after a reboot; the app schedules none.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
 const IOS_USED_BY: Record<string, string> = {
@@ -49,20 +51,43 @@ interface ManifestPermission {
   $: { 'android:name': string; 'tools:node'?: string };
 }
 
+interface ManifestMetaData {
+  $: { 'android:name': string; 'android:value'?: string };
+}
+
 interface Introspected {
   locales?: Record<string, string>;
+  extra?: Record<string, unknown>;
   ios: { infoPlist: Record<string, unknown>; entitlements?: Record<string, unknown> };
   _internal: {
-    modResults: { android: { manifest: { manifest: { 'uses-permission'?: ManifestPermission[] } } } };
+    modResults: {
+      android: {
+        manifest: {
+          manifest: {
+            'uses-permission'?: ManifestPermission[];
+            'uses-permission-sdk-23'?: ManifestPermission[];
+            application?: Array<{ 'meta-data'?: ManifestMetaData[] }>;
+          };
+        };
+      };
+    };
   };
 }
 
 const ROOT = path.join(__dirname, '..', '..');
 
 /** Expo's own reading of the native config; it writes nothing and needs no network. */
-function introspect(): Promise<Introspected> {
+function introspect(buildEnv: Record<string, string> = {}): Promise<Introspected> {
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NO_COLOR: '1' };
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_APP_KEY: '',
+    ...buildEnv,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    NO_COLOR: '1',
+  };
   return new Promise((resolve, reject) => {
     execFile(
       process.execPath,
@@ -97,6 +122,34 @@ describe('the native config', () => {
     expect(names(asked)).toEqual(Object.keys(ANDROID_USED_BY).sort());
   });
 
+  test('the location asked for Bluetooth on old Android is location the app asks for anyway', () => {
+    const sdk23 = config._internal.modResults.android.manifest.manifest['uses-permission-sdk-23'] ?? [];
+    for (const name of names(sdk23)) expect(Object.keys(ANDROID_USED_BY)).toContain(name);
+  });
+
+  test('Bluetooth scans are declared as never used for location', () => {
+    const scan = manifestPermissions().find(
+      (p) => p.$['android:name'] === 'android.permission.BLUETOOTH_SCAN',
+    );
+    expect(scan?.$).toMatchObject({ 'android:usesPermissionFlags': 'neverForLocation' });
+  });
+
+  test('pushes without a channel of their own arrive on the "norvane" channel', () => {
+    const metaData = config._internal.modResults.android.manifest.manifest.application?.[0]?.['meta-data'];
+    expect(metaData).toContainEqual({
+      $: {
+        'android:name': 'com.google.firebase.messaging.default_notification_channel_id',
+        'android:value': 'norvane',
+      },
+    });
+  });
+
+  test('the app key of the build goes into the app config, and none is there without one', async () => {
+    expect(config.extra?.appKey).toBeUndefined();
+    const built = await introspect({ EXPO_PUBLIC_APP_KEY: 'build-key-1' });
+    expect(built.extra?.appKey).toBe('build-key-1');
+  }, 120_000);
+
   test('Android removes the permissions libraries add by default, also from merged manifests', () => {
     const removed = manifestPermissions().filter((p) => p.$['tools:node'] === 'remove');
     expect(names(removed)).toEqual([...ANDROID_BLOCKED].sort());
@@ -124,10 +177,12 @@ describe('the native config', () => {
     expect(config.ios.infoPlist.CFBundleAllowMixedLocalizations).toBe(true);
   });
 
-  test('iOS may read the current Wi-Fi network and broadcast on it', () => {
+  test('iOS may read the current Wi-Fi network, broadcast on it and register for remote notifications', () => {
     expect(config.ios.entitlements).toMatchObject({
       'com.apple.developer.networking.wifi-info': true,
       'com.apple.developer.networking.multicast': true,
+      'aps-environment': expect.any(String),
     });
+    expect(config.ios.infoPlist.UIBackgroundModes).toBeUndefined();
   });
 });

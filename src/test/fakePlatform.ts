@@ -1,14 +1,19 @@
+import { FakeAppBackground } from '@/platform/app-background/fake';
 import { FakeAppExit } from '@/platform/app-exit/fake';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 import { FakeBleCentral } from '@/platform/ble-central/fake';
+import { FakeBluetoothRadio } from '@/platform/bluetooth-radio/fake';
+import { FakeBuiltInAppKey } from '@/platform/built-in-app-key/fake';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
 import { FakeDatagramNetwork } from '@/platform/datagram/fake';
 import { FakeDeviceLocaleSource } from '@/platform/device-locale/fake';
+import { FakeDeviceLog } from '@/platform/device-log/fake';
 import { installFacilities } from '@/platform/Facilities';
 import { FakeGallery } from '@/platform/gallery/fake';
 import { FakeKeyValueStore } from '@/platform/key-value-store/fake';
 import { InMemoryMethodChannelTransport } from '@/platform/method-channel/fake';
+import { FakeNotificationService } from '@/platform/notifications/fake';
 import { FakePackageInfoSource } from '@/platform/package-info/fake';
 import { FakePermissionService } from '@/platform/permissions/fake';
 import { FakePushServiceClient } from '@/platform/push/fake';
@@ -21,6 +26,7 @@ import { FakeUncaughtErrors } from '@/platform/uncaught-errors/fake';
 import { FakeUrlOpener } from '@/platform/url-opener/fake';
 import { FakeWebViewFacility } from '@/platform/webview/fake';
 import { FakeWifiInfo } from '@/platform/wifi/fake';
+import { FakeWifiRadio } from '@/platform/wifi-radio/fake';
 
 /** Fills the platform registry with fakes and hands them to the test. */
 export function installFakePlatform() {
@@ -45,6 +51,12 @@ export function installFakePlatform() {
     systemBack: new FakeSystemBack(),
     wifi: new FakeWifiInfo(),
     webView: new FakeWebViewFacility(),
+    builtInAppKey: new FakeBuiltInAppKey(),
+    wifiRadio: new FakeWifiRadio(),
+    bluetoothRadio: new FakeBluetoothRadio(),
+    appBackground: new FakeAppBackground(),
+    notifications: new FakeNotificationService(),
+    deviceLog: new FakeDeviceLog(),
     datagram: new FakeDatagramNetwork(),
     bleCentral: new FakeBleCentral(),
   };

@@ -81,9 +81,8 @@ describe('ScriptBridge', () => {
     const { send, replies, lines } = setUp({ a: handler });
     await send(data);
     expect(handler).not.toHaveBeenCalled();
-    if (code)
-      expect(replies).toEqual([expect.objectContaining({ error: expect.objectContaining({ code }) })]);
-    else expect(replies).toEqual([]);
+    const failure = expect.objectContaining({ error: expect.objectContaining({ code }) });
+    expect(replies).toEqual(code ? [failure] : []);
     expect(lines.filter((l) => l.startsWith('W '))).toHaveLength(1);
   });
 

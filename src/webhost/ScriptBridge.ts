@@ -42,6 +42,8 @@ export interface ScriptBridgeOptions {
 export class ScriptBridge {
   private readonly handlers = new Map<string, JavaScriptHandler>();
   private readonly log: (level: ApmLogType, text: string) => void;
+  /** The last sender checked against which set of origins: a page sends many calls from one origin. */
+  private lastCheck: { sender: string; origins: ReadonlySet<string>; allowed: boolean } | undefined;
 
   constructor(private readonly options: ScriptBridgeOptions) {
     this.log = options.log ?? AppLog.log;
@@ -56,6 +58,16 @@ export class ScriptBridge {
     return [...this.handlers.keys()];
   }
 
+  /** Whether `sender` is one of the allowed origins of this moment; the same question twice is answered once. */
+  private isAllowed(sender: string): boolean {
+    const origins = this.options.allowedOrigins();
+    const last = this.lastCheck;
+    if (last && last.sender === sender && last.origins === origins) return last.allowed;
+    const allowed = isAllowedSender(sender, origins);
+    this.lastCheck = { sender, origins, allowed };
+    return allowed;
+  }
+
   /** Answers one message of a page; resolves once the answer (if any) has been handed to `target`. */
   async handleMessage(message: IncomingPageMessage, target: ReplyTarget): Promise<void> {
     const decoded = decodeMessage(message.data);
@@ -63,7 +75,7 @@ export class ScriptBridge {
       this.log(ApmLogType.W, `bridge message ignored: ${decoded.reason}`);
       return;
     }
-    const allowed = isAllowedSender(message.origin, this.options.allowedOrigins());
+    const allowed = this.isAllowed(message.origin);
     const send = (reply: BridgeReply | BridgeWelcome) => {
       target.postMessage(JSON.stringify(reply), message.token);
     };

@@ -1,15 +1,19 @@
 import http, { type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 
-import axios from 'axios';
+import { platform, type PlatformFetch } from '../transferAdapter';
 
 /**
- * A real HTTP server on 127.0.0.1 for tests, and Node's own client in place of the platform's: the test
- * environment has neither XMLHttpRequest nor a working fetch.
+ * Node's own fetch in place of the platform's: the test environments have none that works. It lives on
+ * Node's global object, outside the test's sandbox, which reaches it through a function of Node's own.
  */
-export function installNodeHttpClient(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build of axios, only for its client
-  const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
-  axios.defaults.adapter = nodeAxios.getAdapter('http');
+export function installNodeHttpClient(
+  wrap: (fetch: PlatformFetch) => PlatformFetch = (fetch) => fetch,
+): void {
+  const nodeGlobal = (http.request.constructor as FunctionConstructor)(
+    'return globalThis',
+  )() as typeof globalThis;
+  const nodeFetch: PlatformFetch = (url, init) => nodeGlobal.fetch(url, init);
+  platform.fetch = wrap(nodeFetch);
 }
 
 export interface ReceivedRequest {
@@ -31,6 +35,7 @@ const TRANSPORT_HEADERS = new Set([
   'accept-language',
   'origin',
   'referer',
+  'sec-fetch-mode',
 ]);
 
 export class HttpTestServer {

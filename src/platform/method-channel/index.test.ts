@@ -1,53 +1,45 @@
 import { MethodChannel } from '@/channels/MethodChannel';
+import { FakeBuiltInAppKey } from '@/platform/built-in-app-key/fake';
+import { installFacilities, restoreFacilities } from '@/platform/Facilities';
 
 import { methodChannelTransport } from './index';
-import { ChannelCallError } from './types';
+import { type MethodChannelTransport } from './types';
 
-const mockInvoke = jest.fn();
-// Read when the transport module loads: a test that sets it loads a fresh copy.
-let mockModuleMissing = false;
-jest.mock('expo', () => ({
-  requireOptionalNativeModule: (name: string) =>
-    !mockModuleMissing && name === 'MethodChannels'
-      ? { invoke: (...args: unknown[]) => mockInvoke(...args) }
-      : null,
-}));
-
-beforeEach(() => mockInvoke.mockReset());
+afterEach(restoreFacilities);
 
 describe('the native method-channel transport', () => {
-  test('hands the call to the native module, with null for no argument', async () => {
-    mockInvoke.mockResolvedValue('key-1');
-    await expect(methodChannelTransport.invoke('AppChannel', 'getAppKey', undefined)).resolves.toBe('key-1');
-    expect(mockInvoke).toHaveBeenCalledWith('AppChannel', 'getAppKey', null);
+  test('serves the native side over the facilities the registry holds at the time of the call', async () => {
+    const appKey = new FakeBuiltInAppKey();
+    appKey.appKey = 'built-in-1';
+    installFacilities({ builtInAppKey: appKey });
+    await expect(methodChannelTransport.invoke('AppChannel', 'getAppKey', undefined)).resolves.toBe(
+      'built-in-1',
+    );
   });
 
-  test.each([
-    [
-      'a coded native error',
-      Object.assign(new Error('radio busy'), { code: 'E_BUSY' }),
-      'E_BUSY',
-      'radio busy',
-    ],
-    ['a plain rejection', 'gone', 'failed', 'gone'],
-  ])('%s fails the call as a channel failure naming its channel', async (_name, failure, code, message) => {
-    mockInvoke.mockRejectedValue(failure);
-    const call = new MethodChannel('emas_tlog').invokeMethod('logi', { message: 'x' });
-    await expect(call).rejects.toBeInstanceOf(ChannelCallError);
-    await expect(call).rejects.toMatchObject({ code, message, channel: 'emas_tlog' });
+  test('a wrong argument fails as a channel failure naming its channel and method', async () => {
+    const call = new MethodChannel('SmartConfigChannel').invokeMethod('isOpenWiFi', { ssid: 'x' });
+    await expect(call).rejects.toMatchObject({
+      name: 'ChannelCallError',
+      code: 'bad_argument',
+      channel: 'SmartConfigChannel',
+      message: 'isOpenWiFi: takes no argument',
+    });
+  });
+
+  test('a method nobody serves fails as a missing handler', async () => {
+    await expect(methodChannelTransport.invoke('AppChannel', 'nope', undefined)).rejects.toThrow(
+      'no handler for channel AppChannel method nope',
+    );
   });
 });
 
-describe('without the native module', () => {
-  test('a call fails as a missing handler', async () => {
-    let transport: typeof methodChannelTransport | undefined;
-    mockModuleMissing = true;
-    jest.isolateModules(() => {
-      transport = (require('./index') as { methodChannelTransport: typeof methodChannelTransport })
-        .methodChannelTransport;
-    });
-    await expect(transport?.invoke('AppChannel', 'getAppKey', undefined)).rejects.toThrow(
-      'no handler for channel AppChannel method getAppKey',
-    );
+test('before the native side is handed over, every call fails as a missing handler', async () => {
+  let fresh: MethodChannelTransport | undefined;
+  jest.isolateModules(() => {
+    fresh = (require('./inProcess') as { inProcessTransport: MethodChannelTransport }).inProcessTransport;
   });
+  await expect(fresh?.invoke('AppChannel', 'getAppKey', undefined)).rejects.toThrow(
+    'no handler for channel AppChannel method getAppKey',
+  );
 });

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { settle } from '@/test/settle';
+
 import { createSimServer, type SimServer } from '../../../simulator/server';
 import { loadScenario } from '../../../simulator/world/scenario';
 import { createSimulatorTransport } from './index.web';
@@ -41,8 +43,6 @@ test('a call waits for the earlier calls on its own channel only', async () => {
     return new Promise((resolve) => answer.push(resolve));
   });
   const taken = (result: unknown) => new Response(JSON.stringify({ result }));
-  const settle = () => new Promise((resolve) => setImmediate(resolve));
-
   const firstLine = held.invoke('emas_tlog', 'logi', { module: '', tag: '', message: 'one' });
   const secondLine = held.invoke('emas_tlog', 'logi', { module: '', tag: '', message: 'two' });
   const appKey = held.invoke('AppChannel', 'getAppKey', undefined);

@@ -1,17 +1,24 @@
-import Constants from 'expo-constants';
-
+// A browser has no installed package; the app config describes the build instead, read at build time.
+import appConfig from '../../../app.json';
 import { type PackageInfoSource } from './types';
 
-// A browser has no installed package; the app config describes the build instead.
+const { expo } = appConfig as {
+  expo: {
+    name?: string;
+    slug?: string;
+    version?: string;
+    android?: { package?: string; versionCode?: number };
+  };
+};
+
 export const packageInfoSource = {
-  displayName: Constants.expoConfig?.name ?? '',
+  displayName: expo.name ?? '',
   async get() {
-    const config = Constants.expoConfig;
     return {
-      appName: config?.name ?? '',
-      packageName: config?.android?.package ?? config?.slug ?? '',
-      version: config?.version ?? '',
-      buildNumber: String(config?.android?.versionCode ?? '1'),
+      appName: expo.name ?? '',
+      packageName: expo.android?.package ?? expo.slug ?? '',
+      version: expo.version ?? '',
+      buildNumber: String(expo.android?.versionCode ?? '1'),
     };
   },
 } satisfies PackageInfoSource;

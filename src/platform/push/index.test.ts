@@ -1,16 +1,7 @@
+import { nativeCalls } from '@/platform/method-channel/nativeCalls';
+
 import { pushServiceClient } from './index';
 import { PUSH_RECEIVER_NAMES, type PushReceivers } from './types';
-
-// Hoisted above the imports by the test transform.
-const listeners: Array<(call: unknown) => void> = [];
-jest.mock('expo', () => ({
-  requireOptionalNativeModule: () => ({
-    addListener: (_event: string, listener: (call: unknown) => void) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    },
-  }),
-}));
 
 function receivers() {
   return Object.fromEntries(PUSH_RECEIVER_NAMES.map((name) => [name, jest.fn()])) as unknown as Record<
@@ -19,7 +10,8 @@ function receivers() {
   >; // every receiver is a mock
 }
 
-const emit = (call: unknown) => listeners.forEach((l) => l(call));
+// Malformed calls are posted as they are: the client must not trust the other side's shape.
+const emit = (call: unknown) => nativeCalls.post(call as Parameters<typeof nativeCalls.post>[0]);
 
 test('native callbacks on the "push" channel reach the receiver of their name', () => {
   const r = receivers();

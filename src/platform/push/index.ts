@@ -1,16 +1,9 @@
-import { requireOptionalNativeModule } from 'expo';
+import { nativeCalls } from '@/platform/method-channel/nativeCalls';
 
 import { pushChannelOperations } from './channelClient';
 import { PUSH_RECEIVER_NAMES, type PushMessage, type PushReceivers, type PushServiceClient } from './types';
 
-interface NativeCallEvents {
-  addListener(event: 'onMethodCall', listener: (call: unknown) => void): { remove(): void };
-}
-
-/** The host app's channel module also carries calls from the native side, here the push SDK's callbacks. */
-const nativeModule = requireOptionalNativeModule<NativeCallEvents>('MethodChannels');
-
-let subscription: { remove(): void } | undefined;
+let stopListening: (() => void) | undefined;
 
 function receiverCall(call: unknown): { name: keyof PushReceivers; message: PushMessage } | undefined {
   if (typeof call !== 'object' || call === null) return undefined;
@@ -22,11 +15,12 @@ function receiverCall(call: unknown): { name: keyof PushReceivers; message: Push
   return { name, message };
 }
 
+/** The push service's callbacks come from the native side as calls on the "push" channel. */
 export const pushServiceClient = {
   ...pushChannelOperations,
   addMessageReceivers(receivers) {
-    subscription?.remove();
-    subscription = nativeModule?.addListener('onMethodCall', (call) => {
+    stopListening?.();
+    stopListening = nativeCalls.listen((call) => {
       const received = receiverCall(call);
       if (received) receivers[received.name](received.message);
     });

@@ -1,5 +1,7 @@
 import { act, type ReactNode } from 'react';
 
+import { settleRendered } from '@/test/settle';
+
 import { IframeWebView } from './IframeWebView';
 import { type WebPageMessage, type WebViewController } from './types';
 
@@ -25,8 +27,6 @@ afterEach(() => {
   host.remove();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-
 async function mount(injectedScript?: string) {
   const messages: WebPageMessage[] = [];
   let controller: WebViewController | undefined;
@@ -40,7 +40,7 @@ async function mount(injectedScript?: string) {
       />,
     ),
   );
-  await settle();
+  await settleRendered();
   const frame = host.querySelector('iframe');
   if (!frame || !controller) throw new Error('no frame');
   return { frame, controller, messages };
@@ -59,7 +59,7 @@ describe('the iframe web view', () => {
     const { controller, messages } = await mount('api.send("from the page script");');
     const envelope = JSON.stringify({ appWebView: 1, kind: 'message', token: 'guess', data: 'forged' });
     act(() => window.postMessage(envelope, '*'));
-    await settle();
+    await settleRendered();
     expect(messages).toEqual([]);
     expect(controller.postMessage('reply', 'guess')).toBe(false);
   });

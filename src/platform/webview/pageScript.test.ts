@@ -80,6 +80,15 @@ describe('parseEnvelope', () => {
     expect(parseEnvelope(text)).toBeUndefined();
   });
 
+  test('reads a message posted as an object, as a frame on web does, with the same checks', () => {
+    expect(parseEnvelope({ appWebView: 1, kind: 'message', token: 't', data: '{}' })).toEqual({
+      kind: 'message',
+      token: 't',
+      data: '{}',
+    });
+    expect(parseEnvelope({ appWebView: 1, kind: 'message', token: 't', data: {} })).toBeUndefined();
+  });
+
   test('reads a message', () => {
     expect(parseEnvelope(JSON.stringify({ appWebView: 1, kind: 'message', token: 't', data: '{}' }))).toEqual(
       {

@@ -37,7 +37,8 @@ const nativeSend = `
 const webSend = (appOrigin: string) => `
   var parentWindow = window.parent;
   var appOrigin = ${JSON.stringify(appOrigin)};
-  function out(envelope) { parentWindow.postMessage(JSON.stringify(envelope), appOrigin); }
+  // Handed over as an object: the browser copies it, and its text is not encoded a second time.
+  function out(envelope) { parentWindow.postMessage(envelope, appOrigin); }
   function listen(deliver) {
     window.addEventListener('message', function (event) {
       if (event.source === parentWindow && event.origin === appOrigin && typeof event.data === 'string') {
@@ -105,14 +106,18 @@ export type Envelope =
   | { kind: 'download'; token: string; url: string }
   | { kind: 'eval'; id: string; value: string | undefined };
 
-/** Reads an envelope of the page script; anything else (a page's own posts, junk) is undefined. */
-export function parseEnvelope(text: unknown): Envelope | undefined {
-  if (typeof text !== 'string') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
+/**
+ * Reads an envelope of the page script: its JSON text (natively), or the object a frame posted (on web);
+ * anything else (a page's own posts, junk) is undefined.
+ */
+export function parseEnvelope(message: unknown): Envelope | undefined {
+  let value: unknown = message;
+  if (typeof message === 'string') {
+    try {
+      value = JSON.parse(message);
+    } catch {
+      return undefined;
+    }
   }
   if (typeof value !== 'object' || value === null) return undefined;
   const v = value as Record<string, unknown>; // members checked one by one below

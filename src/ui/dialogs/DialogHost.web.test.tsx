@@ -1,10 +1,11 @@
 import { Text } from 'react-native';
 
 import { installFakePlatform } from '@/test/fakePlatform';
+import { mountInDocument } from '@/test/mountInDocument';
 import { act } from '@/test/render';
 
 import { dialogStack } from './DialogStack';
-import { closeAllDialogs, renderWithDialogHost } from './dialogTestHost';
+import { closeAllDialogs, dialogHostTree } from './dialogTestHost';
 
 afterEach(closeAllDialogs);
 
@@ -15,8 +16,7 @@ const pressEscape = () =>
 
 test('Escape closes the topmost dialog only, with no value', async () => {
   installFakePlatform();
-  await renderWithDialogHost();
-  // Screen queries need native modules under the web preset; the closed futures tell what happened.
+  const unmount = await mountInDocument(dialogHostTree());
   const closed: [string, unknown][] = [];
   act(() => {
     for (const name of ['lower', 'upper']) {
@@ -33,4 +33,5 @@ test('Escape closes the topmost dialog only, with no value', async () => {
     ['upper', undefined],
     ['lower', undefined],
   ]);
+  unmount();
 });

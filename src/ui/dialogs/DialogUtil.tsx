@@ -19,6 +19,7 @@ import {
 } from './DialogUtilBase';
 import { MenuItem } from './MenuItem';
 import { PopupMenu } from './PopupMenu';
+import { preparePrivacyPolicyView } from './PrivacyPolicyView';
 
 const WHITE = '#FFFFFF';
 const DIVIDER_COLOR = '#F3F6F8';
@@ -94,6 +95,11 @@ export class DialogUtil {
   }
 
   /** `closedByBack: false` when agreeing or not is the only way on. */
+  /** Starts loading what the privacy dialog needs beyond the dialogs themselves. */
+  static preparePrivacyDialog(): void {
+    preparePrivacyPolicyView();
+  }
+
   static showPrivacyDialog(
     privacyPolicy: string,
     callback: PrivacyCallback,

@@ -1,13 +1,9 @@
-import { type TextStyle } from 'react-native';
-import RenderHtml, {
-  defaultSystemFonts,
-  type Element,
-  type MixedStyleDeclaration,
-} from 'react-native-render-html';
+import { useMemo } from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { openSansFamily } from '@/ui/kit/fonts';
+import { ACCENT_BLUE } from '@/ui/kit/colors';
 
-import { BLOCKED_PRIVACY_TAGS, reportableLink } from './privacyHtmlRules';
+import { parsePolicyHtml, type PolicyBlock, type PolicyRun } from './privacyHtmlParse';
 
 export interface PrivacyHtmlProps {
   html: string;
@@ -16,48 +12,58 @@ export interface PrivacyHtmlProps {
   onLink: (url: string) => void;
 }
 
-const systemFonts = [...defaultSystemFonts, ...Object.values(openSansFamily)];
-
-function baseStyleOf({ fontFamily, fontSize, fontWeight, color }: TextStyle): MixedStyleDeclaration {
-  return { fontFamily, fontSize, fontWeight, color };
+function Run({ run, onLink }: { run: PolicyRun; onLink: (url: string) => void }) {
+  const style = [run.bold && styles.bold, run.italic && styles.italic, run.underline && styles.underline];
+  const { href } = run;
+  if (href === undefined) return <Text style={style}>{run.text}</Text>;
+  return (
+    <Text
+      style={[style, styles.link]}
+      accessibilityRole="link"
+      accessibilityLabel={run.text}
+      onPress={() => onLink(href)}
+    >
+      {run.text}
+    </Text>
+  );
 }
 
-const blockedTags = new Set(BLOCKED_PRIVACY_TAGS);
-
-/**
- * Called as each element closes, with its children parsed: a blocked element becomes an empty span, and a
- * link that may not be reported becomes plain text, so it does not even look like one. (The renderer's own
- * tag filter loses track of nesting, so it is not relied on.)
- */
-function sanitise(element: Element): void {
-  if (blockedTags.has(element.name)) {
-    element.children = [];
-    element.attribs = {};
-    element.name = 'span';
-  } else if (element.name === 'a' && reportableLink(element.attribs.href) === undefined) {
-    element.name = 'span';
-    delete element.attribs.href;
-  }
+function Block({
+  block,
+  textStyle,
+  onLink,
+}: {
+  block: PolicyBlock;
+  textStyle: TextStyle;
+  onLink: (url: string) => void;
+}) {
+  return (
+    <Text style={[textStyle, block.kind === 'heading' && styles.heading]}>
+      {block.kind === 'item' ? '• ' : null}
+      {block.runs.map((run, index) => (
+        <Run key={index} run={run} onLink={onLink} />
+      ))}
+    </Text>
+  );
 }
 
 /** The policy rendered as text and links; a tap on a link is reported and opens nothing by itself. */
 export default function PrivacyHtml({ html, width, textStyle, onLink }: PrivacyHtmlProps) {
+  const blocks = useMemo(() => parsePolicyHtml(html), [html]);
   return (
-    <RenderHtml
-      source={{ html }}
-      contentWidth={width}
-      baseStyle={baseStyleOf(textStyle)}
-      systemFonts={systemFonts}
-      enableCSSInlineProcessing={false}
-      domVisitors={{ onElement: sanitise }}
-      renderersProps={{
-        a: {
-          onPress: (_event, href) => {
-            const url = reportableLink(href);
-            if (url !== undefined) onLink(url);
-          },
-        },
-      }}
-    />
+    <View style={[styles.column, { width }]}>
+      {blocks.map((block, index) => (
+        <Block key={index} block={block} textStyle={textStyle} onLink={onLink} />
+      ))}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { gap: 8 },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+  link: { color: ACCENT_BLUE, textDecorationLine: 'underline' },
+  heading: { fontWeight: 'bold' },
+});

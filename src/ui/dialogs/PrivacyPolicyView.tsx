@@ -1,13 +1,21 @@
-import { Component, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Text, type TextStyle } from 'react-native';
 
+import { loadOnFirstUse } from '@/core/loadOnFirstUse';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 
 import { loadPrivacyHtml } from './loadPrivacyHtml';
 import { privacyPlainText } from './privacyHtmlRules';
 
-const PrivacyHtml = lazy(loadPrivacyHtml);
+// Not React.lazy: Suspense would hold the loaded policy back for up to 300 ms after its spinner showed.
+const PrivacyHtml = loadOnFirstUse(
+  () => loadPrivacyHtml().then((module) => module.default),
+  () => <ActivityIndicator testID="privacy-loading" />,
+);
+
+/** Starts loading the renderer, so the policy shows with its dialog. */
+export const preparePrivacyPolicyView = (): void => PrivacyHtml.preload();
 
 export interface PrivacyPolicyViewProps {
   html: string;
@@ -38,9 +46,7 @@ class PlainTextOnError extends Component<{ text: string; textStyle: TextStyle; c
 export function PrivacyPolicyView({ html, width, textStyle, onLink }: PrivacyPolicyViewProps) {
   return (
     <PlainTextOnError text={privacyPlainText(html)} textStyle={textStyle}>
-      <Suspense fallback={<ActivityIndicator testID="privacy-loading" />}>
-        <PrivacyHtml html={html} width={width} textStyle={textStyle} onLink={onLink} />
-      </Suspense>
+      <PrivacyHtml html={html} width={width} textStyle={textStyle} onLink={onLink} />
     </PlainTextOnError>
   );
 }

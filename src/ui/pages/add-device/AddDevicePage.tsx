@@ -15,7 +15,7 @@ import { _AddDevicePageState } from './AddDevicePageState';
 
 /** Two ways to name the new device: type its number or scan its code. */
 export function AddDevicePage(_props: RoutePageProps<typeof RouteNames.addDevice>) {
-  const state = useStateHolder(() => new _AddDevicePageState());
+  const [, state] = useStateHolder(() => new _AddDevicePageState());
   return (
     <View style={styles.page} testID="add-device-page">
       {backAppBarWidget(() => NavigatorUtil.goBack(), {

@@ -1,8 +1,10 @@
 import { HttpTestServer, installNodeHttpClient, sendJson } from '@/api/testing/httpTestServer';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 
 import { _AddDevicePageState } from './AddDevicePageState';
+import { InputDeviceDialog } from './components/InputDeviceDialog';
 
 installNodeHttpClient();
 
@@ -22,7 +24,14 @@ beforeEach(async () => {
   server.answerWith((_request, response) => sendJson(response, 200, scanAnswer));
   await SpUtil.setAppUrl(`${server.origin}/`);
 });
-afterEach(() => server.close());
+const opened: _AddDevicePageState[] = [];
+afterEach(async () => {
+  // A request still on its way must not reach the next test's fakes.
+  opened.splice(0).forEach((state) => state.dispose());
+  restoreAppServices();
+  jest.restoreAllMocks();
+  await server.close();
+});
 
 function open() {
   const seen = {
@@ -32,15 +41,28 @@ function open() {
     input: undefined as undefined | { submit: (text: string) => void; hint: string; title: string },
     scan: undefined as undefined | ((text: string | undefined) => void),
   };
-  const state = new _AddDevicePageState({
-    showError: (message) => seen.errors.push(message),
-    showLoading: () => seen.loading.push('show'),
-    hideLoading: () => seen.loading.push('hide'),
-    goAddDevice2: (map) => seen.next.push(map),
-    goScan: (callback) => (seen.scan = callback),
-    showInput: (submit, hint, title) => (seen.input = { submit, hint, title }),
+  installAppServices({
+    dialogs: {
+      ...AppServices.dialogs,
+      showError: (message) => void seen.errors.push(message),
+      showDialogLoading: () => void seen.loading.push('show'),
+      hideDialogLoading: () => void seen.loading.push('hide'),
+    },
+    navigator: {
+      ...AppServices.navigator,
+      goAddDevice2: async (map) => void seen.next.push(map),
+      goScan: async (callback) => {
+        seen.scan = callback;
+        return undefined;
+      },
+    },
   });
+  jest.spyOn(InputDeviceDialog, 'show').mockImplementation(async (submit, hint, title) => {
+    seen.input = { submit, hint, title };
+  });
+  const state = new _AddDevicePageState();
   state.initState();
+  opened.push(state);
   return { state, seen };
 }
 

@@ -4,7 +4,8 @@ import { BaseResp } from '@/api/beans/BaseResp';
 import { CheckOnlineBean } from '@/api/beans/CheckOnlineBean';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
-import { act, fireEvent, render, screen } from '@/test/render';
+import { fireEvent, render, screen } from '@/test/render';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 
 import { DeviceConfigPage } from './DeviceConfigPage';
@@ -32,6 +33,8 @@ beforeEach(async () => {
     .handle('SmartConfigChannel', 'stopSmartConfig', () => true);
 });
 
+afterEach(restoreAppServices);
+
 const args = {
   type: 'device_config_type_wifi',
   deviceId: 'QW100001',
@@ -41,25 +44,20 @@ const args = {
 };
 
 function draw() {
-  render(
-    <DeviceConfigPage
-      args={args}
-      totalTime={90}
-      deps={{ checkOnline: async () => new BaseResp(200, 'ok', new CheckOnlineBean(online, 'QW100001')) }}
-    />,
-  );
-}
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  installAppServices({
+    http: {
+      ...AppServices.http,
+      checkOnline: async () => new BaseResp(200, 'ok', new CheckOnlineBean(online, 'QW100001')),
+    },
   });
+  render(<DeviceConfigPage args={args} totalTime={90} />);
+}
 
 describe('DeviceConfigPage', () => {
   test('while running: the ring with the seconds, the tall top area, the spinner on the step in progress', async () => {
     smartConfig = () => new Promise(() => {});
     draw();
-    await settle();
+    await screen.findByText('90 S');
     expect(screen.getByText('Smart Config')).toBeOnTheScreen();
     expect(screen.getByText('90 S')).toBeOnTheScreen();
     expect(screen.getByTestId('config-top')).toHaveStyle({ height: SizeUtil.deviceConfigTimerHeight });
@@ -70,7 +68,7 @@ describe('DeviceConfigPage', () => {
 
   test('success: the success icon and text instead of the ring, no retry button', async () => {
     draw();
-    await settle();
+    await screen.findByTestId('svg-icons_success');
     expect(screen.getByTestId('svg-icons_success')).toBeOnTheScreen();
     expect(screen.getByText('Success')).toBeOnTheScreen();
     expect(screen.queryByTestId('config-countdown')).toBeNull();
@@ -81,13 +79,13 @@ describe('DeviceConfigPage', () => {
   test('failure: the failed icon, the hint, and "Try again" that starts the run anew', async () => {
     smartConfig = false;
     draw();
-    await settle();
+    await screen.findByTestId('svg-icons_failed');
     expect(screen.getByTestId('svg-icons_failed')).toBeOnTheScreen();
     expect(screen.getByText('Failed')).toBeOnTheScreen();
     expect(screen.getByTestId('timeline-hint')).toBeOnTheScreen();
     smartConfig = true;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
+    await screen.findByText('Success');
     expect(screen.getByText('Success')).toBeOnTheScreen();
     expect(fakes.methodChannel.callsTo('SmartConfigChannel', 'startSmartConfig')).toHaveLength(2);
   });

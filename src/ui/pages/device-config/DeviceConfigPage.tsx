@@ -12,32 +12,24 @@ import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
 import { CountdownRing } from './components/CountdownRing';
 import { ThinSpinner } from './components/ThinSpinner';
-import { _DeviceConfigPageState, type DeviceConfigPageDeps } from './DeviceConfigPageState';
+import { _DeviceConfigPageState, type DeviceConfigPageSnapshot } from './DeviceConfigPageState';
 
 const SPINNER_SIZE = 10;
 
 /** The steps of one provisioning run under its countdown, and the run's result. */
-export function DeviceConfigPage({
-  args,
-  totalTime,
-  deps,
-}: {
-  args: ArgumentMap;
-  totalTime: number;
-  deps?: Partial<DeviceConfigPageDeps>;
-}) {
-  const state = useStateHolder(() => new _DeviceConfigPageState(args, totalTime, deps));
+export function DeviceConfigPage({ args, totalTime }: { args: ArgumentMap; totalTime: number }) {
+  const [shown, state] = useStateHolder(() => new _DeviceConfigPageState(args, totalTime));
   return (
     <View style={styles.page} testID="device-config-page">
-      {backAppBarWidget(state._goBack, { color: '#FFFFFF', title: state.title })}
+      {backAppBarWidget(state._goBack, { color: '#FFFFFF', title: shown.title })}
       <View
         style={[
           styles.top,
-          { height: state.counting ? SizeUtil.deviceConfigTimerHeight : SizeUtil.deviceConfigTimerHeight2 },
+          { height: shown.counting ? SizeUtil.deviceConfigTimerHeight : SizeUtil.deviceConfigTimerHeight2 },
         ]}
         testID="config-top"
       >
-        <TopArea state={state} />
+        <TopArea shown={shown} />
       </View>
       <View
         style={[
@@ -49,9 +41,9 @@ export function DeviceConfigPage({
           },
         ]}
       >
-        <TimelineProcessWidget items={state.items} progress={<ThinSpinner size={SPINNER_SIZE} />} />
+        <TimelineProcessWidget items={shown.items} progress={<ThinSpinner size={SPINNER_SIZE} />} />
       </View>
-      {state.status === TimelineStatusEnum.failed ? (
+      {shown.status === TimelineStatusEnum.failed ? (
         <View style={[styles.retry, { marginTop: SizeUtil.paddingHeight }]}>
           <FilledButton
             label={Texts.of('config_retry')}
@@ -65,13 +57,13 @@ export function DeviceConfigPage({
   );
 }
 
-function TopArea({ state }: { state: _DeviceConfigPageState }) {
+function TopArea({ shown }: { shown: DeviceConfigPageSnapshot }) {
   const size = SizeUtil.deviceConfigTimerIconSize;
-  if (state.status === TimelineStatusEnum.current) {
-    const progress = state.totalTime > 0 ? 1 - state.remaining / state.totalTime : 1;
-    return <CountdownRing size={size} progress={progress} seconds={state.remaining} />;
+  if (shown.status === TimelineStatusEnum.current) {
+    const progress = shown.totalTime > 0 ? 1 - shown.remaining / shown.totalTime : 1;
+    return <CountdownRing size={size} progress={progress} seconds={shown.remaining} />;
   }
-  const success = state.status === TimelineStatusEnum.success;
+  const success = shown.status === TimelineStatusEnum.success;
   return (
     <View style={styles.result} testID={success ? 'config-result-success' : 'config-result-failed'}>
       {WidgetUtil.buildSvgWidget(success ? 'icons_success' : 'icons_failed', { width: size, height: size })}

@@ -2,19 +2,18 @@ import { TimelineStatusEnum } from '@device-companion/timeline';
 
 import { BaseResp } from '@/api/beans/BaseResp';
 import { CheckOnlineBean } from '@/api/beans/CheckOnlineBean';
+import { DeviceConfigType } from '@/navigation/routeParams';
 import { type ChannelValue } from '@/platform/method-channel/types';
 import { ConfigModelResult } from '@/provisioning/ConfigEvents';
 import { ConfigModelBase } from '@/provisioning/ConfigModelBase';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { holdPermissionDialog } from '@/test/permissionDialog';
+import { settle } from '@/test/settle';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { TextStyles } from '@/ui/kit/TextStyles';
 
-import { DeviceConfigType } from './configSteps';
 import { _DeviceConfigPageState, STEP_BLUE, STEP_RED } from './DeviceConfigPageState';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const PASSWORD = "pa\"ss\\wörd 密码 'x'";
 const online = (dtuStatus: number) =>
@@ -73,6 +72,8 @@ afterEach(() => {
   // The run events go to every screen still subscribed: each test closes what it opened.
   opened.splice(0).forEach((state) => state.dispose());
   jest.useRealTimers();
+  restoreAppServices();
+  jest.restoreAllMocks();
 });
 
 const callsOf = (method: string) => fakes.methodChannel.calls.filter((c) => c.method === method);
@@ -80,7 +81,30 @@ const callsOf = (method: string) => fakes.methodChannel.calls.filter((c) => c.me
 function open(type: DeviceConfigType = DeviceConfigType.wifi) {
   const popped: string[] = [];
   const dialogs: { kind: string; message?: string; answer: (confirmed?: boolean) => void }[] = [];
-  let closePermissionDialog: (() => void) | undefined;
+  const permissionDialog = holdPermissionDialog();
+  installAppServices({
+    http: {
+      ...AppServices.http,
+      checkOnline: async (body) => {
+        polls.push(body);
+        return pollAnswers.length > 1 ? pollAnswers.shift() : pollAnswers[0];
+      },
+    },
+    dialogs: {
+      ...AppServices.dialogs,
+      showMessageWithConfirmAndCancel: (message, callback) =>
+        void dialogs.push({ kind: 'confirm', message, answer: (confirmed) => callback?.(confirmed ?? true) }),
+      showError: (message, options) =>
+        void dialogs.push({ kind: 'error', message, answer: () => options?.callback?.(true) }),
+    },
+    navigator: {
+      ...AppServices.navigator,
+      goBack: () => {
+        if (permissionDialog.open) permissionDialog.close();
+        else popped.push('back');
+      },
+    },
+  });
   const state = new _DeviceConfigPageState(
     {
       type,
@@ -90,86 +114,64 @@ function open(type: DeviceConfigType = DeviceConfigType.wifi) {
       password: PASSWORD,
     },
     90,
-    {
-      checkOnline: async (body) => {
-        polls.push(body);
-        return pollAnswers.length > 1 ? pollAnswers.shift() : pollAnswers[0];
-      },
-      dialogs: {
-        showMessageWithConfirmAndCancel: (message, callback) =>
-          dialogs.push({ kind: 'confirm', message, answer: (confirmed) => callback(confirmed ?? true) }),
-        showError: (message, callback) => dialogs.push({ kind: 'error', message, answer: () => callback() }),
-      },
-      goBack: () => {
-        if (closePermissionDialog) closePermissionDialog();
-        else popped.push('back');
-      },
-      showPermissionDialog: () =>
-        new Promise<void>((resolve) => {
-          closePermissionDialog = () => {
-            closePermissionDialog = undefined;
-            resolve();
-          };
-        }),
-    },
   );
   state.initState();
   opened.push(state);
-  return { state, popped, dialogs, closePermissionDialog: () => closePermissionDialog?.() };
+  return { state, popped, dialogs, closePermissionDialog: permissionDialog.close };
 }
 
 async function started(type?: DeviceConfigType) {
   const screen = open(type);
   void screen.state.afterFirstFrame();
-  await flush();
+  await settle();
   return screen;
 }
 
-const statuses = (state: _DeviceConfigPageState) => state.items.map((i) => i.status);
+const statuses = (state: _DeviceConfigPageState) => state.snapshot.items.map((i) => i.status);
 
 describe('Smart Config', () => {
   test('online at the first poll: both steps blue, success, the ring gone', async () => {
     pollAnswers = [online(1)];
     const { state } = await started();
-    expect(state.title).toBe('Smart Config');
+    expect(state.snapshot.title).toBe('Smart Config');
     expect(callsOf('startSmartConfig')[0]?.args).toEqual({
       ssid: 'HomeNet',
       bssid: 'b1',
       password: PASSWORD,
     });
-    await flush();
+    await settle();
     expect(polls).toEqual([{ deviceId: 'QW100001' }]);
     expect(statuses(state)).toEqual(['success', 'success']);
-    expect(state.items.map((i) => [i.statusColor, i.lineColor])).toEqual([
+    expect(state.snapshot.items.map((i) => [i.statusColor, i.lineColor])).toEqual([
       [STEP_BLUE, STEP_BLUE],
       [STEP_BLUE, STEP_BLUE],
     ]);
-    expect(state.status).toBe(TimelineStatusEnum.success);
-    expect(state.counting).toBe(false);
-    expect(state.remaining).toBe(0);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.success);
+    expect(state.snapshot.counting).toBe(false);
+    expect(state.snapshot.remaining).toBe(0);
   });
 
   test('the countdown shows 90 down to 1, then the step in progress fails; a later online answer changes nothing', async () => {
     pollAnswers = [online(0)];
     const { state } = await started();
-    expect(state.remaining).toBe(90);
+    expect(state.snapshot.remaining).toBe(90);
     expect(statuses(state)).toEqual(['success', 'current']);
     jest.advanceTimersByTime(89_000);
-    await flush();
-    expect(state.remaining).toBe(1);
-    expect(state.status).toBe(TimelineStatusEnum.current);
+    await settle();
+    expect(state.snapshot.remaining).toBe(1);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.current);
     jest.advanceTimersByTime(1000);
     expect(statuses(state)).toEqual(['success', 'failed']);
-    expect(state.items[1]?.textStyle).toBe(TextStyles.configFailedStep);
-    expect(state.items[0]?.lineColor).toBe(STEP_RED);
-    expect(state.items[1]?.statusColor).toBe(STEP_RED);
-    expect(state.status).toBe(TimelineStatusEnum.failed);
+    expect(state.snapshot.items[1]?.textStyle).toBe(TextStyles.configFailedStep);
+    expect(state.snapshot.items[0]?.lineColor).toBe(STEP_RED);
+    expect(state.snapshot.items[1]?.statusColor).toBe(STEP_RED);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.failed);
 
     pollAnswers = [online(1)];
     jest.advanceTimersByTime(3000);
-    await flush();
+    await settle();
     expect(statuses(state)).toEqual(['success', 'failed']);
-    expect(state.status).toBe(TimelineStatusEnum.failed);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.failed);
   });
 
   test('a native failure publishes nothing: the countdown ends the run with step 1 red', async () => {
@@ -190,7 +192,7 @@ describe('Smart Config', () => {
     const { state } = await started();
     expect(statuses(state)).toEqual(['failed', 'after']);
     ConfigModelBase._instance.updateResult(true);
-    await flush();
+    await settle();
     expect(statuses(state)).toEqual(['failed', 'after']);
     expect(polls).toEqual([]);
   });
@@ -215,25 +217,25 @@ describe('Smart Config', () => {
     pollAnswers = [online(0)];
     const { state } = await started();
     jest.advanceTimersByTime(3000);
-    await flush();
+    await settle();
     jest.advanceTimersByTime(3000);
-    await flush();
+    await settle();
     expect(polls).toHaveLength(3);
 
     let answerLate: (value: BaseResp<CheckOnlineBean>) => void = () => {};
     const late = new Promise<BaseResp<CheckOnlineBean>>((resolve) => (answerLate = resolve));
     pollAnswers = [];
-    (state as unknown as { deps: { checkOnline: () => Promise<unknown> } }).deps.checkOnline = () => {
+    AppServices.http.checkOnline = () => {
       polls.push('late');
       return late;
     };
     jest.advanceTimersByTime(3000);
-    await flush();
+    await settle();
     state.dispose();
     answerLate(online(1));
-    await flush();
+    await settle();
     jest.advanceTimersByTime(60_000);
-    await flush();
+    await settle();
     expect(polls).toHaveLength(4);
     expect(statuses(state)).toEqual(['success', 'current']);
   });
@@ -250,8 +252,8 @@ describe('Bluetooth', () => {
   test('all four steps blue when the device is found, connected, handed the network and online', async () => {
     pollAnswers = [online(1)];
     const { state } = await started(DeviceConfigType.bt);
-    await flush();
-    expect(state.title).toBe('BT Config');
+    await settle();
+    expect(state.snapshot.title).toBe('BT Config');
     expect(statuses(state)).toEqual(['success', 'success', 'success', 'success']);
     expect(loggedLines(fakes.methodChannel)).toContain('D isOpenBluetooth: true');
   });
@@ -260,8 +262,8 @@ describe('Bluetooth', () => {
     answers.scanBTDevice = false;
     const { state } = await started(DeviceConfigType.bt);
     expect(statuses(state)).toEqual(['failed', 'after', 'after', 'after']);
-    expect(state.items[0]?.errorMessage).toMatch(/^Possible reasons/);
-    expect(state.status).toBe(TimelineStatusEnum.failed);
+    expect(state.snapshot.items[0]?.errorMessage).toMatch(/^Possible reasons/);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.failed);
   });
 
   test.each([
@@ -271,9 +273,10 @@ describe('Bluetooth', () => {
     answers.sendToBTDevice = false;
     answers.getBTFailReason = reason;
     const { state } = await started(DeviceConfigType.bt);
-    await flush();
+    await settle();
     expect(statuses(state)).toEqual(['success', 'success', 'failed', 'after']);
-    expect(state.items[2]?.errorMessage).toEqual(hint);
+    expect(state.snapshot.items[2]?.errorMessage).toEqual(hint);
+    expect(state.snapshot.failureReason).toEqual(reason === null ? undefined : hint);
   });
 
   test('without the permission the dialog opens; closing it without a grant leaves', async () => {
@@ -281,7 +284,7 @@ describe('Bluetooth', () => {
     const { state, popped, closePermissionDialog } = await started(DeviceConfigType.bt);
     expect(state.dialogOpen).toBe(true);
     closePermissionDialog();
-    await flush();
+    await settle();
     expect(popped).toEqual(['back']);
     expect(callsOf('scanBTDevice')).toEqual([]);
   });
@@ -291,9 +294,9 @@ describe('Bluetooth', () => {
     const { state, popped } = await started(DeviceConfigType.bt);
     fakes.permissions.set(['bluetoothScan'], 'granted');
     fakes.appLifecycle.emit('resumed');
-    await flush();
+    await settle();
     fakes.appLifecycle.emit('resumed');
-    await flush();
+    await settle();
     expect(state.dialogOpen).toBe(false);
     expect(popped).toEqual([]);
     expect(callsOf('scanBTDevice')).toHaveLength(1);
@@ -315,11 +318,11 @@ describe('the radio', () => {
     const { state, dialogs } = await started();
     answers.isOpenWiFi = true;
     dialogs[0]?.answer(true);
-    await flush();
+    await settle();
     expect(callsOf('openWiFi')).toHaveLength(1);
     expect(callsOf('startSmartConfig')).toHaveLength(1);
-    expect(state.counting).toBe(true);
-    expect(state.resumeStart).toBe(false);
+    expect(state.snapshot.counting).toBe(true);
+    expect(state.run?.resumeStart).toBe(false);
   });
 
   test('off and the phone refuses to switch it: the run starts when the app resumes', async () => {
@@ -327,12 +330,12 @@ describe('the radio', () => {
     answers.openWiFi = false;
     const { state, dialogs } = await started();
     dialogs[0]?.answer(true);
-    await flush();
-    expect(state.resumeStart).toBe(true);
+    await settle();
+    expect(state.run?.resumeStart).toBe(true);
     expect(callsOf('startSmartConfig')).toEqual([]);
     answers.isOpenWiFi = true;
     fakes.appLifecycle.emit('resumed');
-    await flush();
+    await settle();
     expect(callsOf('startSmartConfig')).toHaveLength(1);
   });
 });
@@ -365,11 +368,11 @@ describe('leaving', () => {
     state.dispose();
     state.initState();
     void state.afterFirstFrame();
-    await flush();
+    await settle();
     expect(callsOf('startSmartConfig')).toHaveLength(1);
     expect(fakes.appLifecycle.observerCount).toBe(1);
     ConfigModelBase._instance.fire(new ConfigModelResult(true));
-    await flush();
+    await settle();
     expect(polls).toHaveLength(2);
   });
 
@@ -379,9 +382,9 @@ describe('leaving', () => {
     state.dispose();
     state.initState();
     await state.afterFirstFrame();
-    await flush();
+    await settle();
     expect(statuses(state)).toEqual(['failed', 'after']);
-    expect(state.status).toBe(TimelineStatusEnum.failed);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.failed);
     expect(callsOf('startSmartConfig')).toHaveLength(1);
   });
 
@@ -405,18 +408,18 @@ describe('try again', () => {
   test('after a failure: the old run is stopped first, the steps reset, the countdown restarts and the run succeeds', async () => {
     answers.startSmartConfig = false;
     const { state } = await started();
-    expect(state.status).toBe(TimelineStatusEnum.failed);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.failed);
     answers.startSmartConfig = true;
     pollAnswers = [online(1)];
     const retried = state._retry();
     expect(callsOf('stopSmartConfig')).toHaveLength(1);
     expect(statuses(state)).toEqual(['after', 'after']);
     await retried;
-    expect(state.remaining).toBe(90);
-    await flush();
+    expect(state.snapshot.remaining).toBe(90);
+    await settle();
     const order = fakes.methodChannel.calls.map((c) => c.method).filter((m) => m.endsWith('SmartConfig'));
     expect(order).toEqual(['startSmartConfig', 'stopSmartConfig', 'startSmartConfig']);
     expect(statuses(state)).toEqual(['success', 'success']);
-    expect(state.status).toBe(TimelineStatusEnum.success);
+    expect(state.snapshot.status).toBe(TimelineStatusEnum.success);
   });
 });

@@ -1,287 +1,157 @@
-import { TimelineItemMessage, TimelineStatusEnum } from '@device-companion/timeline';
+import { type TimelineItemMessage, TimelineStatusEnum } from '@device-companion/timeline';
 
-import { type BaseResp } from '@/api/beans/BaseResp';
-import { type CheckOnlineBean } from '@/api/beans/CheckOnlineBean';
-import { HttpUtil } from '@/api/HttpUtil';
-import { type CheckOnlineBody } from '@/api/Server';
 import { StateHolder } from '@/core/StateHolder';
 import { Texts } from '@/i18n/Texts';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
-import { NavigatorUtil } from '@/navigation/NavigatorUtil';
-import { PermissionScreenFlow, type PermissionScreenFlowOptions } from '@/permissions/PermissionScreenFlow';
+import { DeviceConfigType } from '@/navigation/routeParams';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
-import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
+import { type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
-import { BtConfigModel } from '@/provisioning/BtConfigModel';
-import { type ConfigFailReason, ConfigModelResult, NextConfigModel } from '@/provisioning/ConfigEvents';
+import { ConfigModelResult, NextConfigModel } from '@/provisioning/ConfigEvents';
 import { ConfigModelBase } from '@/provisioning/ConfigModelBase';
-import { SmartConfigModel } from '@/provisioning/SmartConfigModel';
-import { DialogUtil } from '@/ui/dialogs/DialogUtil';
-import { TextStyles } from '@/ui/kit/TextStyles';
+import { AppServices } from '@/ui/AppServices';
+import { PermissionScreenFlow } from '@/ui/permissions/PermissionScreenFlow';
 
-import { configSteps, type DeviceConfigArgs, DeviceConfigType, readConfigArgs } from './configSteps';
-import { failHintKey } from './failHint';
+import { radios } from './configRadios';
+import { ConfigRun } from './ConfigRun';
+import { type DeviceConfigArgs, readConfigArgs } from './configSteps';
+import { failHint } from './failHint';
 
-export const STEP_BLUE = '#296BEF';
-export const STEP_RED = '#FF0000';
-const TICK_MS = 1000;
-const POLL_DELAY_MS = 3000;
-/** How long "Try again" waits for the abandoned run to wind down before it starts the next one. */
-const RETRY_SETTLE_MS = 3000;
+export { STEP_BLUE, STEP_RED } from './ConfigRun';
 
-export interface DeviceConfigDialogs {
-  showMessageWithConfirmAndCancel(message: string, callback: (confirmed: boolean) => void): void;
-  showError(message: string | undefined, callback: () => void): void;
+export interface DeviceConfigPageSnapshot {
+  readonly type: DeviceConfigType;
+  readonly isBluetooth: boolean;
+  readonly title: string;
+  readonly totalTime: number;
+  /** The run's steps; each is changed in place, and every change publishes a new snapshot. */
+  readonly items: readonly TimelineItemMessage[];
+  readonly currentIndex: number;
+  readonly remaining: number;
+  readonly status: TimelineStatusEnum;
+  /** Whether the countdown is running. */
+  readonly counting: boolean;
+  /** Why the failed step failed, when the radio said. */
+  readonly failureReason: string | undefined;
 }
-
-export interface DeviceConfigPageDeps {
-  appLifecycle: AppLifecycle;
-  checkOnline: (body: CheckOnlineBody) => Promise<BaseResp<CheckOnlineBean> | undefined>;
-  dialogs: DeviceConfigDialogs;
-  /** Leaves the screen, or closes its top dialog when one is open. */
-  goBack: () => void;
-  showPermissionDialog?: PermissionScreenFlowOptions['showDialog'];
-}
-
-const defaultDeps = (): DeviceConfigPageDeps => ({
-  appLifecycle: Facilities.appLifecycle,
-  checkOnline: (body) => HttpUtil.checkOnline(body),
-  dialogs: {
-    showMessageWithConfirmAndCancel: (message, callback) =>
-      DialogUtil.showMessageWithConfirmAndCancel(message, callback),
-    // The button leaves this screen, not the app: it says "confirm".
-    showError: (message, callback) =>
-      DialogUtil.showError(message, { callback, confirmText: Texts.of('confirm') }),
-  },
-  goBack: () => NavigatorUtil.goBack(),
-});
-
-/** What the screen asks of the radio of its type. Each run gets a model of its own. */
-interface Radio {
-  isOn(): Promise<boolean>;
-  switchOn(): Promise<boolean>;
-  start(args: DeviceConfigArgs): Promise<void>;
-  stop(): Promise<boolean>;
-}
-
-const radios: Record<DeviceConfigType, Radio> = {
-  [DeviceConfigType.bt]: {
-    isOn: () => new BtConfigModel().isOpenBluetooth(),
-    switchOn: () => new BtConfigModel().openBluetooth(),
-    start: ({ deviceId, ssid, bssid, password }) =>
-      new BtConfigModel().start(deviceId, ssid, bssid, password),
-    stop: () => new BtConfigModel().stopBTConfig(),
-  },
-  [DeviceConfigType.wifi]: {
-    isOn: () => new SmartConfigModel().isOpenWiFi(),
-    switchOn: () => new SmartConfigModel().openWiFi(),
-    start: ({ ssid, bssid, password }) => new SmartConfigModel().start(ssid, bssid, password),
-    stop: () => new SmartConfigModel().stopSmartConfig(),
-  },
-};
 
 function log(text: string): void {
   AppLog.log(ApmLogType.I, text);
 }
 
 /**
- * One provisioning run shown step by step under a countdown, then the online poll. Everything it starts
- * (subscriptions, the countdown, the poll, the permission flow) belongs to one mount: `dispose` ends it,
- * and nothing that answers later touches the screen.
+ * The progress screen: one `ConfigRun` per attempt shown step by step under a countdown, then the online
+ * poll. What one mount starts (subscriptions, the permission flow) ends with it, and so does the run:
+ * `dispose` disposes it, and nothing that answers later touches the screen.
  */
-export class _DeviceConfigPageState extends StateHolder {
-  type: DeviceConfigType = DeviceConfigType.bt;
-  items: TimelineItemMessage[] = [];
-  currentIndex = 0;
-  remaining = 0;
-  status: TimelineStatusEnum = TimelineStatusEnum.current;
-  title = '';
+export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot> {
+  private current: ConfigRun | undefined;
+  private readonly flow: PermissionScreenFlow;
+  private readonly args: DeviceConfigArgs;
+  constructor(args: Readonly<Record<string, unknown>>, totalTime: number) {
+    super({
+      type: DeviceConfigType.bt,
+      isBluetooth: true,
+      title: '',
+      totalTime,
+      items: [],
+      currentIndex: 0,
+      remaining: 0,
+      status: TimelineStatusEnum.current,
+      counting: false,
+      failureReason: undefined,
+    });
+    this.args = readConfigArgs(args);
+    this.flow = new PermissionScreenFlow({
+      table: PermissionsUtil.bluetoothPermission,
+      onGranted: () => void this._startConfig(),
+      goBack: () => AppServices.navigator.goBack(),
+    });
+  }
+
+  /** The current attempt; made once the first frame is on screen, replaced by "Try again". */
+  get run(): ConfigRun | undefined {
+    return this.current;
+  }
+
   /** Set while the Bluetooth permission dialog is open. */
   get dialogOpen(): boolean {
     return this.flow.dialogOpen;
   }
-  /** Start the run when the app resumes: the radio was off and the user was sent to switch it on. */
-  resumeStart = false;
 
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private pollTimer: ReturnType<typeof setTimeout> | undefined;
-  /** A new value on every mount and retry; answers for an older one are dropped. */
-  private generation = 0;
-  private runStarted = false;
-  /** The generation whose start is waiting for the radio's answer. */
-  private startingIn: number | undefined;
-  private stopped = false;
-  private nativeRun: Promise<void> | undefined;
-  private readonly flow: PermissionScreenFlow;
-  /** Follows `type`. */
-  private radio: Radio = radios[this.type];
-  private readonly args: DeviceConfigArgs;
-  private readonly deps: DeviceConfigPageDeps;
-
-  constructor(
-    args: Readonly<Record<string, unknown>>,
-    readonly totalTime: number,
-    deps: Partial<DeviceConfigPageDeps> = {},
-  ) {
-    super();
-    this.args = readConfigArgs(args);
-    this.deps = { ...defaultDeps(), ...deps };
-    this.flow = new PermissionScreenFlow({
-      table: PermissionsUtil.bluetoothPermission,
-      onGranted: () => void this._startConfig(),
-      showDialog: this.deps.showPermissionDialog,
-      goBack: () => this.deps.goBack(),
-    });
-  }
-
-  /** Whether the countdown is running. */
-  get counting(): boolean {
-    return this.timer !== undefined;
-  }
-
-  get isBluetooth(): boolean {
-    return this.type === DeviceConfigType.bt;
+  private get isBluetooth(): boolean {
+    return this.snapshot.isBluetooth;
   }
 
   override initState(): void {
     super.initState();
     log('device_config_page init');
-    this.generation++;
     const bus = ConfigModelBase._instance;
-    this.own(bus.on(NextConfigModel, () => this.onStep()));
-    this.own(bus.on(ConfigModelResult, (event) => this.onResult(event._isSuccess, event.failReason)));
-    this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
-    this.flow.initState();
-    this.own(() => this.flow.dispose());
+    this.own(bus.on(NextConfigModel, () => this.run?.onStep()));
+    this.own(
+      bus.on(ConfigModelResult, (event) => this.run?.onResult(event._isSuccess, failHint(event.failReason))),
+    );
+    this.own(Facilities.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
+    this.adopt(this.flow);
     // A run the last mount left was stopped when it ended: it shows as failed, with "Try again".
-    if (this.runStarted && this.status === TimelineStatusEnum.current)
-      this._updateStatus(this.currentIndex, false);
+    this.run?.failIfCurrent();
   }
 
   /** Runs once the first frame is on screen. */
   afterFirstFrame(): Promise<void> {
     // Shown again after a run began: what it showed stays.
-    if (this.runStarted) return Promise.resolve();
-    this.type = this.args.type;
-    this.radio = radios[this.type];
-    this.title = Texts.of(this.isBluetooth ? 'bluetooth_config' : 'smart_config');
-    this.buildItems();
-    this.redraw();
-    return this.isBluetooth ? this._checkPermission() : this._startConfig();
+    if (this.run?.started) return Promise.resolve();
+    const type = this.args.type;
+    const isBluetooth = type === DeviceConfigType.bt;
+    this.update((s) => ({
+      ...s,
+      type,
+      isBluetooth,
+      title: Texts.of(isBluetooth ? 'bluetooth_config' : 'smart_config'),
+    }));
+    this.current = this.newRun();
+    this.publish();
+    return isBluetooth ? this._checkPermission() : this._startConfig();
   }
 
   async _startConfig(): Promise<void> {
-    if (this.startingIn === this.generation || !this.mounted) return;
-    const generation = this.generation;
-    this.startingIn = generation;
+    const run = this.run;
+    if (!run || run.starting || run.disposed || !this.mounted) return;
+    run.starting = true;
     try {
-      const on = await this.ask(() => this.radio.isOn());
-      if (generation !== this.generation) return;
+      const on = await this.ask(() => radios[this.args.type].isOn());
+      if (run !== this.run || run.disposed) return;
       if (!on) {
-        this.askToOpenRadio(generation);
+        this.askToOpenRadio(run);
         return;
       }
       if (this.isBluetooth) AppLog.log(ApmLogType.D, 'isOpenBluetooth: true');
-      this.startRun();
-      this.resumeStart = false;
-      this.remaining = this.totalTime;
-      this._startTimer();
-      this._updateToCurrent();
+      run.begin();
     } finally {
-      if (this.startingIn === generation) this.startingIn = undefined;
+      run.starting = false;
     }
-  }
-
-  _startTimer(): void {
-    this.cancelTimer();
-    this.timer = setInterval(() => {
-      if (this.remaining > 1) {
-        this.remaining--;
-        this.redraw();
-        return;
-      }
-      // The countdown only runs while the run is current, so this failure also cancels it and ends the run.
-      this._updateStatus(this.currentIndex, false);
-    }, TICK_MS);
-  }
-
-  _updateToCurrent(): void {
-    const item = this.items[this.currentIndex];
-    if (item) {
-      item.status = TimelineStatusEnum.current;
-      item.textStyle = TextStyles.configCurrentStep;
-    }
-    this.redraw();
-  }
-
-  _updateStatus(index: number, isSuccess: boolean): void {
-    const item = this.items[index];
-    if (!item || this.status !== TimelineStatusEnum.current) return;
-    const previous = index > 0 ? this.items[index - 1] : undefined;
-    if (isSuccess) {
-      item.status = TimelineStatusEnum.success;
-      item.statusColor = STEP_BLUE;
-      item.lineColor = STEP_BLUE;
-      item.textStyle = TextStyles.configNormalStep;
-      if (previous) previous.lineColor = STEP_BLUE;
-    } else {
-      item.status = TimelineStatusEnum.failed;
-      item.statusColor = STEP_RED;
-      item.textStyle = TextStyles.configFailedStep;
-      if (previous) previous.lineColor = STEP_RED;
-    }
-    if (index === this.items.length - 1 || !isSuccess) {
-      this.cancelTimer();
-      this.remaining = 0;
-      this.status = isSuccess ? TimelineStatusEnum.success : TimelineStatusEnum.failed;
-    } else {
-      this.currentIndex = index + 1;
-      this._updateToCurrent();
-    }
-    this.redraw();
   }
 
   /** Asks the cloud until the device is online; an error ends the poll with the error dialog. */
-  async _checkOnline(): Promise<void> {
-    const generation = this.generation;
-    const answer = await this.deps.checkOnline({ deviceId: this.args.deviceId });
-    if (generation !== this.generation) return;
-    if (!answer) {
-      this._showError();
-      return;
-    }
-    if (!answer.isSuccess) {
-      this._showError(answer.message);
-      return;
-    }
-    if (!answer.data) {
-      this._showError();
-      return;
-    }
-    if (answer.data.dtuStatus !== 0) {
-      this._updateStatus(this.currentIndex, true);
-      return;
-    }
-    this.pollTimer = setTimeout(() => {
-      this.pollTimer = undefined;
-      void this._checkOnline();
-    }, POLL_DELAY_MS);
+  _checkOnline(): Promise<void> {
+    return this.run?._checkOnline() ?? Promise.resolve();
   }
 
   _showError(message?: string): void {
-    this.deps.dialogs.showError(message, () => {
-      this._stopConfig();
-      this.deps.goBack();
+    // The button leaves this screen, not the app: it says "confirm".
+    AppServices.dialogs.showError(message, {
+      confirmText: Texts.of('confirm'),
+      callback: () => {
+        this._stopConfig();
+        AppServices.navigator.goBack();
+      },
     });
   }
 
   /** Tells the native side to abandon the run; nothing waits for its answer. */
   _stopConfig(): void {
-    this.stopped = true;
-    this.radio
-      .stop()
-      .catch((error: unknown) => AppLog.log(ApmLogType.W, `stop config failed: ${String(error)}`));
+    this.run?.stop();
   }
 
   _checkPermission(): Promise<void> {
@@ -295,100 +165,85 @@ export class _DeviceConfigPageState extends StateHolder {
   /** The app bar's back: stop the run, then leave. */
   readonly _goBack = (): void => {
     this._stopConfig();
-    this.deps.goBack();
+    AppServices.navigator.goBack();
   };
 
-  /** After a failed run: the same run again from its first step, once the old one has been stopped. */
+  /** After a failed run: a new run from the first step, once the old one has been stopped. */
   readonly _retry = async (): Promise<void> => {
-    if (this.status !== TimelineStatusEnum.failed || !this.mounted) return;
-    this.generation++;
-    const generation = this.generation;
-    this.cancelTimer();
-    this.cancelPoll();
-    this.runStarted = false;
-    this._stopConfig();
-    this.stopped = false;
-    this.currentIndex = 0;
-    this.remaining = 0;
-    this.status = TimelineStatusEnum.current;
-    this.buildItems();
-    this.redraw();
+    const old = this.run;
+    if (!old || old.status !== TimelineStatusEnum.failed || !this.mounted) return;
+    old.stop();
+    old.dispose();
+    const run = this.newRun();
+    this.current = run;
+    this.publish();
     // Whatever the abandoned run still publishes must come and go before the next one listens.
-    await this.settled(this.nativeRun);
-    if (generation !== this.generation) return;
+    await old.settled();
+    if (run !== this.run || run.disposed) return;
     await this._startConfig();
   };
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
-    log(`device_config_page ${this.type} ${this.currentIndex} ${state}`);
+    log(`device_config_page ${this.snapshot.type} ${this.snapshot.currentIndex} ${state}`);
     if (state !== 'resumed') return;
     if (this.isBluetooth) await this.flow.didChangeAppLifecycleState(state);
-    if (this.resumeStart && this.mounted) await this._startConfig();
-    this.redraw();
+    if (this.run?.resumeStart && this.mounted) await this._startConfig();
+    this.update((s) => ({ ...s }));
   }
 
   override dispose(): void {
-    this.cancelTimer();
-    this.cancelPoll();
-    log(`device_config_page ${this.type} ${this.currentIndex} dispose`);
-    // Leaving in any way while the run goes on must not leave the phone broadcasting the password.
-    if (this.runStarted && !this.stopped && (this.status === TimelineStatusEnum.current || this.nativeRun)) {
-      this._stopConfig();
-    }
-    this.generation++;
+    this.run?.dispose();
+    log(`device_config_page ${this.snapshot.type} ${this.snapshot.currentIndex} dispose`);
     super.dispose();
   }
 
-  private onStep(): void {
-    if (!this.runStarted) return;
-    this._updateStatus(this.currentIndex, true);
+  private newRun(): ConfigRun {
+    const run: ConfigRun = new ConfigRun({
+      args: this.args,
+      totalTime: this.snapshot.totalTime,
+      radio: radios[this.args.type],
+      checkOnline: (deviceId) => AppServices.http.checkOnline({ deviceId }),
+      onChange: () => {
+        if (run === this.run) this.publish();
+      },
+      onPollError: (message) => this._showError(message),
+    });
+    return run;
   }
 
-  private onResult(isSuccess: boolean, failReason: ConfigFailReason | null): void {
-    // A result after the run has ended, or of a run this screen did not start, is ignored.
-    if (!this.runStarted || this.status !== TimelineStatusEnum.current) return;
-    const hint = failHintKey(failReason);
-    if (hint && this.items[this.currentIndex]) this.items[this.currentIndex]!.errorMessage = Texts.of(hint);
-    this._updateStatus(this.currentIndex, isSuccess);
-    if (isSuccess) void this._checkOnline();
+  /** The current run, as the view draws it. */
+  private publish(): void {
+    const run = this.run;
+    if (!run) return;
+    this.update((s) => ({
+      ...s,
+      items: [...run.items],
+      currentIndex: run.currentIndex,
+      remaining: run.remaining,
+      status: run.status,
+      counting: run.counting,
+      failureReason: run.failureReason,
+    }));
   }
 
-  private startRun(): void {
-    const run = this.radio.start(this.args);
-    this.runStarted = true;
-    this.stopped = false;
-    const tracked: Promise<void> = run
-      .catch((error: unknown) => AppLog.log(ApmLogType.W, `config run failed: ${String(error)}`))
-      .finally(() => {
-        if (this.nativeRun === tracked) this.nativeRun = undefined;
-      });
-    this.nativeRun = tracked;
-  }
-
-  private askToOpenRadio(generation: number): void {
+  private askToOpenRadio(run: ConfigRun): void {
     const message = Texts.of(this.isBluetooth ? 'open_bluetooth' : 'open_wifi');
-    this.deps.dialogs.showMessageWithConfirmAndCancel(message, (confirmed) => {
-      if (generation !== this.generation) return;
+    AppServices.dialogs.showMessageWithConfirmAndCancel(message, (confirmed) => {
+      if (run !== this.run || run.disposed) return;
       if (!confirmed) {
-        this.deps.goBack();
+        AppServices.navigator.goBack();
         return;
       }
-      void this.openRadio(generation);
+      void this.openRadio(run);
     });
   }
 
-  private async openRadio(generation: number): Promise<void> {
-    const opened = await this.ask(() => this.radio.switchOn());
-    if (generation !== this.generation) return;
-    this.resumeStart = !opened;
+  private async openRadio(run: ConfigRun): Promise<void> {
+    const opened = await this.ask(() => radios[this.args.type].switchOn());
+    if (run !== this.run || run.disposed) return;
+    run.resumeStart = !opened;
     // Switched on: start now rather than leave the steps waiting without a countdown.
     if (opened) await this._startConfig();
-  }
-
-  private buildItems(): void {
-    this.items = configSteps[this.type].map(
-      ([step, hint]) => new TimelineItemMessage(Texts.of(step), Texts.of(hint), TextStyles.configNormalStep),
-    );
   }
 
   /** A radio question whose call failed counts as "no". */
@@ -399,27 +254,5 @@ export class _DeviceConfigPageState extends StateHolder {
       AppLog.log(ApmLogType.W, `radio call failed: ${String(error)}`);
       return false;
     }
-  }
-
-  private settled(run: Promise<void> | undefined): Promise<void> {
-    if (!run) return Promise.resolve();
-    return new Promise((resolve) => {
-      const limit = setTimeout(resolve, RETRY_SETTLE_MS);
-      void run.then(() => {
-        clearTimeout(limit);
-        // Its last events are delivered after it settles.
-        queueMicrotask(resolve);
-      });
-    });
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  private cancelPoll(): void {
-    if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
-    this.pollTimer = undefined;
   }
 }

@@ -1,11 +1,5 @@
 import { type TextKey } from '@/i18n/tables/en';
-
-export const DeviceConfigType = {
-  bt: 'device_config_type_bt',
-  wifi: 'device_config_type_wifi',
-} as const;
-
-export type DeviceConfigType = (typeof DeviceConfigType)[keyof typeof DeviceConfigType];
+import { DeviceConfigType } from '@/navigation/routeParams';
 
 /** Each step's text and the hint shown when it fails, in order. */
 export const configSteps: Record<DeviceConfigType, readonly (readonly [TextKey, TextKey])[]> = {

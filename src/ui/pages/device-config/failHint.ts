@@ -1,3 +1,4 @@
+import { Texts } from '@/i18n/Texts';
 import { type TextKey } from '@/i18n/tables/en';
 import { type ConfigFailReason } from '@/provisioning/ConfigEvents';
 
@@ -7,6 +8,6 @@ const HINTS: Record<ConfigFailReason, TextKey> = {
 };
 
 /** The failed step's hint for the device's reason; without one the step's own list stays. */
-export function failHintKey(reason: ConfigFailReason | null): TextKey | undefined {
-  return reason === null ? undefined : HINTS[reason];
+export function failHint(reason: ConfigFailReason | null): string | undefined {
+  return reason === null ? undefined : Texts.of(HINTS[reason]);
 }

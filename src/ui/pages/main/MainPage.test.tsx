@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { AppConfigBean } from '@/api/beans/AppConfigBean';
@@ -8,6 +8,7 @@ import { AppModel } from '@/core/AppModel';
 import { testPackageInfo } from '@/platform/package-info/fake';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { settleRendered } from '@/test/settle';
 
 import { MainPage } from './MainPage';
 
@@ -26,15 +27,13 @@ beforeEach(async () => {
   AppModel.instance.pendingUrl = undefined;
 });
 
-const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
-
 test('under StrictMode one web view at home answers the bridge, and the app bar follows the page', async () => {
   const view = render(
     <StrictMode>
       <MainPage />
     </StrictMode>,
   );
-  await flush();
+  await waitFor(() => expect(fakes.webView.views.length).toBeGreaterThan(0));
   const web = fakes.webView.last;
   expect(web.props.initialUrl).toBe(HOME);
   expect(fakes.webView.views.filter((v) => v.mounted)).toHaveLength(1);
@@ -46,7 +45,7 @@ test('under StrictMode one web view at home answers the bridge, and the app bar 
 
   act(() => web.startPage(HOME));
   act(() => web.send(JSON.stringify({ id: 1, name: 'isShowAppBar', args: [true] })));
-  await flush();
+  await waitFor(() => expect(web.posted.length).toBeGreaterThan(0));
   expect(web.posted.map((p) => JSON.parse(p.data) as unknown)).toEqual([{ id: 1, success: true }]);
   expect(screen.getByText('Device Companion')).toBeOnTheScreen();
 
@@ -62,8 +61,11 @@ test('under StrictMode one web view at home answers the bridge, and the app bar 
   expect(web.loads.at(-1)?.url).toBe(HOME);
 
   view.unmount();
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   AppModel.instance.openUrl('/device/1');
-  await flush();
+  expect(debug).toHaveBeenCalledWith('打开URL: /device/1');
+  debug.mockRestore();
+  await settleRendered();
   expect(web.loads.map((l) => l.url)).not.toContain('https://app.example.com/h5/device/1');
   const lines = loggedLines(fakes.methodChannel);
   expect(lines.filter((l) => l === 'I main init')).toHaveLength(2);
@@ -73,7 +75,7 @@ test('under StrictMode one web view at home answers the bridge, and the app bar 
 test('without configuration the screen shows no web view', async () => {
   AppInfo.instance.config = undefined;
   render(<MainPage />);
-  await flush();
+  await settleRendered();
   expect(fakes.webView.views).toHaveLength(0);
   expect(screen.getByTestId('main-page')).toBeOnTheScreen();
 });

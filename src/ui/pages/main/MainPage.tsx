@@ -5,13 +5,13 @@ import { type RouteNames } from '@/navigation/routeNames';
 import { type RoutePageProps } from '@/navigation/routeParams';
 import { Facilities } from '@/platform/Facilities';
 import { AppBarWidget } from '@/ui/kit/AppBarWidget';
+import { ProgressBar } from '@/ui/kit/ProgressBar';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { StatusAction } from '@/ui/kit/StatusAction';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
-import { BRIDGE_PAGE_SCRIPT } from '@/webhost/pageScript';
+import { BRIDGE_PAGE_SCRIPT } from '@/webhost/bridgePageScript';
 
-import { ProgressBar } from '../web/WebViewWidget';
 import { _MainPageState } from './MainPageState';
 
 const icon = (name: string) =>
@@ -19,16 +19,16 @@ const icon = (name: string) =>
 
 /** The web application full screen, under an app bar it shows or hides, with the bridge to the app. */
 export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
-  const state = useStateHolder(() => new _MainPageState());
+  const [{ initialUrl, appBarShown: shown, title, progress, showsProgress }, state] = useStateHolder(
+    () => new _MainPageState(),
+  );
   const { WebView } = Facilities.webView;
-  const initialUrl = state.initialUrl;
-  const shown = state.appBarShown;
   return (
     <View style={styles.page} testID="main-page">
       {/* A hidden bar (height 0) must not be reachable by a screen reader or a key press either. */}
       <View aria-hidden={!shown}>
         <AppBarWidget
-          value={state.title}
+          value={title}
           leadIcon={icon('icons_home')}
           actionIcon={icon('icons_more')}
           leadLabel={Texts.of('home')}
@@ -44,7 +44,7 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
       </View>
       {initialUrl === undefined ? null : (
         <View style={styles.body}>
-          {state.showsProgress ? <ProgressBar progress={state.progress} trackColor="transparent" /> : null}
+          {showsProgress ? <ProgressBar progress={progress} trackColor="transparent" /> : null}
           <WebView
             initialUrl={initialUrl}
             injectedScript={BRIDGE_PAGE_SCRIPT}

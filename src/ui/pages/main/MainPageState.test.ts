@@ -6,16 +6,19 @@ import { ScanCodeBean } from '@/api/beans/ScanCodeBean';
 import { AppInfo } from '@/core/AppInfo';
 import { AppModel } from '@/core/AppModel';
 import { JumpUrl } from '@/core/events';
-import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
-import { FakeClipboard } from '@/platform/clipboard/fake';
+import { installFacilities } from '@/platform/Facilities';
 import { FakeGallery } from '@/platform/gallery/fake';
 import { testPackageInfo } from '@/platform/package-info/fake';
 import { FakeWebViewInstance } from '@/platform/webview/fake';
 import { SpUtil } from '@/settings/SpUtil';
+import { installFakeAppServices } from '@/test/fakeAppServices';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
-import { TOKEN_SCRIPT } from '@/ui/pages/web/WebViewWidgetState';
+import { type AppServiceRegistry, restoreAppServices } from '@/ui/AppServices';
+import { PermissionDialog } from '@/ui/permissions/PermissionDialog';
+import { TOKEN_SCRIPT } from '@/webhost/pageToken';
 
-import { _MainPageState, type MainPageDeps } from './MainPageState';
+import { DebugModeDialog } from './debug/DebugModeDialog';
+import { _MainPageState } from './MainPageState';
 
 const H5 = 'https://app.example.com/h5';
 const HOME = 'https://app.example.com/h5/';
@@ -40,9 +43,21 @@ beforeEach(async () => {
   fakes = installFakePlatform();
   await SpUtil.init();
 });
+afterEach(() => {
+  restoreAppServices();
+  jest.restoreAllMocks();
+});
+
+/** What a test may swap besides the recorded fakes. */
+interface MainScreenOptions {
+  info?: AppInfo;
+  model?: AppModel;
+  getAppScan?: AppServiceRegistry['http']['getAppScan'];
+  gallery?: FakeGallery;
+}
 
 /** A main screen on fakes, created, with its web view reporting itself. */
-function mainScreen(options: { info?: AppInfo; model?: AppModel; deps?: Partial<MainPageDeps> } = {}) {
+function mainScreen(options: MainScreenOptions = {}) {
   let clock = 10_000;
   const calls: string[] = [];
   const record =
@@ -59,44 +74,51 @@ function mainScreen(options: { info?: AppInfo; model?: AppModel; deps?: Partial<
     stop: jest.fn(async () => undefined),
     setBadge: jest.fn(),
   };
-  const deps: Partial<MainPageDeps> = {
+  const fakeServices = installFakeAppServices();
+  const services = installFakeAppServices({
     appInfo: options.info ?? appInfo(),
     appModel: model,
-    appLifecycle: new FakeAppLifecycle(),
-    clipboard: new FakeClipboard(),
-    gallery: new FakeGallery(),
     push,
-    now: () => clock,
-    getAppScan: jest.fn(async () => undefined),
-    sendToBackground: async () => record('background')(),
-    addAuthToken: (token) => void headers.push(token),
+    system: {
+      ...fakeServices.system,
+      now: () => clock,
+      sendToBackground: async () => record('background')(),
+    },
+    http: {
+      ...fakeServices.http,
+      getAppScan: options.getAppScan ?? jest.fn(async () => undefined),
+      addAuthToken: (token) => void headers.push(token),
+    },
     navigator: {
+      ...fakeServices.navigator,
       goScan: async () => scans.shift(),
-      goAddDevice: async () => record('addDevice')(),
+      goAddDevice: async () => void record('addDevice')(),
       goRootMain: record('rootMain'),
       goBack: record('back'),
     },
     dialogs: {
+      ...fakeServices.dialogs,
       showError: (message) => record('error')(message ?? '(network)'),
-      showMessage: record('message'),
+      showMessageWithConfirm: record('message'),
       showMenus: (_anchor, entries, callback) => {
         calls.push(`menu ${entries.join('|')}`);
         menu = callback;
       },
-      showLoading: record('loading'),
-      hideLoading: record('loaded'),
-      showDebugMode: (callback) => void debug.push(callback),
+      showDialogLoading: record('loading'),
+      hideDialogLoading: record('loaded'),
+      showToast: record('toast'),
     },
-    toast: record('toast'),
-    interceptBack: () => () => undefined,
-    showPermissionDialog: async () => record('permissionDialog')(),
-    restartApp: record('restart'),
-    ...options.deps,
-  };
+  });
+  if (options.gallery) installFacilities({ gallery: options.gallery });
+  jest.spyOn(PermissionDialog, 'show').mockImplementation(async () => record('permissionDialog')());
+  jest.spyOn(DebugModeDialog, 'show').mockImplementation(async (_title, _url, _key, callback) => {
+    debug.push(callback);
+  });
+  jest.spyOn(model, 'restartApp').mockImplementation(record('restart'));
   let menu: (index: number) => void = () => undefined;
-  const state = new _MainPageState(deps);
-  const first = state.initialUrl;
+  const state = new _MainPageState();
   state.initState();
+  const first = state.snapshot.initialUrl;
   const view =
     first === undefined
       ? undefined
@@ -114,7 +136,7 @@ function mainScreen(options: { info?: AppInfo; model?: AppModel; deps?: Partial<
     headers,
     push,
     debug,
-    deps,
+    services,
     chooseMenu: (index: number) => menu(index),
     advance: (ms: number) => (clock += ms),
   };
@@ -140,7 +162,7 @@ describe('where the main screen starts', () => {
   test('at the home page, with the app name as title', () => {
     const screen = mainScreen();
     expect(screen.view?.props.initialUrl).toBe(HOME);
-    expect(screen.state.title).toBe('Device Companion');
+    expect(screen.state.snapshot.title).toBe('Device Companion');
   });
 
   test('a notification opened before the screen existed wins, and is taken only once', () => {
@@ -163,7 +185,7 @@ describe('where the main screen starts', () => {
   });
 
   test('without configuration there is no address and no web view', () => {
-    expect(mainScreen({ info: appInfo(false) }).state.initialUrl).toBeUndefined();
+    expect(mainScreen({ info: appInfo(false) }).state.snapshot.initialUrl).toBeUndefined();
   });
 });
 
@@ -204,9 +226,9 @@ describe('the bridge of the main screen', () => {
   test('isShowAppBar shows and hides the bar; a number fails and changes nothing', async () => {
     const screen = mainScreen();
     expect(await callHandler(screen, 'isShowAppBar', [true])).toEqual({ id: 1, success: true });
-    expect(screen.state.appBarShown).toBe(true);
+    expect(screen.state.snapshot.appBarShown).toBe(true);
     expect(await callHandler(screen, 'isShowAppBar', [0])).toMatchObject({ error: { code: 'bad_argument' } });
-    expect(screen.state.appBarShown).toBe(true);
+    expect(screen.state.snapshot.appBarShown).toBe(true);
   });
 
   test('receiveNotification starts or stops push, stores the choice and answers true', async () => {
@@ -266,7 +288,7 @@ describe('the bridge of the main screen', () => {
     expect(await callHandler(screen, 'isShowAppBar', [true], from)).toMatchObject({
       error: { code: 'forbidden_origin' },
     });
-    expect(screen.state.appBarShown).toBe(false);
+    expect(screen.state.snapshot.appBarShown).toBe(false);
   });
 
   test('the server address is an allowed origin too', async () => {
@@ -276,13 +298,13 @@ describe('the bridge of the main screen', () => {
       id: 1,
       success: true,
     });
-    expect(screen.state.appBarShown).toBe(true);
+    expect(screen.state.snapshot.appBarShown).toBe(true);
   });
 
   test('after dispose a call still running answers nobody', async () => {
     const screen = mainScreen();
     let close: (text: string | undefined) => void = () => undefined;
-    screen.state['deps'].navigator.goScan = () => new Promise((resolve) => (close = resolve));
+    screen.services.navigator.goScan = () => new Promise((resolve) => (close = resolve));
     const reply = callHandler(screen, 'scanCode');
     screen.state.dispose();
     close('late');
@@ -353,7 +375,7 @@ describe('the menu', () => {
     expect(
       screen.calls.slice(2).map((c) => (c.startsWith('error') ? 'error 您还未登录，请先登录' : c)),
     ).toEqual(after);
-    if (index === 2) expect(screen.view!.loads.at(-1)?.url).toBe(SERVICE);
+    expect(screen.view!.loads.at(-1)?.url === SERVICE).toBe(index === 2);
   });
 
   test('binding with a stored token scans, binds and opens the returned page', async () => {
@@ -361,7 +383,7 @@ describe('the menu', () => {
     const getAppScan = jest.fn(
       async () => new BaseResp(200, 'ok', new ScanCodeBean(`${H5}/device/QW1`, 'QW1')),
     );
-    const screen = mainScreen({ deps: { getAppScan } });
+    const screen = mainScreen({ getAppScan });
     screen.scans.push('QW1');
     screen.state._showMenus();
     screen.chooseMenu(1);
@@ -376,7 +398,7 @@ describe('the menu', () => {
     ['another code', new BaseResp(500, 'Device unknown', undefined), 'error Device unknown'],
   ])('binding with %s hides the loading box, then shows the error', async (_case, answer, error) => {
     const screen = mainScreen({
-      deps: { getAppScan: async () => answer as BaseResp<ScanCodeBean> | undefined },
+      getAppScan: async () => answer as BaseResp<ScanCodeBean> | undefined,
     });
     screen.scans.push('QW1');
     await screen.state._scanBinding();
@@ -409,10 +431,9 @@ describe('showNoticeUrl', () => {
       screen.state.showNoticeUrl(new JumpUrl(url));
       const stays = url === '//evil.test'; // a path on the same origin
       expect(screen.view!.loads).toHaveLength(stays ? 2 : 1);
-      if (!stays)
-        expect(loggedLines(fakes.methodChannel).filter((l) => l.startsWith('W notification'))).toHaveLength(
-          1,
-        );
+      expect(loggedLines(fakes.methodChannel).filter((l) => l.startsWith('W notification'))).toHaveLength(
+        stays ? 0 : 1,
+      );
     },
   );
 });
@@ -420,7 +441,7 @@ describe('showNoticeUrl', () => {
 describe('savePhotoJs', () => {
   test('saves a data: picture under the time in milliseconds, then shows the toast', async () => {
     const gallery = new FakeGallery();
-    const screen = mainScreen({ deps: { gallery } });
+    const screen = mainScreen({ gallery });
     await screen.state.savePhotoJs('data:image/png;base64,iVBORw0KGgo=');
     expect(gallery.saved).toEqual([{ name: '10000.png', contentType: 'image/png', base64: 'iVBORw0KGgo=' }]);
     expect(screen.calls).toEqual([expect.stringMatching(/^toast /)]);
@@ -432,7 +453,7 @@ describe('savePhotoJs', () => {
     'data:image/png;base64,***',
   ])('saves nothing from %s, with one W line', async (address) => {
     const gallery = new FakeGallery();
-    const screen = mainScreen({ deps: { gallery } });
+    const screen = mainScreen({ gallery });
     await screen.state.savePhotoJs(address);
     expect(gallery.saved).toEqual([]);
     expect(screen.calls).toEqual([]);
@@ -442,7 +463,7 @@ describe('savePhotoJs', () => {
   test('a failed save says so in a toast, not with the completion text, and logs why', async () => {
     const gallery = new FakeGallery();
     gallery.saveImage = () => Promise.reject(new Error('no space'));
-    const screen = mainScreen({ deps: { gallery } });
+    const screen = mainScreen({ gallery });
     await screen.state.savePhotoJs('data:image/png;base64,iVBORw0KGgo=');
     expect(screen.calls).toEqual(['toast The QR code could not be saved']);
     expect(loggedLines(fakes.methodChannel)).toContain('W picture not saved: Error: no space');
@@ -482,7 +503,10 @@ describe('lifecycle', () => {
     const model = new AppModel();
     const screen = mainScreen({ model });
     screen.state.dispose();
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     model.openUrl('/device/1');
+    expect(debug).toHaveBeenCalledWith('打开URL: /device/1');
+    debug.mockRestore();
     await new Promise((resolve) => setImmediate(resolve));
     expect(screen.view!.loads).toHaveLength(1);
     expect(loggedLines(fakes.methodChannel)).toEqual(

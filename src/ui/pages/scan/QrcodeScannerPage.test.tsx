@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@/test/render';
 import { QrcodeScannerPage } from './QrcodeScannerPage';
 
 // The dialog itself is tested with its host; here it just stays open.
-jest.mock('@/permissions/PermissionDialog', () => ({
+jest.mock('@/ui/permissions/PermissionDialog', () => ({
   PermissionDialog: { show: jest.fn(() => new Promise(() => {})) },
 }));
 

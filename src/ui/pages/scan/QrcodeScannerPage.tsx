@@ -32,14 +32,14 @@ export function buildIcons(icon: string, label: TextKey, onPress: () => void, te
 
 /** Reads one QR code with the camera or from an album picture and leaves with its text. */
 export function QrcodeScannerPage(_props: RoutePageProps<typeof RouteNames.scan>) {
-  const state = useStateHolder(() => new _QrcodeScannerPageState());
+  const [{ cameraReady, torchOn }, state] = useStateHolder(() => new _QrcodeScannerPageState());
 
-  if (!state.cameraReady) return <View style={styles.empty} testID="scanner-empty" />;
+  if (!cameraReady) return <View style={styles.empty} testID="scanner-empty" />;
 
   const { CameraView } = state.scanner;
   return (
     <View style={styles.page} testID="scanner-camera">
-      <CameraView torchOn={state.torchOn} onCapture={state._onDetect} onError={state._onCameraError} />
+      <CameraView torchOn={torchOn} onCapture={state._onDetect} onError={state._onCameraError} />
       <View
         style={[
           styles.tips,

@@ -1,9 +1,10 @@
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { holdPermissionDialog } from '@/test/permissionDialog';
+import { settle } from '@/test/settle';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 
 import { _QrcodeScannerPageState, MAX_PICTURE_PIXELS } from './QrcodeScannerPageState';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 let fakes: ReturnType<typeof installFakePlatform>;
 
@@ -11,29 +12,28 @@ beforeEach(async () => {
   fakes = installFakePlatform();
   await SpUtil.init();
 });
+afterEach(() => {
+  restoreAppServices();
+  jest.restoreAllMocks();
+});
 
 /** A scanner screen whose permission dialog stays open until the screen pops it or the user closes it. */
 function openScanner() {
   const popped: (string | undefined)[] = [];
   const dialogs: string[] = [];
-  let closeDialog: (() => void) | undefined;
-  const state = new _QrcodeScannerPageState({
-    goBack: (result) => {
-      if (closeDialog) closeDialog();
-      else popped.push(result);
-    },
-    showDialog: (tables) => {
-      dialogs.push(tables.map((t) => t.name).join());
-      return new Promise<void>((resolve) => {
-        closeDialog = () => {
-          closeDialog = undefined;
-          resolve();
-        };
-      });
+  const dialog = holdPermissionDialog((tables) => dialogs.push(tables.map((t) => t.name).join()));
+  installAppServices({
+    navigator: {
+      ...AppServices.navigator,
+      goBack: (result) => {
+        if (dialog.open) dialog.close();
+        else popped.push(result as string | undefined);
+      },
     },
   });
+  const state = new _QrcodeScannerPageState();
   state.initState();
-  return { state, popped, dialogs, tapOutside: () => closeDialog?.() };
+  return { state, popped, dialogs, tapOutside: dialog.close };
 }
 
 async function openGranted() {
@@ -47,32 +47,32 @@ describe('the QR scanner screen', () => {
   test('first use: the camera dialog opens; a grant then a resume closes it and shows the camera', async () => {
     const { state, popped, dialogs } = openScanner();
     void state.afterFirstFrame();
-    await flush();
+    await settle();
     expect(dialogs).toEqual(['camera']);
     expect(state.dialogOpen).toBe(true);
-    expect(state.cameraReady).toBe(false);
+    expect(state.snapshot.cameraReady).toBe(false);
 
     fakes.permissions.set(['camera'], 'granted');
     fakes.appLifecycle.emit('resumed');
-    await flush();
+    await settle();
     expect(state.dialogOpen).toBe(false);
-    expect(state.cameraReady).toBe(true);
+    expect(state.snapshot.cameraReady).toBe(true);
     expect(popped).toEqual([]);
   });
 
   test('closing the camera dialog without a grant leaves the scanner with nothing', async () => {
     const { state, popped, tapOutside } = openScanner();
     const checked = state.afterFirstFrame();
-    await flush();
+    await settle();
     tapOutside();
     await checked;
     expect(popped).toEqual([undefined]);
-    expect(state.cameraReady).toBe(false);
+    expect(state.snapshot.cameraReady).toBe(false);
   });
 
   test('two quick captures return only the first and leave the screen once', async () => {
     const { state, popped } = await openGranted();
-    expect(state.cameraReady).toBe(true);
+    expect(state.snapshot.cameraReady).toBe(true);
     state._onDetect([{ text: 'QW0001' }, { text: 'other code in the same frame' }]);
     state._onDetect([{ text: 'QW0002' }]);
     expect(popped).toEqual(['QW0001']);
@@ -161,9 +161,9 @@ describe('the QR scanner screen', () => {
     const redraws = jest.fn();
     state.subscribe(redraws);
     state._toggleTorch();
-    expect(state.torchOn).toBe(true);
+    expect(state.snapshot.torchOn).toBe(true);
     state._toggleTorch();
-    expect(state.torchOn).toBe(false);
+    expect(state.snapshot.torchOn).toBe(false);
     expect(redraws).toHaveBeenCalledTimes(2);
   });
 
@@ -181,12 +181,12 @@ describe('the QR scanner screen', () => {
       const firstCheck = state.afterFirstFrame();
       state.dispose();
       await firstCheck;
-      expect(state.cameraReady).toBe(false);
+      expect(state.snapshot.cameraReady).toBe(false);
       expect(fakes.appLifecycle.observerCount).toBe(0);
 
       state.initState();
       await state.afterFirstFrame();
-      expect(state.cameraReady).toBe(true);
+      expect(state.snapshot.cameraReady).toBe(true);
       expect(fakes.appLifecycle.observerCount).toBe(1);
       state._onDetect([{ text: 'QW0007' }]);
       expect(popped).toEqual(['QW0007']);
@@ -206,15 +206,15 @@ describe('the QR scanner screen', () => {
     test('a dialog of the first mount that closes late pops nothing and starts nothing', async () => {
       const { state, popped, dialogs, tapOutside } = openScanner();
       void state.afterFirstFrame();
-      await flush();
+      await settle();
       expect(dialogs).toEqual(['camera']);
       state.dispose();
       state.initState();
       fakes.permissions.set(['camera'], 'granted');
       tapOutside();
-      await flush();
+      await settle();
       expect(popped).toEqual([]);
-      expect(state.cameraReady).toBe(false);
+      expect(state.snapshot.cameraReady).toBe(false);
     });
   });
 });

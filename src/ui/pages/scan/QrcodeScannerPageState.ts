@@ -1,55 +1,40 @@
 import { StateHolder } from '@/core/StateHolder';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
-import { NavigatorUtil } from '@/navigation/NavigatorUtil';
-import { PermissionScreenFlow, type PermissionScreenFlowOptions } from '@/permissions/PermissionScreenFlow';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
-import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
+import { type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { type ScanCapture, type Scanner } from '@/platform/scanner/types';
+import { AppServices } from '@/ui/AppServices';
+import { PermissionScreenFlow } from '@/ui/permissions/PermissionScreenFlow';
 
 /** Larger album pictures are not decoded: their pixels alone would take hundreds of megabytes. */
 export const MAX_PICTURE_PIXELS = 50_000_000;
 
-export interface QrcodeScannerPageDeps {
-  scanner: Scanner;
-  appLifecycle: AppLifecycle;
-  /** Leaves the screen (closing the top dialog first, if one is open) with an optional result. */
-  goBack: (result?: string) => void;
-  showDialog?: PermissionScreenFlowOptions['showDialog'];
+export interface QrcodeScannerPageSnapshot {
+  /** The camera view is built only once the camera permission is granted. */
+  readonly cameraReady: boolean;
+  readonly torchOn: boolean;
 }
 
-const defaultDeps = (): QrcodeScannerPageDeps => ({
-  scanner: Facilities.scanner,
-  appLifecycle: Facilities.appLifecycle,
-  goBack: (result) => NavigatorUtil.goBack(result),
-});
+const FIRST_SNAPSHOT: QrcodeScannerPageSnapshot = { cameraReady: false, torchOn: false };
 
 /** The QR scanner's state: camera permission first, then the first code from camera or album. */
-export class _QrcodeScannerPageState extends StateHolder {
-  /** The camera view is built only once the camera permission is granted. */
-  cameraReady = false;
-  torchOn = false;
+export class _QrcodeScannerPageState extends StateHolder<QrcodeScannerPageSnapshot> {
   private acceptDetection = false;
   private readonly flow: PermissionScreenFlow;
-  private readonly deps: QrcodeScannerPageDeps;
-  constructor(deps: Partial<QrcodeScannerPageDeps> = {}) {
-    super();
-    this.deps = { ...defaultDeps(), ...deps };
+  constructor() {
+    super(FIRST_SNAPSHOT);
     this.flow = new PermissionScreenFlow({
       table: PermissionsUtil.cameraPermission,
       // The flow ends with each mount, so a grant always belongs to the current one.
-      onGranted: () => {
-        this.cameraReady = true;
-        this.redraw();
-      },
-      showDialog: this.deps.showDialog,
-      goBack: () => this.deps.goBack(),
+      onGranted: () => this.update((s) => ({ ...s, cameraReady: true })),
+      goBack: () => AppServices.navigator.goBack(),
     });
   }
 
   get scanner(): Scanner {
-    return this.deps.scanner;
+    return Facilities.scanner;
   }
 
   /** Set while the camera permission dialog is open. */
@@ -59,14 +44,11 @@ export class _QrcodeScannerPageState extends StateHolder {
 
   override initState(): void {
     super.initState();
-    this.cameraReady = false;
-    this.torchOn = false;
     this.acceptDetection = true;
-    this.flow.initState();
-    this.own(() => this.flow.dispose());
-    this.own(this.deps.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
+    this.adopt(this.flow);
+    this.own(Facilities.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
     this.own(() => (this.acceptDetection = false));
-    this.redraw();
+    this.update(() => FIRST_SNAPSHOT);
   }
 
   /** Runs once the page's first frame is on screen. */
@@ -83,7 +65,8 @@ export class _QrcodeScannerPageState extends StateHolder {
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
-    const redraw = this.whileMounted(() => this.redraw());
+    // Texts follow a language changed meanwhile.
+    const redraw = this.whileMounted(() => this.update((s) => ({ ...s })));
     await this.flow.didChangeAppLifecycleState(state);
     redraw();
   }
@@ -92,7 +75,7 @@ export class _QrcodeScannerPageState extends StateHolder {
   readonly _onDetect = (capture: ScanCapture): void => {
     if (!this.acceptDetection) return;
     this.acceptDetection = false;
-    this.deps.goBack(capture[0]?.text);
+    AppServices.navigator.goBack(capture[0]?.text);
   };
 
   /** A picture from the album; one that holds no code, or cannot be read, leaves the scanner open. */
@@ -100,13 +83,13 @@ export class _QrcodeScannerPageState extends StateHolder {
     // A picture still being decoded when the screen goes must not pop whichever screen is on top by then.
     const detect = this.whileMounted(this._onDetect);
     try {
-      const picture = await this.deps.scanner.pickPicture();
+      const picture = await Facilities.scanner.pickPicture();
       if (!picture) return;
       if (picture.width * picture.height > MAX_PICTURE_PIXELS) {
         AppLog.log(ApmLogType.W, `album picture too large to scan: ${picture.width} x ${picture.height}`);
         return;
       }
-      const capture = await this.deps.scanner.analyzePicture(picture.uri);
+      const capture = await Facilities.scanner.analyzePicture(picture.uri);
       if (capture) detect(capture);
       else AppLog.log(ApmLogType.I, 'album picture holds no QR code');
     } catch (error) {
@@ -116,8 +99,7 @@ export class _QrcodeScannerPageState extends StateHolder {
 
   readonly _toggleTorch = (): void => {
     if (!this.mounted) return;
-    this.torchOn = !this.torchOn;
-    this.redraw();
+    this.update((s) => ({ ...s, torchOn: !s.torchOn }));
   };
 
   readonly _onCameraError = (message: string): void => {

@@ -7,6 +7,7 @@ import { BaseResp } from '@/api/beans/BaseResp';
 import { ImageBean } from '@/api/beans/ImageBean';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 
 import { AdsWidget } from './AdsWidget';
 import { SplashPage } from './SplashPage';
@@ -29,6 +30,7 @@ beforeEach(async () => {
   installFakePlatform();
   await SpUtil.init();
 });
+afterEach(restoreAppServices);
 
 describe('AdsWidget', () => {
   test('a picture fills the page and a tap tells the callback true', () => {
@@ -82,15 +84,18 @@ describe('SplashPage', () => {
       }),
     );
     let deliver: (value: BaseResp<AppConfigBean>) => void = () => undefined;
+    installAppServices({
+      http: {
+        ...AppServices.http,
+        getAppConfig: () => new Promise((resolve) => (deliver = resolve)),
+        getBytes: async () => PNG,
+      },
+      navigator: { ...AppServices.navigator, goMain: jest.fn() },
+    });
     render(
       <StrictMode>
         <SplashPage
           packageInfo={{ appName: 'Device Companion', packageName: 'x', version: '1', buildNumber: '1' }}
-          deps={{
-            getAppConfig: () => new Promise((resolve) => (deliver = resolve)),
-            getBytes: async () => PNG,
-            goMain: jest.fn(),
-          }}
         />
       </StrictMode>,
     );

@@ -4,6 +4,8 @@ import { BaseResp } from '@/api/beans/BaseResp';
 import { AppInfo } from '@/core/AppInfo';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { settle } from '@/test/settle';
+import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 import { type MessageOptions } from '@/ui/dialogs/DialogUtil';
 import { type PrivacyCallback } from '@/ui/dialogs/DialogUtilBase';
 
@@ -17,7 +19,10 @@ beforeEach(async () => {
   await SpUtil.init();
   AppInfo.instance.config = undefined;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  restoreAppServices();
+});
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
@@ -58,33 +63,42 @@ function launch(options: LaunchOptions = {}) {
   const webCallbacks: (() => void)[] = [];
   const queue = [...answers];
   const prepareMain = jest.fn();
-  const state = new _SplashPageState({
-    prepareMain,
-    getAppConfig: async () => {
-      events.push('config');
-      return queue.length > 0 ? queue.shift() : answer;
+  installAppServices({
+    http: {
+      ...AppServices.http,
+      getAppConfig: async () => {
+        events.push('config');
+        return queue.length > 0 ? queue.shift() : answer;
+      },
+      getBytes: async (url) => {
+        events.push(`get ${url}`);
+        return bytes(url);
+      },
     },
-    getBytes: async (url) => {
-      events.push(`get ${url}`);
-      return bytes(url);
+    dialogs: {
+      ...AppServices.dialogs,
+      showError: (message, options = {}) => {
+        events.push(`error ${message ?? '-'}`);
+        dialogs.push({ message, options });
+      },
+      showPrivacyDialog: (_policy, callback) => {
+        events.push('privacy');
+        privacy = callback;
+      },
     },
-    showError: (message, options) => {
-      events.push(`error ${message ?? '-'}`);
-      dialogs.push({ message, options });
+    push: { ...AppServices.push, start: async () => void events.push('push') },
+    navigator: {
+      ...AppServices.navigator,
+      preload: prepareMain,
+      goMain: () => void events.push('main'),
+      goWeb: async (address, callback) => {
+        events.push(`web ${address}`);
+        if (callback) webCallbacks.push(callback);
+      },
     },
-    showPrivacyDialog: (_policy, callback) => {
-      events.push('privacy');
-      privacy = callback;
-    },
-    startPush: async () => void events.push('push'),
-    goMain: () => events.push('main'),
-    goWeb: (address, callback) => {
-      events.push(`web ${address}`);
-      if (callback) webCallbacks.push(callback);
-    },
-    exitApp: () => events.push('exit'),
-    appLifecycle: fakes.appLifecycle,
+    system: { ...AppServices.system, exitApp: async () => void events.push('exit') },
   });
+  const state = new _SplashPageState();
   state.initState();
   return {
     state,
@@ -93,20 +107,15 @@ function launch(options: LaunchOptions = {}) {
     dialogs,
     start: async () => {
       await state.afterFirstFrame();
-      await flush();
+      await settle();
     },
     answerPrivacy: async (answer: boolean | string) => {
       if (!privacy) throw new Error('no privacy dialog');
       privacy(answer);
-      await flush();
+      await settle();
     },
     closeWeb: () => webCallbacks.shift()?.(),
   };
-}
-
-async function flush() {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  await jest.advanceTimersByTimeAsync(0);
 }
 
 /** Seconds later, in whole ticks. */
@@ -142,7 +151,7 @@ describe('configuration', () => {
     const s = launch({ answers: [undefined, configAnswer({ policy: null })] });
     await s.start();
     s.dialogs[0]?.options.callback?.(false);
-    await flush();
+    await settle();
     expect(s.events).toEqual(['config', 'error -', 'config', 'main']);
     expect(AppInfo.instance.config?.h5Host).toBe('https://h5.test');
   });
@@ -152,7 +161,7 @@ describe('configuration', () => {
     const s = launch({ answer: undefined });
     void s.state.afterFirstFrame();
     expect(AppInfo.instance.config).toBeUndefined();
-    await flush();
+    await settle();
   });
 });
 
@@ -217,7 +226,7 @@ describe('promotions', () => {
 
   test('one picture of 3 s, then the main screen', async () => {
     const s = await agreed([{ duration: 3, pic: 'https://cdn.test/1.png' }]);
-    expect(s.state.adsList).toHaveLength(1);
+    expect(s.state.snapshot.adsList).toHaveLength(1);
     await seconds(2);
     expect(s.events).not.toContain('main');
     await seconds(1);
@@ -231,9 +240,9 @@ describe('promotions', () => {
       { duration: 2, pic: 'https://cdn.test/2.png' },
     ]);
     await jest.advanceTimersByTimeAsync(999);
-    expect(s.state.currentIndex).toBe(0);
+    expect(s.state.snapshot.currentIndex).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
-    expect(s.state.currentIndex).toBe(1);
+    expect(s.state.snapshot.currentIndex).toBe(1);
   });
 
   test('three pictures for 3, 2 and 4 s, in list order', async () => {
@@ -244,7 +253,7 @@ describe('promotions', () => {
     ]);
     const indexAt: number[] = [];
     for (let t = 0; t < 9; t++) {
-      indexAt.push(s.state.currentIndex);
+      indexAt.push(s.state.snapshot.currentIndex);
       await seconds(1);
     }
     expect(indexAt).toEqual([0, 0, 0, 1, 1, 2, 2, 2, 2]);
@@ -283,7 +292,7 @@ describe('promotions', () => {
       (url) =>
         url.includes('bad') ? undefined : url.includes('portal') ? html : url.includes('json') ? json : PNG,
     );
-    expect(s.state.adsList.map((i) => i.pic)).toEqual([
+    expect(s.state.snapshot.adsList.map((i) => i.pic)).toEqual([
       'https://cdn.test/a.png',
       'https://cdn.test/json.png',
       'https://cdn.test/c.png',
@@ -306,16 +315,16 @@ describe('promotions', () => {
       { duration: 2, pic: 'https://cdn.test/2.png' },
     ]);
     await seconds(1);
-    s.state.onAdsTap(s.state.adsList[0]!);
+    s.state.onAdsTap(s.state.snapshot.adsList[0]!);
     expect(s.events.at(-1)).toBe('web https://promo.test/');
     // Ticks count while the page covers the screen, but do not advance.
     await seconds(2);
-    expect(s.state.currentIndex).toBe(0);
+    expect(s.state.snapshot.currentIndex).toBe(0);
     s.closeWeb();
     await seconds(1);
-    expect(s.state.currentIndex).toBe(0);
+    expect(s.state.snapshot.currentIndex).toBe(0);
     await seconds(1);
-    expect(s.state.currentIndex).toBe(1);
+    expect(s.state.snapshot.currentIndex).toBe(1);
   });
 
   test('back from a web page open past the picture’s time: one more second', async () => {
@@ -323,14 +332,14 @@ describe('promotions', () => {
       { duration: 2, pic: 'https://cdn.test/1.png', link: 'https://promo.test/' },
       { duration: 2, pic: 'https://cdn.test/2.png' },
     ]);
-    s.state.onAdsTap(s.state.adsList[0]!);
+    s.state.onAdsTap(s.state.snapshot.adsList[0]!);
     await seconds(10);
-    expect(s.state.currentIndex).toBe(0);
+    expect(s.state.snapshot.currentIndex).toBe(0);
     s.closeWeb();
     await jest.advanceTimersByTimeAsync(999);
-    expect(s.state.currentIndex).toBe(0);
+    expect(s.state.snapshot.currentIndex).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
-    expect(s.state.currentIndex).toBe(1);
+    expect(s.state.snapshot.currentIndex).toBe(1);
   });
 
   test('a picture without a link does nothing when tapped; a second tap while the page is open is ignored', async () => {
@@ -338,11 +347,11 @@ describe('promotions', () => {
       { duration: 3, pic: 'https://cdn.test/1.png' },
       { duration: 3, pic: 'https://cdn.test/2.png', link: 'https://promo.test/' },
     ]);
-    s.state.onAdsTap(s.state.adsList[0]!);
+    s.state.onAdsTap(s.state.snapshot.adsList[0]!);
     expect(s.events.filter((e) => e.startsWith('web'))).toEqual([]);
     await seconds(3);
-    s.state.onAdsTap(s.state.adsList[1]!);
-    s.state.onAdsTap(s.state.adsList[1]!);
+    s.state.onAdsTap(s.state.snapshot.adsList[1]!);
+    s.state.onAdsTap(s.state.snapshot.adsList[1]!);
     expect(s.events.filter((e) => e.startsWith('web'))).toEqual(['web https://promo.test/']);
   });
 });

@@ -1,76 +1,36 @@
 import { BaseDio } from '@/api/BaseDio';
-import { type AppConfigBean } from '@/api/beans/AppConfigBean';
-import { type BaseResp } from '@/api/beans/BaseResp';
 import { type ImageBean } from '@/api/beans/ImageBean';
-import { HttpUtil } from '@/api/HttpUtil';
-import { AppInfo } from '@/core/AppInfo';
 import { StateHolder } from '@/core/StateHolder';
 import { Texts } from '@/i18n/Texts';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
-import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { RouteNames } from '@/navigation/routeNames';
-import { routes } from '@/navigation/routes';
-import { type AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle/types';
+import { type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
-import { AppPush } from '@/push/AppPush';
-import { SpUtil } from '@/settings/SpUtil';
-import { DialogUtil, type MessageOptions } from '@/ui/dialogs/DialogUtil';
-import { type PrivacyCallback } from '@/ui/dialogs/DialogUtilBase';
-import { Util } from '@/ui/kit/Util';
+import { AppServices } from '@/ui/AppServices';
 
 import { isHtmlPage } from './pictureSource';
 
 const TICK_MS = 1000;
 
-export interface SplashPageDeps {
-  getAppConfig(): Promise<BaseResp<AppConfigBean> | undefined>;
-  getBytes(url: string): Promise<Uint8Array | undefined>;
-  showError(message: string | undefined, options: MessageOptions): void;
-  showPrivacyDialog(policy: string, callback: PrivacyCallback): void;
-  startPush(): Promise<void>;
-  goMain(): void;
-  /** Starts loading the main screen, which every way on from here but leaving the app ends in. */
-  prepareMain(): void;
-  /** Opens the generic web page; `callback` runs once it has closed. */
-  goWeb(address: string, callback?: () => void): void;
-  exitApp(): void;
-  appLifecycle: AppLifecycle;
+export interface SplashPageSnapshot {
+  readonly showAds: boolean;
+  readonly currentIndex: number;
+  /** The pictures that downloaded, in the configured order. */
+  readonly adsList: readonly ImageBean[];
 }
-
-const defaultDeps = (): SplashPageDeps => ({
-  getAppConfig: () => HttpUtil.getAppConfig(),
-  getBytes: (url) => HttpUtil.getBytes(url),
-  showError: (message, options) => DialogUtil.showError(message, options),
-  // Agreeing or not is the only way on: back leaves the choice open.
-  showPrivacyDialog: (policy, callback) =>
-    DialogUtil.showPrivacyDialog(policy, callback, { closedByBack: false }),
-  startPush: () => AppPush._instance.start(),
-  goMain: () => NavigatorUtil.goMain(),
-  prepareMain: () => routes[RouteNames.main].preload(),
-  goWeb: (address, callback) => void NavigatorUtil.goWeb(address, callback),
-  exitApp: () => void Util.exitApp(),
-  appLifecycle: Facilities.appLifecycle,
-});
 
 /**
  * The launch screen's state: configuration, consent, push, then each promotion picture for its time and
  * the main screen. Whatever is pending when the screen goes (an answer, a download, a tick) does nothing.
  */
-export class _SplashPageState extends StateHolder {
-  showAds = false;
-  currentIndex = 0;
-  /** The pictures that downloaded, in the configured order. */
-  adsList: ImageBean[] = [];
+export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
   private timer: ReturnType<typeof setInterval> | undefined;
   private ticks = 0;
   /** Set while a promotion's web page covers the screen: ticks then count but do not advance. */
   private covered = false;
-  private readonly deps: SplashPageDeps;
-
-  constructor(deps: Partial<SplashPageDeps> = {}) {
-    super();
-    this.deps = { ...defaultDeps(), ...deps };
+  constructor() {
+    super({ showAds: false, currentIndex: 0, adsList: [] });
   }
 
   get hasTimer(): boolean {
@@ -79,7 +39,7 @@ export class _SplashPageState extends StateHolder {
 
   initState(): void {
     super.initState();
-    this.own(this.deps.appLifecycle.observe((state) => this.didChangeAppLifecycleState(state)));
+    this.own(Facilities.appLifecycle.observe((state) => this.didChangeAppLifecycleState(state)));
     this.own(() => {
       this.cancelTimer();
       this.covered = false;
@@ -97,7 +57,7 @@ export class _SplashPageState extends StateHolder {
   }
 
   _reloadResources(): void {
-    this.redraw();
+    this.update((s) => ({ ...s }));
   }
 
   dispose(): void {
@@ -107,16 +67,19 @@ export class _SplashPageState extends StateHolder {
 
   async _loadConfig(): Promise<void> {
     const current = this.currentMount();
-    AppInfo.instance.config = undefined;
-    const request = this.deps.getAppConfig();
-    this.deps.prepareMain();
+    AppServices.appInfo.config = undefined;
+    const request = AppServices.http.getAppConfig();
+    // Every way on from here but leaving the app ends in the main screen: it starts loading now.
+    AppServices.navigator.preload(RouteNames.main);
+    // The consent dialog follows the answer: its reader loads while the configuration is on its way.
+    if (!AppServices.settings.getAgreePrivacy()) AppServices.dialogs.preparePrivacyDialog();
     const answer = await request;
     if (!current()) return;
-    AppInfo.instance.config = undefined;
+    AppServices.appInfo.config = undefined;
     if (answer === undefined) {
       this._showDialog();
     } else if (answer.isSuccess && answer.data !== undefined) {
-      AppInfo.instance.config = answer.data;
+      AppServices.appInfo.config = answer.data;
       this._showPrivacyDialog();
     } else {
       this._showDialog(answer.isSuccess ? undefined : answer.message);
@@ -126,54 +89,58 @@ export class _SplashPageState extends StateHolder {
   /** The error that stops the launch: exit ends the app; retry asks for the configuration again. */
   _showDialog(message?: string): void {
     const current = this.currentMount();
-    this.deps.showError(message, {
+    AppServices.dialogs.showError(message, {
       cancelText: Texts.of('retry'),
       closedByBack: false,
       callback: (exit) => {
-        if (exit) this.deps.exitApp();
+        if (exit) void AppServices.system.exitApp();
         else if (current()) void this._loadConfig();
       },
     });
   }
 
   _showPrivacyDialog(): void {
-    const policy = AppInfo.instance.config?.privacyPolicy;
-    if (!policy || SpUtil.getAgreePrivacy()) {
+    const policy = AppServices.appInfo.config?.privacyPolicy;
+    if (!policy || AppServices.settings.getAgreePrivacy()) {
       this._startAppPush();
       return;
     }
     const current = this.currentMount();
-    this.deps.showPrivacyDialog(policy, (answer: unknown) => {
-      if (!current()) return;
-      if (answer === true) {
-        void SpUtil.setAgreePrivacy();
-        this._startAppPush();
-      } else if (answer === false) {
-        this.deps.exitApp();
-      } else if (typeof answer === 'string') {
-        this.deps.goWeb(answer);
-      } else {
-        this._showDialog();
-      }
-    });
+    // Agreeing or not is the only way on: back leaves the choice open.
+    AppServices.dialogs.showPrivacyDialog(
+      policy,
+      (answer: unknown) => {
+        if (!current()) return;
+        if (answer === true) {
+          void AppServices.settings.setAgreePrivacy();
+          this._startAppPush();
+        } else if (answer === false) {
+          void AppServices.system.exitApp();
+        } else if (typeof answer === 'string') {
+          void AppServices.navigator.goWeb(answer);
+        } else {
+          this._showDialog();
+        }
+      },
+      { closedByBack: false },
+    );
   }
 
   _startAppPush(): void {
-    if (SpUtil.getNotification() && SpUtil.getAgreePrivacy()) {
-      this.deps
-        .startPush()
+    if (AppServices.settings.getNotification() && AppServices.settings.getAgreePrivacy()) {
+      AppServices.push
+        .start()
         .catch((error: unknown) => AppLog.log(ApmLogType.E, `push start: ${String(error)}`));
     }
     void this.updateAds();
-    this.showAds = true;
-    this.redraw();
+    this.update((s) => ({ ...s, showAds: true }));
   }
 
   async updateAds(): Promise<void> {
     const current = this.currentMount();
-    const list = AppInfo.instance.config?.promotions.bootScreen ?? [];
+    const list = AppServices.appInfo.config?.promotions.bootScreen ?? [];
     if (list.length === 0) {
-      this.deps.goMain();
+      AppServices.navigator.goMain();
       return;
     }
     const kept: ImageBean[] = [];
@@ -183,7 +150,7 @@ export class _SplashPageState extends StateHolder {
       for (const image of list) {
         if (!current()) return;
         if (!image.pic) continue;
-        const bytes = await this.deps.getBytes(image.pic);
+        const bytes = await AppServices.http.getBytes(image.pic);
         // A page answered in place of the picture is a failed download, not a picture that cannot be shown.
         if (!bytes || bytes.byteLength === 0 || isHtmlPage(bytes)) continue;
         image.bytes = bytes;
@@ -194,12 +161,10 @@ export class _SplashPageState extends StateHolder {
     }
     if (!current()) return;
     if (kept.length === 0) {
-      this.deps.goMain();
+      AppServices.navigator.goMain();
       return;
     }
-    this.adsList = kept;
-    this.showAds = true;
-    this.redraw();
+    this.update((s) => ({ ...s, adsList: kept, showAds: true }));
     this._showNextAds();
   }
 
@@ -208,14 +173,15 @@ export class _SplashPageState extends StateHolder {
     if (!image.link || this.covered) return;
     const current = this.currentMount();
     this.covered = true;
-    this.deps.goWeb(image.link, () => {
+    void AppServices.navigator.goWeb(image.link, () => {
       this.covered = false;
       if (current()) this._showNextAds();
     });
   }
 
   _showNextAds(): void {
-    const image = this.adsList[this.currentIndex];
+    const { adsList, currentIndex } = this.snapshot;
+    const image = adsList[currentIndex];
     if (!image) return;
     const elapsed = this.timer === undefined ? 0 : this.ticks;
     this.cancelTimer();
@@ -225,11 +191,11 @@ export class _SplashPageState extends StateHolder {
       this.ticks++;
       if (this.covered || this.ticks < remaining) return;
       this.cancelTimer();
-      if (this.currentIndex >= this.adsList.length - 1) {
-        this.deps.goMain();
+      const shown = this.snapshot;
+      if (shown.currentIndex >= shown.adsList.length - 1) {
+        AppServices.navigator.goMain();
       } else {
-        this.currentIndex++;
-        this.redraw();
+        this.update((s) => ({ ...s, currentIndex: s.currentIndex + 1 }));
         this._showNextAds();
       }
     }, TICK_MS);

@@ -2,10 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { SpUtil } from '@/settings/SpUtil';
+import { installFakeAppServices } from '@/test/fakeAppServices';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+import { settle } from '@/test/settle';
+import { installAppServices, restoreAppServices } from '@/ui/AppServices';
+import { TOKEN_SCRIPT } from '@/webhost/pageToken';
 
 import { WebPage } from './WebPage';
-import { _WebViewWidgetState, TOKEN_SCRIPT } from './WebViewWidgetState';
+import { _WebViewWidgetState } from './WebViewWidgetState';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 
@@ -13,18 +17,23 @@ beforeEach(async () => {
   fakes = installFakePlatform();
   await SpUtil.init();
 });
-
-const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+afterEach(() => {
+  restoreAppServices();
+  jest.restoreAllMocks();
+});
 
 describe('the web view widget', () => {
   function widget(stored: string) {
     const saved: string[] = [];
     const headers: string[] = [];
-    const state = new _WebViewWidgetState('https://promo.test/a', {
-      getAuthToken: () => stored,
-      setAuthToken: (t) => saved.push(t),
-      addAuthToken: (t) => headers.push(t),
+    jest.spyOn(SpUtil, 'getAuthToken').mockReturnValue(stored);
+    jest.spyOn(SpUtil, 'setAuthToken').mockImplementation(async (t) => {
+      saved.push(t);
+      return true;
     });
+    const fake = installFakeAppServices();
+    installAppServices({ http: { ...fake.http, addAuthToken: (t) => void headers.push(t) } });
+    const state = new _WebViewWidgetState('https://promo.test/a');
     state.initState();
     return { state, saved, headers };
   }
@@ -44,16 +53,16 @@ describe('the web view widget', () => {
       evaluateJavascript: async (source) => (source === TOKEN_SCRIPT ? fromPage : undefined),
     });
     w.state.onPageFinished('https://promo.test/a');
-    await flush();
+    await settle();
     expect(w.saved).toEqual(saved);
     expect(w.headers).toEqual(headers);
   });
 
   test('after a redirect the view starts from the redirected address', () => {
     const { state } = widget('');
-    expect(state.initialUrl).toBe('https://promo.test/a');
+    expect(state.snapshot.initialUrl).toBe('https://promo.test/a');
     state.onPageStarted('https://promo.test/b');
-    expect(state.initialUrl).toBe('https://promo.test/b');
+    expect(state.snapshot.initialUrl).toBe('https://promo.test/b');
   });
 });
 

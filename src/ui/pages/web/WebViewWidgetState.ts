@@ -1,44 +1,28 @@
-import { BaseDio } from '@/api/BaseDio';
 import { StateHolder } from '@/core/StateHolder';
 import { type WebViewController } from '@/platform/webview/types';
-import { SpUtil } from '@/settings/SpUtil';
+import { AppServices } from '@/ui/AppServices';
+import { keepPageToken, readPageToken } from '@/webhost/pageToken';
 
-/** Reads the web application's sign-in token from the page. */
-export const TOKEN_SCRIPT = "(function() { return localStorage.getItem('authToken'); })();";
-
-export interface WebViewWidgetDeps {
-  getAuthToken(): string;
-  setAuthToken(token: string): void;
-  addAuthToken(token: string): void;
+export interface WebViewWidgetSnapshot {
+  /** What the view starts with: where the page went last, so a redraw does not reload the first address. */
+  readonly initialUrl: string;
+  /** 0.0 to 1.0. */
+  readonly progress: number;
+  readonly showsProgress: boolean;
 }
 
-const defaultDeps: WebViewWidgetDeps = {
-  getAuthToken: () => SpUtil.getAuthToken(),
-  setAuthToken: (token) => void SpUtil.setAuthToken(token),
-  addAuthToken: (token) => BaseDio.addAuthToken(token),
-};
+const withProgress = (s: WebViewWidgetSnapshot, progress: number): WebViewWidgetSnapshot => ({
+  ...s,
+  progress,
+  showsProgress: progress < 1,
+});
 
 /** The generic web view's state: the address shown now and the loading progress. */
-export class _WebViewWidgetState extends StateHolder {
-  currentUrl: string | undefined;
-  /** 0.0 to 1.0. */
-  progress = 0;
+export class _WebViewWidgetState extends StateHolder<WebViewWidgetSnapshot> {
   private controller: WebViewController | undefined;
 
-  constructor(
-    readonly url: string,
-    private readonly deps: WebViewWidgetDeps = defaultDeps,
-  ) {
-    super();
-  }
-
-  /** What the view starts with: where the page went last, so a redraw does not reload the first address. */
-  get initialUrl(): string {
-    return this.currentUrl ?? this.url;
-  }
-
-  get showsProgress(): boolean {
-    return this.progress < 1;
+  constructor(url: string) {
+    super({ initialUrl: url, progress: 0, showsProgress: true });
   }
 
   readonly onCreated = (controller: WebViewController): void => {
@@ -46,27 +30,23 @@ export class _WebViewWidgetState extends StateHolder {
   };
 
   readonly onPageStarted = (url: string): void => {
-    this.currentUrl = url;
-    this.redraw();
+    this.update((s) => ({ ...s, initialUrl: url }));
   };
 
   readonly onPageFinished = (url: string): void => {
     void this.readToken();
-    this.currentUrl = url;
-    this.redraw();
+    this.update((s) => ({ ...s, initialUrl: url }));
   };
 
   readonly onProgress = (percent: number): void => {
-    this.progress = percent / 100;
-    this.redraw();
+    this.update((s) => withProgress(s, percent / 100));
   };
 
   private async readToken(): Promise<void> {
-    const take = this.whileMounted((value: unknown) => {
-      if (typeof value !== 'string' || value === this.deps.getAuthToken()) return;
-      this.deps.setAuthToken(value);
-      this.deps.addAuthToken(value);
+    const take = this.whileMounted((token: string | undefined) => {
+      if (token === undefined) return;
+      keepPageToken(token, AppServices.settings, AppServices.http);
     });
-    take(await this.controller?.evaluateJavascript(TOKEN_SCRIPT));
+    take(await readPageToken(this.controller));
   }
 }

@@ -1,0 +1,4 @@
+import { type NativeSideFacilities } from './nativeSide';
+
+/** The web build's channels go to the simulator, which stands in for the native side. */
+export function serveNativeSide(_facilities: NativeSideFacilities): void {}

@@ -1,0 +1,1 @@
+export { iosBluetoothRadio as bluetoothRadio } from './ios';

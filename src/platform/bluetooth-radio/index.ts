@@ -1,0 +1,1 @@
+export { androidBluetoothRadio as bluetoothRadio } from './android';

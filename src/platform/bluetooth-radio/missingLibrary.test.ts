@@ -1,0 +1,26 @@
+import type * as ReactNative from 'react-native';
+
+import type * as FakePlatform from '@/test/fakePlatform';
+
+import type * as Android from './android';
+import { type androidBluetoothRadio } from './android';
+
+// Its own file: the library is loaded (and found missing) in a fresh set of modules.
+test('without the library native module the radio is off, told once', async () => {
+  let lines: () => string[] = () => [];
+  let radio: typeof androidBluetoothRadio | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('react-native-ble-plx', () => {
+      throw new Error('BleManager native module missing');
+    });
+    const platform = require('@/test/fakePlatform') as typeof FakePlatform;
+    const fakes = platform.installFakePlatform();
+    lines = () => platform.loggedLines(fakes.methodChannel);
+    const native = require('react-native') as typeof ReactNative;
+    jest.spyOn(native.Linking, 'sendIntent').mockResolvedValue();
+    radio = (require('./android') as typeof Android).androidBluetoothRadio;
+  });
+  await expect(radio?.isOn()).resolves.toBe(false);
+  await expect(radio?.switchOn()).resolves.toBe(false);
+  expect(lines()).toEqual(['W react-native-ble-plx is not in this build: Bluetooth is off']);
+});

@@ -1,0 +1,1 @@
+export { iosWifiRadio as wifiRadio } from './ios';

@@ -1,0 +1,3 @@
+import { createAndroidWifiRadio } from './android';
+
+export const wifiRadio = createAndroidWifiRadio();

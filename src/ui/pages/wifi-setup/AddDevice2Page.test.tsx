@@ -1,0 +1,49 @@
+import { Keyboard } from 'react-native';
+
+import { SpUtil } from '@/settings/SpUtil';
+import { installFakePlatform } from '@/test/fakePlatform';
+import { fireEvent, render, screen } from '@/test/render';
+
+import { AddDevice2Page } from './AddDevice2Page';
+
+let fakes: ReturnType<typeof installFakePlatform>;
+
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  await SpUtil.init();
+  fakes.permissions.set(['locationWhenInUse'], 'granted');
+  fakes.wifi.current = { ssid: '"HomeNet"', bssid: 'b1', frequency: 5180 };
+  await SpUtil.setWiFiPassword('b1', 'secret');
+});
+
+function draw() {
+  render(<AddDevice2Page args={{ deviceId: 'QW100001', jumpUrl: null }} />);
+}
+
+describe('AddDevice2Page', () => {
+  test('the network, the masked remembered password, the 5 GHz tip and the mode switch', async () => {
+    draw();
+    await screen.findByText('HomeNet');
+    expect(screen.getByText('HomeNet')).toBeOnTheScreen();
+    expect(screen.getByTestId('wifi-password').props.value).toBe('******');
+    expect(screen.getByTestId('wifi-5g-tips')).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.getByRole('tab', { name: 'Smart Config' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'BT Config' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'BT Config' }));
+    expect(screen.getByRole('tab', { name: 'BT Config' })).toBeSelected();
+  });
+
+  test('the eye shows and hides the password; each redraw closes the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    draw();
+    await screen.findByText('HomeNet');
+    const before = dismiss.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByTestId('wifi-password').props.value).toBe('secret');
+    expect(screen.getByTestId('svg-icons_eye_close')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBe(screen.getByTestId('password-eye'));
+    expect(dismiss.mock.calls.length).toBeGreaterThan(before);
+    dismiss.mockRestore();
+  });
+});

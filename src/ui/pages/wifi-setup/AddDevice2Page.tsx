@@ -1,0 +1,161 @@
+import { useEffect } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Texts } from '@/i18n/Texts';
+import { NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { type RouteNames } from '@/navigation/routeNames';
+import { type RoutePageProps } from '@/navigation/routeParams';
+import { backAppBarWidget } from '@/ui/kit/backAppBarWidget';
+import { EdgeInsets } from '@/ui/kit/EdgeInsets';
+import { FilledButton } from '@/ui/kit/FilledButton';
+import { IconTextWidget } from '@/ui/kit/IconTextWidget';
+import { SegmentedSwitch } from '@/ui/kit/SegmentedSwitch';
+import { SizeUtil } from '@/ui/kit/SizeUtil';
+import { TextStyles } from '@/ui/kit/TextStyles';
+import { useStateHolder } from '@/ui/kit/useStateHolder';
+import { WidgetUtil } from '@/ui/kit/WidgetUtil';
+
+import { _AddDevice2PageState } from './AddDevice2PageState';
+
+const HINT_GREY = '#888888';
+const WHITE = '#FFFFFF';
+
+const icon = (name: string, size = SizeUtil.addDeviceInfoIconSize, color?: string) =>
+  WidgetUtil.buildSvgWidget(name, { width: size, height: size, color });
+
+/** Wi-Fi setup: the network, its password and the mode for a device the cloud has recognised. */
+export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDevice2>) {
+  const [shown, state] = useStateHolder(() => new _AddDevice2PageState(args));
+  // Every redraw takes the focus away, so the keyboard closes.
+  useEffect(() => Keyboard.dismiss());
+
+  const rowPadding = EdgeInsets.symmetric({ horizontal: SizeUtil.addDeviceInfoPadding });
+  const gap = SizeUtil.paddingSmallHeight;
+  return (
+    <View style={styles.page} testID="add-device2-page">
+      {backAppBarWidget(() => NavigatorUtil.goBack(), { color: WHITE, title: Texts.of('title_add_device') })}
+      <View style={[styles.body, { paddingTop: SizeUtil.paddingHeight }]}>
+        {shown.labels.length === 2 ? (
+          <SegmentedSwitch
+            labels={shown.labels}
+            selectedIndex={shown.mode}
+            onChange={state._setMode}
+            segmentWidth={SizeUtil.addDeviceToggleWidth}
+            height={SizeUtil.addDeviceToggleHeight}
+            radius={SizeUtil.addDeviceToggleRadius}
+            textStyle={TextStyles.menuText}
+            testID="mode-switch"
+          />
+        ) : (
+          <View style={{ height: SizeUtil.addDeviceToggleHeight }} />
+        )}
+        <View
+          style={[
+            styles.card,
+            {
+              width: SizeUtil.addDeviceInfoBoxWidth,
+              minHeight: SizeUtil.addDeviceInfoBoxHeight,
+              borderRadius: SizeUtil.normalRadius,
+              marginTop: SizeUtil.paddingHeight,
+              paddingVertical: SizeUtil.paddingSmallHeight,
+            },
+          ]}
+        >
+          <View style={[styles.inputRow, { height: SizeUtil.addDeviceInfoHeight }]}>
+            <IconTextWidget
+              icon={icon('icons_device')}
+              iconGap={gap}
+              hint={shown.scanBean.deviceId ?? ''}
+              hintStyle={TextStyles.deviceText}
+              enabled={false}
+              obscure={false}
+              padding={rowPadding}
+              testID="device-number"
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={shown.ssid === '' ? Texts.of('choose_wifi') : shown.ssid}
+            onPress={() => void state._scanWiFi()}
+            style={[
+              styles.wifiRow,
+              { height: SizeUtil.addDeviceInfoHeight },
+              EdgeInsets.toPadding(rowPadding),
+            ]}
+            testID="wifi-row"
+          >
+            <View style={{ marginRight: gap }}>{icon('icons_wifi')}</View>
+            <Text
+              style={[TextStyles.deviceText, styles.grow, shown.ssid === '' && { color: HINT_GREY }]}
+              numberOfLines={1}
+              testID="wifi-ssid"
+            >
+              {shown.ssid === '' ? Texts.of('choose_wifi') : shown.ssid}
+            </Text>
+            {icon('icons_right')}
+          </Pressable>
+          <TipRow text={Texts.of('wifi_info_tips')} />
+          {shown.on5GHz ? <TipRow text={Texts.of('wifi_5g_tips')} testID="wifi-5g-tips" /> : null}
+          <View style={[styles.inputRow, { height: SizeUtil.addDeviceInfoHeight }]}>
+            <IconTextWidget
+              icon={icon('icons_pwd')}
+              iconGap={gap}
+              hint={Texts.of('input_wifi_password_tips')}
+              hintStyle={{ ...TextStyles.inputText, color: HINT_GREY }}
+              textStyle={TextStyles.inputText}
+              controller={state.passwordController}
+              enabled
+              obscure={shown.passwordHidden}
+              padding={rowPadding}
+              testID="wifi-password"
+              suffix={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={Texts.of(shown.passwordHidden ? 'show_password' : 'hide_password')}
+                  onPress={state._togglePassword}
+                  testID="password-eye"
+                >
+                  {icon(shown.passwordHidden ? 'icons_eye_open' : 'icons_eye_close')}
+                </Pressable>
+              }
+            />
+          </View>
+        </View>
+        <View style={{ marginTop: SizeUtil.margin }}>
+          <FilledButton
+            label={Texts.of('title_auto')}
+            onPress={state._autoPressed}
+            width={SizeUtil.addDeviceInfoButtonWidth}
+            testID="wifi-start"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function TipRow({ text, testID }: { text: string; testID?: string }) {
+  const size = SizeUtil.addDeviceInfoTipsIconSize;
+  return (
+    <View
+      style={[
+        styles.tipRow,
+        { minHeight: SizeUtil.addDeviceInfoTipsHeight, paddingHorizontal: SizeUtil.addDeviceInfoPadding },
+      ]}
+      testID={testID}
+    >
+      <View style={{ marginRight: SizeUtil.paddingSmallHeight }}>{icon('icons_tips', size)}</View>
+      <Text style={[TextStyles.tipsText, styles.grow]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F9F9F9' },
+  body: { alignItems: 'center' },
+  card: { backgroundColor: WHITE },
+  wifiRow: { flexDirection: 'row', alignItems: 'center' },
+  tipRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  inputRow: { justifyContent: 'center' },
+});

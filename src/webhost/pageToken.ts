@@ -1,0 +1,32 @@
+import { type WebViewController } from '@/platform/webview/types';
+
+/** Reads the web application's sign-in token from the page. */
+export const TOKEN_SCRIPT = "(function() { return localStorage.getItem('authToken'); })();";
+
+/** Where a token from the page is stored (`SpUtil`)… */
+export interface TokenSetting {
+  getAuthToken(): string;
+  setAuthToken(token: string): unknown;
+}
+
+/** …and who sends it with the API's requests (`BaseDio`). */
+export interface TokenHeader {
+  addAuthToken(token: string): void;
+}
+
+/** The page's sign-in token; undefined when there is no page or it holds something other than text. */
+export async function readPageToken(
+  controller: Pick<WebViewController, 'evaluateJavascript'> | undefined,
+): Promise<string | undefined> {
+  const token = await controller?.evaluateJavascript(TOKEN_SCRIPT);
+  // A page may store anything under the key; only text is a token.
+  return typeof token === 'string' ? token : undefined;
+}
+
+/** Stores a token that differs from the stored one and adds it to the API's headers; true when it did. */
+export function keepPageToken(token: string, setting: TokenSetting, header: TokenHeader): boolean {
+  if (token === setting.getAuthToken()) return false;
+  void setting.setAuthToken(token);
+  header.addAuthToken(token);
+  return true;
+}
