@@ -56,8 +56,6 @@ module.exports = {
           '^bench/harness/inPage[.]js$',
           // Platform variants: the bundler picks them in place of the file that is imported.
           '[.](web|ios|android)[.]tsx?$',
-          // Made ready for the Bluetooth run, which is not wired to it yet.
-          '^src/platform/ble-manager/',
         ],
       },
       to: {},
@@ -65,7 +63,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|e2e/artifacts|simulator/public/build)/' },
+    exclude: { path: '^(node_modules|dist|bench/[.]out|e2e/artifacts|simulator/public/build)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -28,7 +28,6 @@ import { keyValueStore } from './key-value-store';
 import { type KeyValueStore } from './key-value-store/types';
 import { currentTransport } from './method-channel/currentTransport';
 import { type MethodChannelTransport } from './method-channel/types';
-import { withNativeSide } from './method-channel/withNativeSide';
 import { notificationService } from './notifications';
 import { type NotificationService } from './notifications/types';
 import { packageInfoSource } from './package-info';
@@ -89,8 +88,6 @@ export interface FacilityRegistry {
   datagram: DatagramFacility;
   bleCentral: BleCentral;
 }
-
-currentTransport.set(withNativeSide(currentTransport.get()));
 
 const defaults: FacilityRegistry = {
   keyValueStore,

@@ -26,7 +26,7 @@ function handlers(interfere?: Interfere) {
     log: (level: ApmLogType, text: string) => lines.push(`${LEVELS[level]} ${text}`),
     timings: { scanMs: 500, operationMs: 500, statusIntervalMs: 5, joinMs: 1000 },
   });
-  const call = (method: string, args?: Record<string, string>) => Promise.resolve(table[method]!(args));
+  const call = async (method: string, args?: Record<string, string>) => table[method]!(args);
   return { call, radio };
 }
 
@@ -128,15 +128,17 @@ describe('the Bluetooth run against the simulated device', () => {
       });
       const methods = ['scanBTDevice', 'connectBTDevice', 'sendToBTDevice'] as const;
       const answers: boolean[] = [];
+      let stopped: unknown;
       for (const [i, method] of methods.entries()) {
         const pending = call(method, method === 'sendToBTDevice' ? HOME : { deviceId: 'BT200001' });
         if (i === step) {
           await new Promise((resolve) => setTimeout(resolve, 20));
-          expect(await call('stopBTConfig')).toBe(true);
+          stopped = await call('stopBTConfig');
         }
         answers.push((await pending) as boolean);
       }
       radio.release();
+      expect(stopped).toBe(true);
       expect(answers).toEqual([true, true, true].map((_, i) => i < step));
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(world.bluetooth.openLinks).toBe(0);
@@ -166,10 +168,16 @@ describe('the Bluetooth run against the simulated device', () => {
     expect(world.bluetooth.openLinks).toBe(0);
   });
 
-  test('calls without their arguments answer false with a W line', async () => {
+  test.each<[string, Record<string, string> | undefined]>([
+    ['scanBTDevice', undefined],
+    ['connectBTDevice', { deviceId: 'BT200001', pin: '1234' }],
+    ['sendToBTDevice', { ssid: 'x' }],
+    ['stopBTConfig', { deviceId: 'BT200001' }],
+    ['getBTFailReason', { deviceId: 'BT200001' }],
+  ])('%s with arguments it does not take is refused and reaches no device', async (method, args) => {
     const { call } = handlers();
-    expect(await call('scanBTDevice')).toBe(false);
-    expect(await call('sendToBTDevice', { ssid: 'x' })).toBe(false);
-    expect(warnings()).toHaveLength(2);
+    await expect(call(method, args)).rejects.toMatchObject({ code: 'bad_argument' });
+    expect(world.bluetooth.openLinks).toBe(0);
+    expect(device().received).toBeNull();
   });
 });

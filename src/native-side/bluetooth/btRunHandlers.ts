@@ -1,10 +1,9 @@
-import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 import { type BleCentral } from '@/platform/ble-central/types';
-import { type ChannelValue } from '@/platform/method-channel/types';
 
+import { noArgs, textMap } from '../args';
 import { type HandlerTable } from '../ChannelHost';
-import { networkArgs } from '../smartconfig/smartConfigRunHandlers';
+import { NETWORK_KEYS } from '../smartconfig/smartConfigRunHandlers';
 import { type Log } from '../smartconfig/SmartConfigRunner';
 import { BtProvisioner, type BtTimings } from './BtProvisioner';
 
@@ -15,10 +14,7 @@ export interface BtRunDeps {
   timings?: Partial<BtTimings>;
 }
 
-function deviceIdOf(args: ChannelValue | undefined): string | undefined {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return undefined;
-  return typeof args.deviceId === 'string' ? args.deviceId : undefined;
-}
+const DEVICE_KEYS = ['deviceId'] as const;
 
 /**
  * The run methods of "BTConfigChannel", over the unified provisioning protocol: "scanBTDevice",
@@ -28,30 +24,21 @@ function deviceIdOf(args: ChannelValue | undefined): string | undefined {
 export function btRunHandlers(deps: BtRunDeps): HandlerTable {
   const log = deps.log ?? ((level, text) => AppLog.log(level, text));
   const provisioner = new BtProvisioner({ ble: deps.ble, log, timings: deps.timings });
-  const refuse = (method: string, what: string) => {
-    log(ApmLogType.W, `${method}: the ${what} is missing from the call`);
-    return false;
-  };
   return {
-    scanBTDevice: (args) => {
-      const deviceId = deviceIdOf(args);
-      return deviceId === undefined ? refuse('scanBTDevice', 'device number') : provisioner.scan(deviceId);
-    },
-    connectBTDevice: (args) => {
-      const deviceId = deviceIdOf(args);
-      return deviceId === undefined
-        ? refuse('connectBTDevice', 'device number')
-        : provisioner.connect(deviceId);
-    },
+    scanBTDevice: (args) => provisioner.scan(textMap('scanBTDevice', args, DEVICE_KEYS).deviceId),
+    connectBTDevice: (args) => provisioner.connect(textMap('connectBTDevice', args, DEVICE_KEYS).deviceId),
     sendToBTDevice: (args) => {
-      const network = networkArgs(args);
-      if (!network) return refuse('sendToBTDevice', 'network');
-      return provisioner.send(network.ssid, network.bssid, network.password);
+      const { ssid, bssid, password } = textMap('sendToBTDevice', args, NETWORK_KEYS);
+      return provisioner.send(ssid, bssid, password);
     },
-    stopBTConfig: () => {
+    stopBTConfig: (args) => {
+      noArgs('stopBTConfig', args);
       provisioner.stop();
       return true;
     },
-    getBTFailReason: () => provisioner.lastFailReason,
+    getBTFailReason: (args) => {
+      noArgs('getBTFailReason', args);
+      return provisioner.lastFailReason;
+    },
   };
 }

@@ -27,7 +27,7 @@ function handlers(datagram: DatagramFacility = datagramOverWorld(world), timeout
     log: (level: ApmLogType, text: string) => lines.push(`${LEVELS[level]} ${text}`),
     timeoutMs,
   });
-  return (method: string, args?: Record<string, string>) => Promise.resolve(table[method]!(args));
+  return async (method: string, args?: Record<string, string>) => table[method]!(args);
 }
 
 const device = (id: string) => world.fleet.find(id)!;
@@ -112,8 +112,13 @@ describe('Smart Config against the simulated devices', () => {
     expect(datum!.lengths).toHaveLength(500);
   });
 
-  test('a call without the network answers false with a W line', async () => {
-    expect(await handlers()('startSmartConfig', { ssid: 'HomeNet' })).toBe(false);
-    expect(warnings()).toEqual(['W startSmartConfig: the network is missing from the call']);
+  test.each<[string, Record<string, string>]>([
+    ['startSmartConfig', { ssid: 'HomeNet' }],
+    ['startSmartConfig', { ...HOME, deviceId: 'QW100001' }],
+    ['stopSmartConfig', { ssid: 'HomeNet' }],
+  ])('%s with arguments it does not take is refused and sends nothing', async (method, args) => {
+    await expect(handlers()(method, args)).rejects.toMatchObject({ code: 'bad_argument' });
+    expect(device('QW100001').received).toBeNull();
+    expect(world.network.openSockets).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
-import { Texts } from '@/i18n/Texts';
 import { type TextKey } from '@/i18n/tables/en';
+import { Texts } from '@/i18n/Texts';
 import { type ConfigFailReason } from '@/provisioning/ConfigEvents';
 
 const HINTS: Record<ConfigFailReason, TextKey> = {
