@@ -5,6 +5,9 @@ import { ChannelError, type ChannelTable, type JsonValue } from './types';
 
 const DATA_URL = /^data:([a-z]+\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/;
 
+const UNKNOWN_SSID = '<unknown ssid>';
+const UNKNOWN_BSSID = '02:00:00:00:00:00';
+
 /** Android reports the SSID between double quotes. */
 const quoted = (ssid: string) => `"${ssid}"`;
 
@@ -53,10 +56,16 @@ export const phoneChannels: ChannelTable = {
     },
   },
 
+  sim_network: {
+    isConnected: (_args, { world }) => world.phone.network.connected,
+  },
+
   sim_wifi: {
     getCurrent: (_args, { world }) => {
       const { enabled, current } = world.phone.wifi;
       if (!enabled || !current) return null;
+      // What Android answers with location services off, though the app holds the permission.
+      if (!world.phone.locationServices) return { ssid: UNKNOWN_SSID, bssid: UNKNOWN_BSSID };
       const frequency = frequencyOf(world, current.bssid);
       return {
         ssid: quoted(current.ssid),
@@ -81,6 +90,10 @@ export const phoneChannels: ChannelTable = {
     },
     openSettings: (_args, { world }) => {
       world.phone.settingsOpened += 1;
+      return true;
+    },
+    openLocationSettings: (_args, { world }) => {
+      world.phone.locationSettingsOpened += 1;
       return true;
     },
   },

@@ -11,6 +11,11 @@ const badRequest = (message: string) => ({ error: { code: 'bad_request', message
 /** The control contract that the panel, the e2e tests and outside scripts drive the simulator with. */
 export function controlRoutes(app: FastifyInstance, { world, faults, push, phoneEvents }: SimContext): void {
   const state = () => ({ ...world.snapshot(), faults: faults.list(), pushListeners: push.listeners });
+  // The app hears the phone's network change as its network status does on a phone.
+  const tellNetwork = (wasConnected: boolean) => {
+    const { connected } = world.phone.network;
+    if (connected !== wasConnected) phoneEvents.broadcast('network', { connected });
+  };
 
   app.get('/sim/state', async () => state());
 
@@ -18,18 +23,22 @@ export function controlRoutes(app: FastifyInstance, { world, faults, push, phone
     '/sim/state',
     { schema: { body: statePatchSchema } },
     async (request, reply) => {
+      const wasConnected = world.phone.network.connected;
       try {
         world.patch(request.body);
       } catch (error) {
         if (error instanceof PatchRefusedError) return reply.code(400).send(badRequest(error.message));
         throw error;
       }
+      tellNetwork(wasConnected);
       return state();
     },
   );
 
   app.post('/sim/reset', { schema: { body: noBodySchema } }, async () => {
+    const wasConnected = world.phone.network.connected;
     world.reset();
+    tellNetwork(wasConnected);
     faults.clear();
     return state();
   });

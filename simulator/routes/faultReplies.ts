@@ -13,6 +13,11 @@ export function sendFault(
   style: 'cloud' | 'channel',
 ): FastifyReply {
   switch (fault.kind) {
+    case 'refused':
+      // The connection closes with no answer at all, as when the server is down.
+      reply.hijack();
+      reply.request.raw.socket.destroy();
+      return reply;
     case 'http500':
       return reply
         .code(500)

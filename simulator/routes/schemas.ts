@@ -91,6 +91,13 @@ export const statePatchSchema = {
         closed: count,
         settingsOpened: count,
         backPresses: count,
+        network: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { connected: { type: 'boolean' } },
+        },
+        locationServices: { type: 'boolean' },
+        locationSettingsOpened: count,
         clipboard: { anyOf: [{ type: 'null' }, { type: 'string', maxLength: 100_000 }] },
       },
     },

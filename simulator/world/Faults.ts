@@ -1,4 +1,4 @@
-export const FAULT_KINDS = ['delay', 'http500', 'malformed', 'empty', 'code'] as const;
+export const FAULT_KINDS = ['delay', 'http500', 'malformed', 'empty', 'code', 'refused'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

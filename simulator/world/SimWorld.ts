@@ -47,6 +47,9 @@ export interface StatePatch {
     settingsOpened?: number;
     clipboard?: string | null;
     backPresses?: number;
+    network?: { connected?: boolean };
+    locationServices?: boolean;
+    locationSettingsOpened?: number;
   };
   cloud?: { appKey?: string; acceptedAppKeys?: string[]; config?: Record<string, unknown> };
   timings?: Partial<Timings>;
@@ -133,6 +136,9 @@ export class SimWorld {
       closed: 0,
       backPresses: 0,
       clipboard: null,
+      network: { connected: true },
+      locationServices: true,
+      locationSettingsOpened: 0,
     };
     this.timings = s.timings;
     this.push = {
@@ -227,6 +233,11 @@ export class SimWorld {
       if (phone.settingsOpened !== undefined) this.phone.settingsOpened = phone.settingsOpened;
       if (phone.clipboard !== undefined) this.phone.clipboard = phone.clipboard;
       if (phone.backPresses !== undefined) this.phone.backPresses = phone.backPresses;
+      Object.assign(this.phone.network, phone.network);
+      if (phone.locationServices !== undefined) this.phone.locationServices = phone.locationServices;
+      if (phone.locationSettingsOpened !== undefined) {
+        this.phone.locationSettingsOpened = phone.locationSettingsOpened;
+      }
     }
     if (p.cloud) {
       const { config: _merged, ...rest } = p.cloud;

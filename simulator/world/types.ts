@@ -83,6 +83,12 @@ export interface Phone {
   backPresses: number;
   /** The phone's clipboard text, or null when it holds none. */
   clipboard: string | null;
+  /** Whether the phone has a network connection, as its network status tells the app. */
+  network: { connected: boolean };
+  /** Off, Android reads the current network's name as "<unknown ssid>" even with the permission. */
+  locationServices: boolean;
+  /** How often the app opened the phone's location settings. */
+  locationSettingsOpened: number;
 }
 
 export interface Timings {

@@ -1,6 +1,7 @@
 import { HttpUtil } from '@/api/HttpUtil';
 import { AppInfo } from '@/core/AppInfo';
 import { AppModel } from '@/core/AppModel';
+import { backOffDelayMs } from '@/core/backOff';
 import { defaultAppUrl } from '@/core/defaultAppUrl';
 import { JumpUrl, RestartApp } from '@/core/events';
 import { StateHolder } from '@/core/StateHolder';
@@ -12,11 +13,6 @@ import { Facilities } from '@/platform/Facilities';
 import { type PackageInfo } from '@/platform/package-info/types';
 import { SpUtil } from '@/settings/SpUtil';
 import { AppServices } from '@/ui/AppServices';
-
-/** Waits after the n-th failed app key request: 1, 2, 4 … seconds, never more than 30. */
-function appKeyRetryDelayMs(failures: number): number {
-  return Math.min(1000 * 2 ** Math.max(failures - 1, 0), 30_000);
-}
 
 let keyCount = 0;
 const newRestartKey = () => `root-${++keyCount}-${Date.now().toString(36)}`;
@@ -127,7 +123,7 @@ export class AppRootState extends StateHolder<AppRootSnapshot> {
             this.appKeyRequest = this.askAppKey();
             this.followAppKey(this.appKeyRequest);
           }),
-          appKeyRetryDelayMs(this.appKeyFailures),
+          backOffDelayMs(this.appKeyFailures),
         );
       }),
     );

@@ -26,8 +26,12 @@ import { gallery } from './gallery';
 import { type Gallery } from './gallery/types';
 import { keyValueStore } from './key-value-store';
 import { type KeyValueStore } from './key-value-store/types';
+import { locationSettings } from './location-settings';
+import { type LocationSettings } from './location-settings/types';
 import { currentTransport } from './method-channel/currentTransport';
 import { type MethodChannelTransport } from './method-channel/types';
+import { networkStatus } from './network-status';
+import { type NetworkStatus } from './network-status/types';
 import { notificationService } from './notifications';
 import { type NotificationService } from './notifications/types';
 import { packageInfoSource } from './package-info';
@@ -79,6 +83,8 @@ export interface FacilityRegistry {
   systemBack: SystemBack;
   wifi: WifiInfo;
   webView: WebViewFacility;
+  networkStatus: NetworkStatus;
+  locationSettings: LocationSettings;
   builtInAppKey: BuiltInAppKey;
   wifiRadio: WifiRadio;
   bluetoothRadio: BluetoothRadio;
@@ -110,6 +116,8 @@ const defaults: FacilityRegistry = {
   systemBack,
   wifi: wifiInfo,
   webView: webViewFacility,
+  networkStatus,
+  locationSettings,
   builtInAppKey,
   wifiRadio,
   bluetoothRadio,

@@ -12,7 +12,9 @@ import { FakeDeviceLog } from '@/platform/device-log/fake';
 import { installFacilities } from '@/platform/Facilities';
 import { FakeGallery } from '@/platform/gallery/fake';
 import { FakeKeyValueStore } from '@/platform/key-value-store/fake';
+import { FakeLocationSettings } from '@/platform/location-settings/fake';
 import { InMemoryMethodChannelTransport } from '@/platform/method-channel/fake';
+import { FakeNetworkStatus } from '@/platform/network-status/fake';
 import { FakeNotificationService } from '@/platform/notifications/fake';
 import { FakePackageInfoSource } from '@/platform/package-info/fake';
 import { FakePermissionService } from '@/platform/permissions/fake';
@@ -51,6 +53,8 @@ export function installFakePlatform() {
     systemBack: new FakeSystemBack(),
     wifi: new FakeWifiInfo(),
     webView: new FakeWebViewFacility(),
+    networkStatus: new FakeNetworkStatus(true),
+    locationSettings: new FakeLocationSettings(),
     builtInAppKey: new FakeBuiltInAppKey(),
     wifiRadio: new FakeWifiRadio(),
     bluetoothRadio: new FakeBluetoothRadio(),

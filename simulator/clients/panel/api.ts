@@ -30,6 +30,9 @@ export interface PanelState {
     closed: number;
     backPresses: number;
     clipboard: string | null;
+    network: { connected: boolean };
+    locationServices: boolean;
+    locationSettingsOpened: number;
   };
   push: { enabled: boolean; initialised: boolean; deviceId: string; sent: number; opened: number };
   faults: Array<{ path: string; kind: string; count: number; ms?: number; code?: number; message?: string }>;

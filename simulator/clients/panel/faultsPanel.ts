@@ -8,7 +8,7 @@ const PATHS = [
   '/sim/channels/sim_ble/write',
   '/sim/pictures/promo-1.png',
 ];
-const KINDS = ['delay', 'http500', 'malformed', 'empty', 'code'];
+const KINDS = ['delay', 'http500', 'malformed', 'empty', 'code', 'refused'];
 
 /** The form to set a fault; built once so typing is not lost when the state refreshes. */
 export function faultForm(): HTMLElement {

@@ -78,6 +78,30 @@ export function phonePanel(state: PanelState): HTMLElement {
     radioRow('Wi-Fi', 'wifi', phone.wifi),
     h('div', { class: 'row' }, 'Connected to ', networkChoice),
     networkRow(state.network),
+    h(
+      'div',
+      { class: 'row' },
+      h(
+        'label',
+        {},
+        checkbox(
+          phone.network.connected,
+          'network connection',
+          (connected) => void patchState({ phone: { network: { connected } } }),
+        ),
+        ' network connection',
+      ),
+      h(
+        'label',
+        {},
+        checkbox(
+          phone.locationServices,
+          'location services',
+          (locationServices) => void patchState({ phone: { locationServices } }),
+        ),
+        ` location services (settings opened ${phone.locationSettingsOpened}×)`,
+      ),
+    ),
     radioRow('Bluetooth', 'bluetooth', phone.bluetooth),
     h('div', { class: 'row muted' }, `Bluetooth links open: ${state.bluetoothLinks}`),
     h(

@@ -91,6 +91,15 @@ export const en = {
   hide_password: 'Hide password',
   promotion_picture: 'Promotion picture',
   debug_tips_jump: 'Address to open: the done key opens it',
+  load_error_offline: 'No network connection',
+  load_error_no_answer: 'The service is not answering',
+  load_error_status: 'The service answered with an error (%s)',
+  load_error_tls: 'The secure connection to the service failed',
+  load_error_hint: 'The app tries again by itself.',
+  wifi_ssid_unreadable: "The network's name cannot be read: switch on the phone's location services.",
+  open_location_settings: 'Open location settings',
+  other_network: 'Other network…',
+  other_network_hint: 'Name of the network (SSID)',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -83,4 +83,13 @@ export const zhCN: Record<TextKey, string> = {
   hide_password: '隐藏密码',
   promotion_picture: '推广图片',
   debug_tips_jump: '请输入跳转网站，点击完成键立刻生效',
+  load_error_offline: '网络未连接',
+  load_error_no_answer: '服务没有响应',
+  load_error_status: '服务返回了错误（%s）',
+  load_error_tls: '无法建立与服务的安全连接',
+  load_error_hint: '应用会自动重试。',
+  wifi_ssid_unreadable: '无法读取WiFi名称，请打开手机的位置信息服务。',
+  open_location_settings: '打开位置信息设置',
+  other_network: '其他网络…',
+  other_network_hint: 'WiFi名称（SSID）',
 };

@@ -83,4 +83,13 @@ export const zhHK: Record<TextKey, string> = {
   hide_password: '隱藏密碼',
   promotion_picture: '推廣圖片',
   debug_tips_jump: '請輸入跳轉網址，按完成鍵立即生效',
+  load_error_offline: '網絡未連接',
+  load_error_no_answer: '服務沒有回應',
+  load_error_status: '服務返回了錯誤（%s）',
+  load_error_tls: '無法建立與服務的安全連接',
+  load_error_hint: '應用程式會自動重試。',
+  wifi_ssid_unreadable: '無法讀取WiFi名稱，請開啟手機的位置資訊服務。',
+  open_location_settings: '開啟位置資訊設定',
+  other_network: '其他網絡…',
+  other_network_hint: 'WiFi名稱（SSID）',
 };

@@ -1,3 +1,4 @@
+import { openPhoneEvents } from '../sim-phone-events/phoneEvents';
 import { type SystemBack } from './types';
 
 export interface PhoneEventStream {
@@ -6,7 +7,7 @@ export interface PhoneEventStream {
 }
 
 /** The virtual phone's back key: the simulator's panel or control call sends it over server-sent events. */
-const defaultEvents = (): PhoneEventStream => new EventSource('/sim/phone/events');
+const defaultEvents = (): PhoneEventStream => openPhoneEvents();
 
 export function createWebSystemBack(openEvents: () => PhoneEventStream = defaultEvents) {
   return {

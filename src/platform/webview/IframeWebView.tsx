@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { documentFailure, isOwnOrigin, LOAD_TIMEOUT_MS, unreadableLoadFailure } from './frameLoadCheck';
 import { buildPageScript, type Envelope, hexToken, parseEnvelope } from './pageScript';
-import { type WebViewController, type WebViewProps } from './types';
+import { type LoadFailure, type WebViewController, type WebViewProps } from './types';
 
 /** How often a navigating frame is looked at for its new document, so the script goes in early. */
 const WATCH_MS = 15;
@@ -55,6 +56,11 @@ class FrameHost implements WebViewController {
   /** The address the last load announced as started, so its first document does not start twice. */
   private announced: string | undefined;
   private watch: ReturnType<typeof setInterval> | undefined;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The load whose failure was told, so each is told once. */
+  private failedLoad = 0;
+  /** A load call's frame has shown no document of the app's origin yet. */
+  private awaitingDocument = false;
   /** Between mount and unmount: a frame torn down fires pagehide, which must not start a watch. */
   live = false;
 
@@ -131,18 +137,27 @@ class FrameHost implements WebViewController {
     this.props.onPageStarted?.(url);
     this.props.onProgress?.(10);
     this.startWatch();
+    this.awaitingDocument = true;
+    this.armLoadTimer(url);
   }
 
   readonly onFrameLoad = (): void => {
     this.stopWatch();
+    this.clearLoadTimer();
+    const awaiting = this.awaitingDocument;
+    this.awaitingDocument = false;
     const p = this.props;
     const doc = ownDocument(this.frame);
     if (doc) {
       this.lookForDocument();
       this.recordHistory(doc.URL);
+      const failure = documentFailure(doc);
+      if (failure) this.fail(failure);
       p.onProgress?.(100);
       p.onTitle?.(doc.title !== '' ? doc.title : undefined);
       p.onPageFinished?.(doc.URL);
+    } else if (awaiting && isOwnOrigin(this.shown.url)) {
+      this.checkUnreadable(this.shown.url);
     } else {
       // Another origin: neither its address nor its title can be read.
       this.shown = { doc: undefined, token: undefined, url: this.shown.url };
@@ -171,6 +186,40 @@ class FrameHost implements WebViewController {
     this.props.onMessage?.({ data: envelope.data, url, origin: event.origin, token: envelope.token });
   };
 
+  clearLoadTimer(): void {
+    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
+  }
+
+  private armLoadTimer(url: string): void {
+    this.clearLoadTimer();
+    const load = this.loads;
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = undefined;
+      if (load === this.loads) this.fail({ kind: 'timeout', url });
+    }, LOAD_TIMEOUT_MS);
+  }
+
+  /** Tells the shown load's failure, once per load and only while the frame is on screen. */
+  private fail(failure: LoadFailure): void {
+    if (!this.live || this.failedLoad === this.loads) return;
+    this.failedLoad = this.loads;
+    this.props.onLoadFailed?.(failure);
+  }
+
+  /** The frame shows the browser's error page or another origin's page; the finish waits to know which. */
+  private checkUnreadable(url: string): void {
+    const load = this.loads;
+    void unreadableLoadFailure(url).then((failure) => {
+      if (load !== this.loads || !this.live) return;
+      if (failure) this.fail(failure);
+      this.shown = { doc: undefined, token: undefined, url };
+      this.props.onProgress?.(100);
+      this.props.onTitle?.(undefined);
+      this.props.onPageFinished?.(url);
+    });
+  }
+
   stopWatch(): void {
     if (this.watch !== undefined) clearInterval(this.watch);
     this.watch = undefined;
@@ -198,6 +247,9 @@ class FrameHost implements WebViewController {
     const win = doc.defaultView;
     if (!win) return;
     const url = doc.URL;
+    this.awaitingDocument = false;
+    // Its answer has arrived; slow pictures or scripts after it are the page's business.
+    this.clearLoadTimer();
     const token = randomToken();
     this.shown = { doc, token, url };
     const p = this.props;
@@ -261,6 +313,7 @@ export function IframeWebView(props: WebViewProps) {
       host.live = false;
       window.removeEventListener('message', host.onMessage);
       host.stopWatch();
+      host.clearLoadTimer();
     };
   }, [host]);
 

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { originOf } from './pageScript';
-import { type WebViewController, type WebViewFacility, type WebViewProps } from './types';
+import { type LoadFailure, type WebViewController, type WebViewFacility, type WebViewProps } from './types';
 
 /** One web view on screen, driven by the test: it plays the page's side of the contract. */
 export class FakeWebViewInstance implements WebViewController {
@@ -54,6 +54,10 @@ export class FakeWebViewInstance implements WebViewController {
   }
   progress(percent: number): void {
     this.props.onProgress?.(percent);
+  }
+  /** The load of the page shown failed. */
+  failLoad(failure: LoadFailure): void {
+    this.props.onLoadFailed?.(failure);
   }
   download(url: string): void {
     this.props.onDownloadStart?.(url);

@@ -52,6 +52,9 @@ function openPage(url: string): string {
   return token;
 }
 
+/** The end of a load is told a moment after the platform's event. */
+const loadEndTold = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 beforeEach(() => nativeWebViewMock.reset());
 
 describe('the native web view', () => {
@@ -121,11 +124,12 @@ describe('the native web view', () => {
     await expect(answer).resolves.toBe('tok-1');
   });
 
-  test('progress is an integer percent, a title equal to the address is none, downloads are reported', () => {
+  test('progress is an integer percent, a title equal to the address is none, downloads are reported', async () => {
     const { events } = mount();
     fire('onLoadStart', { url: 'https://h5.test/home', canGoBack: false, title: '' });
     fire('onLoadProgress', { progress: 0.456, url: 'https://h5.test/home' });
     fire('onLoadEnd', { url: 'https://h5.test/home', canGoBack: false, title: 'https://h5.test/home' });
+    await loadEndTold();
     fire('onFileDownload', { downloadUrl: 'https://h5.test/qr.png' });
     expect(events).toEqual([
       'started https://h5.test/home',

@@ -2,6 +2,7 @@ import * as Crypto from 'expo-crypto';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { httpFailure, isCancelledLoad, nativeFailure } from './loadFailure';
 import {
   buildEvalScript,
   buildPageScript,
@@ -12,7 +13,7 @@ import {
   parseEnvelope,
 } from './pageScript';
 import { PageTokens } from './PageTokens';
-import { type WebViewController, type WebViewFacility, type WebViewProps } from './types';
+import { type LoadFailure, type WebViewController, type WebViewFacility, type WebViewProps } from './types';
 
 const EVAL_TIMEOUT_MS = 10_000;
 
@@ -38,6 +39,8 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
   const [source, setSource] = useState<Source>({ uri: props.initialUrl, headers: props.headers });
   const history = useRef({ canGoBack: false, url: props.initialUrl });
   const evals = useRef(new Map<string, (value: unknown) => void>());
+
+  const loadEnd = useLoadEnd(propsRef);
 
   const reportDownloads = props.onDownloadStart !== undefined;
   // The token changes once per page load; the caller's script is meant to stay as it is.
@@ -123,14 +126,24 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onShouldStartLoadWithRequest={() => true}
       onLoadStart={({ nativeEvent }) => {
+        loadEnd.started();
         tokens.pageStarted(nativeEvent.url);
         history.current = { canGoBack: nativeEvent.canGoBack, url: nativeEvent.url };
         propsRef.current.onPageStarted?.(nativeEvent.url);
       }}
       onLoadEnd={({ nativeEvent }) => {
         history.current = { canGoBack: nativeEvent.canGoBack, url: nativeEvent.url };
-        propsRef.current.onTitle?.(titleOf(nativeEvent.title, nativeEvent.url));
-        propsRef.current.onPageFinished?.(nativeEvent.url);
+        loadEnd.ended(nativeEvent.url, titleOf(nativeEvent.title, nativeEvent.url));
+      }}
+      onError={(event) => {
+        // Our own error view is shown instead of the library's.
+        event.preventDefault();
+        const { url, code, description, domain } = event.nativeEvent;
+        if (!isCancelledLoad(code, domain)) loadEnd.failed(nativeFailure(url, code, description, domain));
+      }}
+      onHttpError={({ nativeEvent }) => {
+        const failure = httpFailure(nativeEvent.url, nativeEvent.statusCode);
+        if (failure) loadEnd.failed(failure);
       }}
       onNavigationStateChange={(state) => {
         history.current = { canGoBack: state.canGoBack, url: state.url };
@@ -142,6 +155,43 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
       onMessage={onMessage}
     />
   );
+}
+
+/**
+ * The end of each load, failed or not: a failure first (once), then the page finished (once). Android
+ * reports a failed load's end just before its error, so the end is told a moment later.
+ */
+function useLoadEnd(propsRef: { readonly current: WebViewProps }) {
+  const [tracker] = useState(() => {
+    let failed = false;
+    let ending: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      if (ending !== undefined) clearTimeout(ending);
+      ending = undefined;
+    };
+    return {
+      started() {
+        cancel();
+        failed = false;
+      },
+      failed(failure: LoadFailure) {
+        if (failed) return;
+        failed = true;
+        propsRef.current.onLoadFailed?.(failure);
+      },
+      ended(url: string, title: string | undefined) {
+        cancel();
+        ending = setTimeout(() => {
+          ending = undefined;
+          propsRef.current.onTitle?.(title);
+          propsRef.current.onPageFinished?.(url);
+        }, 0);
+      },
+      cancel,
+    };
+  });
+  useEffect(() => tracker.cancel, [tracker]);
+  return tracker;
 }
 
 export const webViewFacility = {

@@ -24,6 +24,17 @@ export interface PageScriptApi {
   onReceive(receiver: (data: string) => void): void;
 }
 
+/** Why the main frame's page could not be shown. */
+export type LoadFailureKind = 'offline' | 'unreachable' | 'timeout' | 'http' | 'tls';
+
+export interface LoadFailure {
+  readonly kind: LoadFailureKind;
+  /** The address whose load failed. */
+  readonly url: string;
+  /** The server's answer, for kind "http". */
+  readonly status?: number;
+}
+
 export interface WebViewController {
   /** Loads an address; headers are sent where the platform allows it (not on web). */
   loadUrl(url: string, headers?: Readonly<Record<string, string>>): void;
@@ -56,6 +67,11 @@ export interface WebViewProps {
   onProgress?(percent: number): void;
   /** The page's title; undefined when it has none or it cannot be read. */
   onTitle?(title: string | undefined): void;
+  /**
+   * The main frame's load failed: no network, no answer in time, an error answer (5xx, 404) or a failed
+   * secure connection. At most once per load and before its `onPageFinished`; sub-resources never count.
+   */
+  onLoadFailed?(failure: LoadFailure): void;
   /** A download started, e.g. a tapped `a[download]` link; the page itself does not download it. */
   onDownloadStart?(url: string): void;
   /** Only messages carrying the token of the page load shown now arrive here. */

@@ -31,6 +31,7 @@ export function currentOf(ssid: unknown, bssid: unknown, frequency: unknown): Cu
   const address = knownBssid(bssid);
   const mhz = knownFrequency(frequency);
   if (name !== undefined) current.ssid = name;
+  else if (ssid === UNKNOWN_SSID) current.nameUnreadable = true;
   if (address !== undefined) current.bssid = address;
   if (mhz !== undefined) current.frequency = mhz;
   return current;

@@ -28,13 +28,13 @@ describe('Wi-Fi over the native library (Android)', () => {
     });
   });
 
-  test("not connected, or Android's placeholders without location: nothing is known", async () => {
+  test("not connected, or Android's placeholders without location: nothing is known but that", async () => {
     wifi.getCurrentWifiSSID.mockRejectedValue(new Error('CouldNotDetectSSID'));
     wifi.getBSSID.mockResolvedValue('02:00:00:00:00:00');
     wifi.getFrequency.mockResolvedValue(-1);
     await expect(androidWifi.getCurrent()).resolves.toEqual({});
     wifi.getCurrentWifiSSID.mockResolvedValue('<unknown ssid>');
-    await expect(androidWifi.getCurrent()).resolves.toEqual({});
+    await expect(androidWifi.getCurrent()).resolves.toEqual({ nameUnreadable: true });
   });
 
   test('the last scan list is read without starting a scan', async () => {

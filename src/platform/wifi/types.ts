@@ -4,6 +4,8 @@ export interface CurrentWifi {
   bssid?: string;
   /** In MHz. */
   frequency?: number;
+  /** The phone is on a network but hid its name: Android does so while location services are off. */
+  nameUnreadable?: true;
 }
 
 /** One access point of the phone's last Wi-Fi scan. */

@@ -12,6 +12,7 @@ import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 import { BRIDGE_PAGE_SCRIPT } from '@/webhost/bridgePageScript';
 
+import { LoadErrorView } from './load-error/LoadErrorView';
 import { _MainPageState } from './MainPageState';
 
 const icon = (name: string) =>
@@ -19,9 +20,8 @@ const icon = (name: string) =>
 
 /** The web application full screen, under an app bar it shows or hides, with the bridge to the app. */
 export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
-  const [{ initialUrl, appBarShown: shown, title, progress, showsProgress }, state] = useStateHolder(
-    () => new _MainPageState(),
-  );
+  const [{ initialUrl, appBarShown: shown, title, progress, showsProgress, loadError }, state] =
+    useStateHolder(() => new _MainPageState());
   const { WebView } = Facilities.webView;
   return (
     <View style={styles.page} testID="main-page">
@@ -51,11 +51,14 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
             onCreated={state.onCreated}
             onProgress={state.onProgress}
             onTitle={state.onTitle}
+            onPageStarted={state.loadRetry.pageStarted}
             onPageFinished={state.onPageFinished}
+            onLoadFailed={state.loadRetry.loadFailed}
             onDownloadStart={state.onDownloadStart}
             onMessage={state.onMessage}
             testID="main-web-view"
           />
+          {loadError ? <LoadErrorView error={loadError} onRetry={state.loadRetry.retryNow} /> : null}
         </View>
       )}
     </View>

@@ -21,6 +21,7 @@ import { keepPageToken, readPageToken } from '@/webhost/pageToken';
 import { type JavaScriptHandler, ScriptBridge } from '@/webhost/ScriptBridge';
 
 import { DebugModeDialog } from './debug/DebugModeDialog';
+import { type LoadError, PageLoadRetry } from './load-error/PageLoadRetry';
 import { parsePictureDataUrl } from './pictureDataUrl';
 
 /** A second back press within this time (inclusive) moves the app to the background. */
@@ -34,6 +35,8 @@ export interface MainPageSnapshot {
   readonly progress: number;
   readonly showsProgress: boolean;
   readonly appBarShown: boolean;
+  /** Why the page is not there, shown over the web view; undefined while it is fine. */
+  readonly loadError: LoadError | undefined;
 }
 
 /** The main screen's state: the web application, its bridge, the menu, notifications and back. */
@@ -46,6 +49,7 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
   controller: WebViewController | undefined;
   lastBackPress: number | undefined;
   readonly bridge: ScriptBridge;
+  readonly loadRetry: PageLoadRetry;
   private readonly permissionFlow: PermissionScreenFlow;
 
   constructor() {
@@ -55,6 +59,7 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
       progress: 0,
       showsProgress: true,
       appBarShown: false,
+      loadError: undefined,
     });
     const config = AppServices.appInfo.config;
     this.homeAddress = config?.h5HomePage;
@@ -69,6 +74,13 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
         }
         return origins.set;
       },
+    });
+    this.loadRetry = new PageLoadRetry({
+      reload: (url) => this.controller?.loadUrl(url),
+      show: (loadError) => this.update((s) => ({ ...s, loadError })),
+      network: Facilities.networkStatus,
+      appLifecycle: Facilities.appLifecycle,
+      log: (text) => AppLog.log(ApmLogType.I, text),
     });
     this.permissionFlow = new PermissionScreenFlow({
       table: PermissionsUtil.notificationPermission,
@@ -93,6 +105,7 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
     this.own(AppServices.appModel.bus.on(JumpUrl, (event) => this.showNoticeUrl(event)));
     this.own(Facilities.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
     this.own(AppServices.navigator.intercept(RouteNames.main, () => void this._goBack()));
+    this.own(this.loadRetry.start());
   }
 
   /** Runs once the first frame is on screen. */
@@ -149,6 +162,7 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
   };
 
   readonly onPageFinished = (): void => {
+    this.loadRetry.pageFinished();
     void this._updateAuthToken();
   };
 
@@ -345,7 +359,8 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
 
   async _goBack(): Promise<void> {
     const controller = this.controller;
-    if (controller?.canGoBack()) {
+    // Over the error view, back does what it does on the first page.
+    if (controller?.canGoBack() && this.snapshot.loadError === undefined) {
       controller.goBack();
       return;
     }

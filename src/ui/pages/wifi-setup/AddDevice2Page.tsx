@@ -16,6 +16,7 @@ import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
 import { _AddDevice2PageState } from './AddDevice2PageState';
+import { SsidUnreadableRow } from './phone-network/SsidUnreadableRow';
 
 const HINT_GREY = '#888888';
 const WHITE = '#FFFFFF';
@@ -94,6 +95,9 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
             </Text>
             {icon('icons_right')}
           </Pressable>
+          {shown.ssidUnreadable && shown.ssid === '' ? (
+            <SsidUnreadableRow onOpenSettings={state._openLocationSettings} />
+          ) : null}
           <TipRow text={Texts.of('wifi_info_tips')} />
           {shown.on5GHz ? <TipRow text={Texts.of('wifi_5g_tips')} testID="wifi-5g-tips" /> : null}
           <View style={[styles.inputRow, { height: SizeUtil.addDeviceInfoHeight }]}>

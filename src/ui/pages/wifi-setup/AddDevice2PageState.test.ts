@@ -130,7 +130,7 @@ describe('the current network', () => {
     expect(state.snapshot.ssid).toBe('');
   });
 
-  test('a grant made while the dialog is open is seen on resume; a plain resume reads nothing again', async () => {
+  test('a grant made while the dialog is open is seen on resume; a later resume follows the phone', async () => {
     fakes.permissions.set(['locationWhenInUse'], 'denied');
     const { state, seen } = open();
     void state.afterFirstFrame();
@@ -142,7 +142,7 @@ describe('the current network', () => {
     fakes.wifi.current = { ssid: 'Other', bssid: 'b9' };
     fakes.appLifecycle.emit('resumed');
     await settle();
-    expect(state.snapshot.ssid).toBe('HomeNet');
+    expect(state.snapshot.ssid).toBe('Other');
     expect(seen.popped).toBe(0);
   });
 });

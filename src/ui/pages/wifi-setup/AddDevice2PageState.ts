@@ -7,12 +7,14 @@ import { DeviceConfigType, isStringMap } from '@/navigation/routeParams';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
-import { type CurrentWifi, type ScannedAccessPoint } from '@/platform/wifi/types';
+import { type ScannedAccessPoint } from '@/platform/wifi/types';
 import { AppServices } from '@/ui/AppServices';
 import { TextEditingController } from '@/ui/kit/TextEditingController';
 import { PermissionScreenFlow } from '@/ui/permissions/PermissionScreenFlow';
 
+import { OtherNetworkDialog } from './components/OtherNetworkDialog';
 import { WiFiListDialog } from './components/WiFiListDialog';
+import { PhoneNetworkFollower, type PhoneReading } from './phone-network/PhoneNetworkFollower';
 import { FIVE_GHZ_FROM, pickerAccessPoints } from './wifiScan';
 
 export const MODE_SMART_CONFIG = 0;
@@ -45,12 +47,15 @@ export interface AddDevice2PageSnapshot {
   readonly labels: readonly string[];
   readonly accessPoints: readonly ScannedAccessPoint[];
   readonly ssids: readonly string[];
+  /** The phone is on a network but hides its name (location services off). */
+  readonly ssidUnreadable: boolean;
 }
 
 /** The Wi-Fi setup's state: the network and its password, the mode, and the start of the run. */
 export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
   readonly passwordController = new TextEditingController();
 
+  private readonly phoneNetwork: PhoneNetworkFollower;
   private readonly flow: PermissionScreenFlow;
   /** The progress screen opened from here is still open: a second tap must not start a second run. */
   private configOpen = false;
@@ -69,8 +74,14 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
       labels: [],
       accessPoints: [],
       ssids: [],
+      ssidUnreadable: false,
     });
     this.args = map;
+    this.phoneNetwork = new PhoneNetworkFollower(
+      () => Facilities.wifi,
+      () => Facilities.locationSettings,
+      (text) => AppLog.log(ApmLogType.W, text),
+    );
     this.flow = new PermissionScreenFlow({
       table: PermissionsUtil.locationPermission,
       // Shown again later, the screen keeps the network it has (the user may have picked another).
@@ -109,15 +120,15 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
 
   /** The phone's current network and the password remembered for it. */
   async updateWiFiInfo(): Promise<void> {
-    const apply = this.whileMounted((current: CurrentWifi) => {
-      const name = (current.ssid ?? '').replaceAll('"', '');
-      if (name !== '') this.useNetwork(name, current.bssid ?? '', current.frequency);
+    const apply = this.whileMounted((reading: PhoneReading | undefined) => {
+      if (!reading) return;
+      const { changed, nameUnreadable } = reading;
+      this.update((s) =>
+        s.ssidUnreadable === nameUnreadable ? s : { ...s, ssidUnreadable: nameUnreadable },
+      );
+      if (changed) this.useNetwork(changed.ssid, changed.bssid, changed.frequency);
     });
-    try {
-      apply(await Facilities.wifi.getCurrent());
-    } catch (error) {
-      AppLog.log(ApmLogType.W, `current wifi not read: ${String(error)}`);
-    }
+    apply(await this.phoneNetwork.read());
   }
 
   /** The networks the phone scanned last, 2.4 GHz ones with a name; no new scan. */
@@ -144,7 +155,19 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
       ssids,
       ssids.indexOf(ssid),
       Texts.of('choose_wifi'),
+      this.whileMounted(() => void this._chooseOtherNetwork()),
     );
+  }
+
+  readonly _openLocationSettings = (): void => {
+    this.phoneNetwork.openLocationSettings();
+  };
+
+  /** A network the phone did not list: its typed name, no access-point address. */
+  async _chooseOtherNetwork(): Promise<void> {
+    const current = this.currentMount();
+    const name = await OtherNetworkDialog.show();
+    if (name !== undefined && current()) this.useNetwork(name, '', undefined);
   }
 
   readonly _setMode = (index: number | undefined): void => {
@@ -184,6 +207,8 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
     log(`add_device2_page ${state}`);
     if (state !== 'resumed') return;
     await this.flow.didChangeAppLifecycleState(state);
+    // Back from the settings or elsewhere, the phone may be on another network, or tell its name now.
+    if (this.phoneNetwork.started && !this.flow.dialogOpen) await this.updateWiFiInfo();
     this.update((s) => ({ ...s }));
   }
 

@@ -1,15 +1,36 @@
 import { DialogBase } from '@device-companion/dialog';
-import { View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
+import { TextStyles } from '@/ui/kit/TextStyles';
 
 import { WiFiListWidget } from './WiFiListWidget';
 
 const DIVIDER_COLOR = '#F3F6F8';
+
+/** A network the list does not show (a hidden one): its name is typed next. */
+function OtherNetworkRow({ onPress }: { onPress: () => void }) {
+  const label = Texts.of('other_network');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        // The top dialog is this sheet.
+        NavigatorUtil.goBack();
+        onPress();
+      }}
+      style={{ height: SizeUtil.addDeviceInfoHeight, justifyContent: 'center' }}
+      testID="wifi-other"
+    >
+      <Text style={TextStyles.pickerNormalText}>{label}</Text>
+    </Pressable>
+  );
+}
 
 export class WiFiListDialog {
   /**
@@ -21,6 +42,7 @@ export class WiFiListDialog {
     ssids: readonly string[],
     selectedIndex: number,
     title: string,
+    onOther?: () => void,
   ): Promise<unknown> {
     let kept = selectedIndex;
     const confirm = () => {
@@ -36,6 +58,7 @@ export class WiFiListDialog {
           selectedIndex={selectedIndex}
           onChanged={(position) => (kept = position)}
         />
+        {onOther ? <OtherNetworkRow onPress={onOther} /> : null}
         <View style={{ height: SizeUtil.paddingHeight }} />
         <View style={{ alignItems: 'center' }}>
           {DialogBase.buildConfirmButton(
