@@ -10,6 +10,7 @@ import {
   shot,
   startSimulator,
 } from './helpers/simulator';
+import { callFromPage, webApp } from './helpers/webApp';
 
 /** One short promotion, and the notification and camera permissions already granted on the phone. */
 const quickScenario = (scenario: Scenario) => {
@@ -47,21 +48,6 @@ function freshPhonePerTest(locale: string, camera?: string) {
     await session.sim?.close();
   });
   return session;
-}
-
-/** The demo web application inside the main screen's web view. */
-async function webApp(page: Page, path = '/h5/'): Promise<Frame> {
-  await page.getByTestId('main-web-view').waitFor();
-  let frame: Frame | undefined;
-  await eventually(
-    async () => {
-      frame = page.frames().find((f) => URL.canParse(f.url()) && new URL(f.url()).pathname === path);
-      return frame !== undefined;
-    },
-    20_000,
-    `a frame at ${path}`,
-  );
-  return frame!;
 }
 
 /** From a fresh start: consent, the promotion, then the main screen with the web application. */
@@ -128,15 +114,6 @@ names.forEach(function (name, i) {
   parent.postMessage(JSON.stringify({ appWebView: 1, kind: 'message', token: 'guessed', data: call }), '*');
 });
 </script>`;
-
-/** Calls one handler from the demo page, with other arguments when given, and answers what it showed. */
-async function callFromPage(app: Frame, name: string, args?: string): Promise<string> {
-  if (args !== undefined) await app.locator(`#args-${name}`).fill(args);
-  const output = app.locator(`#result-${name}`);
-  await app.locator(`#call-${name}`).click();
-  await output.filter({ hasText: /^(ok|error)/ }).waitFor({ state: 'attached' });
-  return (await output.textContent()) ?? '';
-}
 
 /** The phone's back key, as the panel's button presses it. */
 async function pressBack(sim: RunningSimulator): Promise<void> {
@@ -367,12 +344,16 @@ describe('the web host in the browser (English)', () => {
     expect(replies.map((r) => r.id).sort((a, b) => a - b)).toEqual(HANDLER_NAMES.map((_n, i) => i + 1));
     expect(replies.every((r) => !r.success && r.error?.code === 'forbidden_origin')).toBe(true);
     await shot(page, 'webhost-en-forbidden-origin');
+    // One line at once, the other fifteen counted in one more line when the interval is over.
     const refused = async () =>
-      (await sim.logs()).filter(
-        (l) => l.level === 'W' && l.message.includes('refused from http://evil.test'),
-      );
-    await eventually(async () => (await refused()).length >= 16, 10_000, 'sixteen W lines');
-    expect(await refused()).toHaveLength(16);
+      (await sim.logs())
+        .filter((l) => l.level === 'W' && l.message.includes('http://evil.test'))
+        .map((l) => l.message);
+    await eventually(async () => (await refused()).length >= 2, 20_000, 'the count of refusals');
+    expect(await refused()).toEqual([
+      expect.stringMatching(/^bridge call "\w+" refused from http:\/\/evil\.test$/),
+      'bridge refusals from http://evil.test: 15 more since the last line',
+    ]);
   });
 
   test('a push opened during the launch screen opens the main screen at its page', async () => {

@@ -1,3 +1,4 @@
+import { MAX_CLIPBOARD_CHARS } from '../world/memoryBounds';
 import { type SimWorld } from '../world/SimWorld';
 import { PERMISSION_NAMES, type PermissionName, type PermissionStatus, type Phone } from '../world/types';
 import { argMap, argOneOf, argText } from './args';
@@ -40,7 +41,11 @@ export const phoneChannels: ChannelTable = {
   sim_clipboard: {
     getText: (_args, { world }) => world.phone.clipboard,
     setText: (args, { world }) => {
-      world.phone.clipboard = argText(args, 'text');
+      const text = argText(args, 'text');
+      if (text.length > MAX_CLIPBOARD_CHARS) {
+        throw new ChannelError('bad_argument', `"text" is longer than ${MAX_CLIPBOARD_CHARS} characters`);
+      }
+      world.phone.clipboard = text;
       return true;
     },
   },

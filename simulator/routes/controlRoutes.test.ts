@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { MAX_CLIPBOARD_CHARS } from '../world/memoryBounds';
 
 let sim: TestServer;
 beforeEach(async () => {
@@ -269,6 +270,17 @@ describe('the virtual phone', () => {
     expect(await sim.channel('sim_clipboard', 'setText', { text: 5 })).toMatchObject({
       error: { code: 'bad_argument' },
     });
+  });
+
+  test('the app and the control surface share one clipboard bound', async () => {
+    const longest = 'x'.repeat(MAX_CLIPBOARD_CHARS);
+    expect(await sim.channel('sim_clipboard', 'setText', { text: longest })).toEqual({ result: true });
+    expect((await sim.patchState({ phone: { clipboard: longest } })).status).toBe(200);
+    expect(await sim.channel('sim_clipboard', 'setText', { text: `${longest}x` })).toMatchObject({
+      error: { code: 'bad_argument' },
+    });
+    expect((await sim.patchState({ phone: { clipboard: `${longest}x` } })).status).toBe(400);
+    expect((await sim.state()).phone).toMatchObject({ clipboard: longest });
   });
 });
 

@@ -1,4 +1,5 @@
 import { FAULT_KINDS } from '../world/Faults';
+import { MAX_CLIPBOARD_CHARS } from '../world/memoryBounds';
 import { PERMISSION_ANSWERS, PERMISSION_NAMES, PERMISSION_STATUSES } from '../world/types';
 
 /** JSON schemas of the bodies; Fastify answers 400 with the first mismatch before any handler runs. */
@@ -98,7 +99,7 @@ export const statePatchSchema = {
         },
         locationServices: { type: 'boolean' },
         locationSettingsOpened: count,
-        clipboard: { anyOf: [{ type: 'null' }, { type: 'string', maxLength: 100_000 }] },
+        clipboard: { anyOf: [{ type: 'null' }, { type: 'string', maxLength: MAX_CLIPBOARD_CHARS }] },
       },
     },
     cloud: {

@@ -6,6 +6,8 @@ export const MAX_TEXT_CHARS = 64 * 1024;
 export const MAX_KEPT_LOG_CHARS = 8 * 1024 * 1024;
 /** The panel fetches the state every second, opened addresses with it. */
 export const MAX_KEPT_OPENED = 100;
+/** The phone's clipboard, however it is set: by the app's channel or the control surface. */
+export const MAX_CLIPBOARD_CHARS = 100_000;
 
 /** The text, or its first `MAX_TEXT_CHARS` characters followed by a marker saying how much was cut. */
 export function clip(text: string): string {

@@ -2,6 +2,7 @@ import { ApmLogType } from '@/log/ApmLogType';
 
 import { argBool, argInt, argText } from './args';
 import { BridgeCallError, MAX_MESSAGE_LENGTH } from './protocol';
+import { REFUSAL_LOG_INTERVAL_MS } from './RefusalLog';
 import { type JavaScriptHandler, ScriptBridge } from './ScriptBridge';
 
 const APP = 'https://app.example.com';
@@ -56,6 +57,22 @@ describe('ScriptBridge', () => {
     });
     expect(handler).not.toHaveBeenCalled();
     expect(lines.filter((l) => l.startsWith('W '))).toHaveLength(2);
+  });
+
+  test('a flood of refused and unreadable messages from one page writes one W line, then its count', async () => {
+    jest.useFakeTimers();
+    try {
+      const { call, send, lines } = setUp();
+      for (let i = 0; i < 1000; i++) await call(`name-${i}`, [], 'https://evil.test');
+      for (let i = 0; i < 1000; i++) await send('not json', 'https://evil.test');
+      expect(lines).toEqual(['W bridge call "name-0" refused from https://evil.test']);
+      jest.advanceTimersByTime(REFUSAL_LOG_INTERVAL_MS);
+      expect(lines.at(-1)).toBe('W bridge refusals from https://evil.test: 1999 more since the last line');
+      await call('getAppKey', [], 'https://other.evil.test');
+      expect(lines).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('tells the page its handlers, and a page of another origin none', async () => {

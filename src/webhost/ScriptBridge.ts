@@ -11,6 +11,7 @@ import {
   failureReply,
   successReply,
 } from './protocol';
+import { RefusalLog } from './RefusalLog';
 
 /** A script handler: gets the page's argument list, answers a value or nothing. */
 export type JavaScriptHandler = (args: unknown[]) => unknown;
@@ -42,11 +43,13 @@ export interface ScriptBridgeOptions {
 export class ScriptBridge {
   private readonly handlers = new Map<string, JavaScriptHandler>();
   private readonly log: (level: ApmLogType, text: string) => void;
+  private readonly refusals: RefusalLog;
   /** The last sender checked against which set of origins: a page sends many calls from one origin. */
   private lastCheck: { sender: string; origins: ReadonlySet<string>; allowed: boolean } | undefined;
 
   constructor(private readonly options: ScriptBridgeOptions) {
     this.log = options.log ?? AppLog.log;
+    this.refusals = new RefusalLog(this.log);
   }
 
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
@@ -72,7 +75,7 @@ export class ScriptBridge {
   async handleMessage(message: IncomingPageMessage, target: ReplyTarget): Promise<void> {
     const decoded = decodeMessage(message.data);
     if (decoded.kind === 'unreadable') {
-      this.log(ApmLogType.W, `bridge message ignored: ${decoded.reason}`);
+      this.refusals.refused(message.origin, `bridge message ignored: ${decoded.reason}`);
       return;
     }
     const allowed = this.isAllowed(message.origin);
@@ -86,7 +89,7 @@ export class ScriptBridge {
         });
         return;
       case 'malformed':
-        this.log(ApmLogType.W, `bridge call refused: ${decoded.reason}`);
+        this.refusals.refused(message.origin, `bridge call refused: ${decoded.reason}`);
         send(failureReply(decoded.id, 'bad_argument', decoded.reason));
         return;
       case 'call':
@@ -94,8 +97,8 @@ export class ScriptBridge {
     }
     const { id, name, args } = decoded;
     if (!allowed) {
-      this.log(
-        ApmLogType.W,
+      this.refusals.refused(
+        message.origin,
         `bridge call "${name.slice(0, 64)}" refused from ${message.origin.slice(0, 200)}`,
       );
       send(failureReply(id, 'forbidden_origin', 'This page may not call the app.'));

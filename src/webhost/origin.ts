@@ -1,3 +1,5 @@
+import { type AppConfigBean } from '@/api/beans/AppConfigBean';
+
 /**
  * Origins as browsers compute them, written out because React Native's URL has no `origin`. Only http and
  * https addresses have one; everything else (about:, data:, file:, blob:, javascript:) is an opaque origin
@@ -39,6 +41,11 @@ export function allowedOrigins(addresses: ReadonlyArray<string | undefined>): Se
     if (origin) origins.add(origin);
   }
   return origins;
+}
+
+/** The origins the app trusts: the configured web application's and the server address's. */
+export function hostOrigins(config: AppConfigBean | undefined, appUrl: string): Set<string> {
+  return allowedOrigins([config?.h5Host, config?.h5HomePage, appUrl]);
 }
 
 /**

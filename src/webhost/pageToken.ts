@@ -1,5 +1,7 @@
 import { type WebViewController } from '@/platform/webview/types';
 
+import { isAllowedSender } from './origin';
+
 /** Reads the web application's sign-in token from the page. */
 export const TOKEN_SCRIPT = "(function() { return localStorage.getItem('authToken'); })();";
 
@@ -14,13 +16,19 @@ export interface TokenHeader {
   addAuthToken(token: string): void;
 }
 
-/** The page's sign-in token; undefined when there is no page or it holds something other than text. */
+/**
+ * The page's sign-in token; undefined when there is no page, it holds something other than text, or it is
+ * not on one of `allowed`: a promotion, policy or scanned page of another origin must not hand the app a
+ * token it then sends to the cloud.
+ */
 export async function readPageToken(
-  controller: Pick<WebViewController, 'evaluateJavascript'> | undefined,
+  controller: Pick<WebViewController, 'evaluateInPage'> | undefined,
+  allowed: ReadonlySet<string>,
 ): Promise<string | undefined> {
-  const token = await controller?.evaluateJavascript(TOKEN_SCRIPT);
+  const answer = await controller?.evaluateInPage(TOKEN_SCRIPT);
+  if (answer === undefined || !isAllowedSender(answer.url, allowed)) return undefined;
   // A page may store anything under the key; only text is a token.
-  return typeof token === 'string' ? token : undefined;
+  return typeof answer.value === 'string' ? answer.value : undefined;
 }
 
 /** Stores a token that differs from the stored one and adds it to the API's headers; true when it did. */

@@ -10,14 +10,26 @@ const USER_KEY = 'demoUser';
 
 export function renderHome(root: HTMLElement): void {
   root.replaceChildren();
-  const user = localStorage.getItem(USER_KEY);
-  if (!localStorage.getItem(TOKEN_KEY) || !user) {
-    root.append(loginForm(() => renderHome(root)));
+  const store = localStorageIfAllowed();
+  if (!store) {
+    root.append(
+      h(
+        'section',
+        { id: 'no-storage' },
+        h('h1', {}, 'Sign in'),
+        h('p', {}, 'This page cannot sign you in here: the browser denies it storage in this frame.'),
+      ),
+    );
+    return;
+  }
+  const user = store.getItem(USER_KEY);
+  if (!store.getItem(TOKEN_KEY) || !user) {
+    root.append(loginForm(store, () => renderHome(root)));
     return;
   }
   const signOut = () => {
-    localStorage.removeItem(TOKEN_KEY);
-    localStorage.removeItem(USER_KEY);
+    store.removeItem(TOKEN_KEY);
+    store.removeItem(USER_KEY);
     renderHome(root);
   };
   const status = h('span', { class: 'bridge', id: 'bridge-status' }, 'looking for the app …');
@@ -60,13 +72,22 @@ async function showCapabilities(status: HTMLElement, list: HTMLElement): Promise
   }
 }
 
+/** Reading `localStorage` throws a SecurityError in a frame whose origin is opaque (sandboxed without it). */
+function localStorageIfAllowed(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 /** `crypto.randomUUID` exists only on secure origins; the simulator may be reached over plain HTTP on a LAN. */
 export function demoToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return `demo-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
-function loginForm(done: () => void): HTMLElement {
+function loginForm(store: Storage, done: () => void): HTMLElement {
   const name = h('input', { id: 'login-user', autocomplete: 'username', required: true });
   const password = h('input', {
     id: 'login-password',
@@ -78,8 +99,8 @@ function loginForm(done: () => void): HTMLElement {
     event.preventDefault();
     if (!name.value.trim() || !password.value) return;
     // Any name and password will do: the token only has to reach the app's request headers.
-    localStorage.setItem(TOKEN_KEY, demoToken());
-    localStorage.setItem(USER_KEY, name.value.trim());
+    store.setItem(TOKEN_KEY, demoToken());
+    store.setItem(USER_KEY, name.value.trim());
     done();
   };
   return h(

@@ -2,14 +2,29 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { documentFailure, isOwnOrigin, LOAD_TIMEOUT_MS, unreadableLoadFailure } from './frameLoadCheck';
+import { EMPTY_PAGE, mayLoad } from './loadable';
 import { buildPageScript, type Envelope, hexToken, parseEnvelope } from './pageScript';
-import { type LoadFailure, type WebViewController, type WebViewProps } from './types';
+import { type LoadFailure, type PageValue, type WebViewController, type WebViewProps } from './types';
 
 /** How often a navigating frame is looked at for its new document, so the script goes in early. */
 const WATCH_MS = 15;
 const WATCH_LIMIT_MS = 15_000;
 
 const randomToken = () => hexToken(crypto.getRandomValues(new Uint8Array(16)));
+
+/**
+ * What a page in the frame may do: run scripts, send forms, keep its own origin (the app's pages need
+ * theirs to get the page script; other sites need theirs for their storage), open pop-ups as windows of
+ * their own outside the frame, and download. Not navigating the app's window, which would replace the app.
+ */
+const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-forms',
+  'allow-same-origin',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-downloads',
+].join(' ');
 
 /** The frame's document when it is of the app's origin; undefined for any other page. */
 function ownDocument(frame: HTMLIFrameElement | null): Document | undefined {
@@ -74,7 +89,7 @@ class FrameHost implements WebViewController {
   // The controller.
 
   loadUrl(url: string): void {
-    this.load(url);
+    if (mayLoad(url)) this.load(url);
   }
 
   canGoBack(): boolean {
@@ -93,13 +108,20 @@ class FrameHost implements WebViewController {
   }
 
   async evaluateJavascript(source: string): Promise<unknown> {
-    const win = ownDocument(this.frame)?.defaultView as unknown as Evaluating | undefined;
-    if (!win) return undefined;
+    return (await this.evaluateInPage(source))?.value;
+  }
+
+  async evaluateInPage(source: string): Promise<PageValue | undefined> {
+    const doc = ownDocument(this.frame);
+    const win = doc?.defaultView as unknown as Evaluating | undefined;
+    if (!doc || !win) return undefined;
+    // Read before the script runs: what it does cannot change which page ran it.
+    const url = doc.URL;
     try {
       const value = win.eval(source);
-      return value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as unknown);
+      return { value: value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as unknown), url };
     } catch {
-      return undefined;
+      return { value: undefined, url };
     }
   }
 
@@ -296,7 +318,10 @@ class FrameHost implements WebViewController {
 
 /** The web view on web: an iframe. */
 export function IframeWebView(props: WebViewProps) {
-  const [load, setLoad] = useState({ url: props.initialUrl, serial: 0 });
+  const [load, setLoad] = useState(() => ({
+    url: mayLoad(props.initialUrl) ? props.initialUrl : EMPTY_PAGE,
+    serial: 0,
+  }));
   const [host] = useState(
     () => new FrameHost(props, (url) => setLoad((current) => ({ url, serial: current.serial + 1 }))),
   );
@@ -329,6 +354,7 @@ export function IframeWebView(props: WebViewProps) {
         ref={(frame) => host.attach(frame)}
         src={load.url}
         onLoad={() => host.onFrameLoad()}
+        sandbox={FRAME_SANDBOX}
         style={frameStyle}
         title={props.testID ?? 'web view'}
       />

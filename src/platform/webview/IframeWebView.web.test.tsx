@@ -1,5 +1,6 @@
 import { act, type ReactNode } from 'react';
 
+import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 import { settleRendered } from '@/test/settle';
 
 import { IframeWebView } from './IframeWebView';
@@ -62,5 +63,32 @@ describe('the iframe web view', () => {
     await settleRendered();
     expect(messages).toEqual([]);
     expect(controller.postMessage('reply', 'guess')).toBe(false);
+  });
+});
+
+describe('what the frame may do', () => {
+  test('the frame is sandboxed without top navigation', async () => {
+    const { frame } = await mount();
+    const tokens = (frame.getAttribute('sandbox') ?? '').split(' ');
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-popups']));
+    expect(tokens.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([]);
+  });
+
+  test.each(['javascript:parent.alert(1)', 'data:text/html,x', 'about:srcdoc', 'vbscript:x'])(
+    '%s is not loaded: the frame stays as it was',
+    async (address) => {
+      const fakes = installFakePlatform();
+      const { frame, controller } = await mount();
+      controller.loadUrl(address);
+      await settleRendered();
+      expect(host.querySelector('iframe')).toBe(frame);
+      expect(frame.getAttribute('src')).toBe('about:blank');
+      expect(loggedLines(fakes.methodChannel)).toEqual([`W web view refused to load: ${address}`]);
+    },
+  );
+
+  test('an evaluation answers with the address of the page that ran it', async () => {
+    const { controller } = await mount();
+    await expect(controller.evaluateInPage('6 * 7')).resolves.toEqual({ value: 42, url: 'about:blank' });
   });
 });

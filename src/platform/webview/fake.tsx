@@ -2,7 +2,13 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { originOf } from './pageScript';
-import { type LoadFailure, type WebViewController, type WebViewFacility, type WebViewProps } from './types';
+import {
+  type LoadFailure,
+  type PageValue,
+  type WebViewController,
+  type WebViewFacility,
+  type WebViewProps,
+} from './types';
 
 /** One web view on screen, driven by the test: it plays the page's side of the contract. */
 export class FakeWebViewInstance implements WebViewController {
@@ -12,6 +18,8 @@ export class FakeWebViewInstance implements WebViewController {
   readonly posted: { data: string; token: string }[] = [];
   /** What evaluating a script answers; a function sees the script. */
   evalAnswer: unknown = undefined;
+  /** The address of the page that runs a script; by default the last page started, else the first. */
+  evalUrl: string | undefined;
   history: string[] = [];
   token = '';
   mounted = true;
@@ -35,6 +43,10 @@ export class FakeWebViewInstance implements WebViewController {
     return typeof this.evalAnswer === 'function'
       ? (this.evalAnswer as (s: string) => unknown)(source)
       : this.evalAnswer;
+  }
+  async evaluateInPage(source: string): Promise<PageValue> {
+    const url = this.evalUrl ?? this.history[this.history.length - 1] ?? this.props.initialUrl;
+    return { value: await this.evaluateJavascript(source), url };
   }
   postMessage(data: string, token: string): boolean {
     if (token !== this.token) return false;

@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
+import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
+
 import { webViewFacility } from './index';
 import { nativeWebViewMock } from './testing/nativeWebViewMock';
 import { type WebPageMessage, type WebViewController } from './types';
@@ -55,16 +57,80 @@ function openPage(url: string): string {
 /** The end of a load is told a moment after the platform's event. */
 const loadEndTold = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-beforeEach(() => nativeWebViewMock.reset());
+let fakes: ReturnType<typeof installFakePlatform>;
+beforeEach(() => {
+  fakes = installFakePlatform();
+  nativeWebViewMock.reset();
+});
+
+const warnings = () => loggedLines(fakes.methodChannel).filter((l) => l.startsWith('W '));
 
 describe('the native web view', () => {
-  test('the main frame gets the script before the page, and every navigation is allowed', () => {
+  test('the main frame gets the script before the page', () => {
     mount();
     const props = nativeWebViewMock.props ?? {};
     expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
     expect(String(props.injectedJavaScriptBeforeContentLoaded)).toContain("api.send('hi');");
-    expect((props.onShouldStartLoadWithRequest as () => boolean)()).toBe(true);
     expect(props.source).toEqual({ uri: 'https://h5.test/home', headers: undefined });
+  });
+
+  test.each([
+    ['a web page in the main frame', 'https://other.test/x', true, true, []],
+    ['the empty page', 'about:blank', true, true, []],
+    ['a data page in a subframe', 'data:text/html,x', false, true, []],
+    ['a data page in the main frame', 'data:text/html,x', true, false, []],
+    ['a phone number from the main frame', 'tel:+4930123', true, false, ['tel:+4930123']],
+    [
+      'an intent from the main frame',
+      'intent://scan/#Intent;scheme=zxing;end',
+      true,
+      false,
+      ['intent://scan/#Intent;scheme=zxing;end'],
+    ],
+    ['a custom scheme from a subframe', 'otherapp://pay', false, false, []],
+  ])('navigation to %s: shown %p in the view', (_case, url, isTopFrame, allowed, outside) => {
+    const opened: string[] = [];
+    const { WebView } = webViewFacility;
+    render(<WebView initialUrl="https://h5.test/home" onOpenOutside={(u) => opened.push(u)} />);
+    const decide = nativeWebViewMock.props?.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide({ url, isTopFrame, navigationType: 'click' })).toBe(allowed);
+    expect(opened).toEqual(outside);
+    expect(warnings()).toHaveLength(allowed || outside.length > 0 ? 0 : 1);
+  });
+
+  test('a new window goes outside; without a taker it is refused, as is a leaving navigation', () => {
+    const opened: string[] = [];
+    const { WebView } = webViewFacility;
+    const { rerender } = render(
+      <WebView initialUrl="https://h5.test/home" onOpenOutside={(u) => opened.push(u)} />,
+    );
+    fire('onOpenWindow', { targetUrl: 'https://elsewhere.test/' });
+    expect(opened).toEqual(['https://elsewhere.test/']);
+    rerender(<WebView initialUrl="https://h5.test/home" />);
+    fire('onOpenWindow', { targetUrl: 'https://elsewhere.test/2' });
+    const decide = nativeWebViewMock.props?.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide({ url: 'tel:1', isTopFrame: true })).toBe(false);
+    expect(opened).toEqual(['https://elsewhere.test/']);
+    expect(warnings()).toEqual([
+      'W new window refused: https://elsewhere.test/2',
+      'W navigation refused: tel:1',
+    ]);
+  });
+
+  test.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'about:srcdoc',
+    'file:///etc/hosts',
+    'h5.test/home',
+  ])('%s is not loaded: the view stays as it was', (address) => {
+    const { controller } = mount();
+    controller.loadUrl(address);
+    expect(nativeWebViewMock.props?.source).toEqual({ uri: 'https://h5.test/home', headers: undefined });
+    nativeWebViewMock.reset();
+    const { WebView } = webViewFacility;
+    render(<WebView initialUrl={address} />);
+    expect(nativeWebViewMock.props?.source).toEqual({ uri: 'about:blank' });
   });
 
   test('a message carries the address the platform reports, not one the page claims', () => {
@@ -122,6 +188,10 @@ describe('the native web view', () => {
       data: envelope({ kind: 'eval', id, value: '"tok-1"' }),
     });
     await expect(answer).resolves.toBe('tok-1');
+    const inPage = controller.evaluateInPage('1');
+    const next = /id: "([0-9a-f]+)"/.exec(nativeWebViewMock.injected.at(-1) ?? '')?.[1];
+    fire('onMessage', { url: 'https://evil.test/', data: envelope({ kind: 'eval', id: next, value: '1' }) });
+    await expect(inPage).resolves.toEqual({ value: 1, url: 'https://evil.test/' });
   });
 
   test('progress is an integer percent, a title equal to the address is none, downloads are reported', async () => {

@@ -2,6 +2,10 @@ import * as Crypto from 'expo-crypto';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { ApmLogType } from '@/log/ApmLogType';
+import { AppLog } from '@/log/AppLog';
+
+import { EMPTY_PAGE, mayLoad } from './loadable';
 import { httpFailure, isCancelledLoad, nativeFailure } from './loadFailure';
 import {
   buildEvalScript,
@@ -13,7 +17,13 @@ import {
   parseEnvelope,
 } from './pageScript';
 import { PageTokens } from './PageTokens';
-import { type LoadFailure, type WebViewController, type WebViewFacility, type WebViewProps } from './types';
+import {
+  type LoadFailure,
+  type PageValue,
+  type WebViewController,
+  type WebViewFacility,
+  type WebViewProps,
+} from './types';
 
 const EVAL_TIMEOUT_MS = 10_000;
 
@@ -27,7 +37,27 @@ interface Source {
 /** A present title; the platform reports the address or nothing when the page has none. */
 const titleOf = (title: string | undefined, url: string) => (title && title !== url ? title : undefined);
 
-/** The web view over react-native-webview: main-frame script with a per-load token, every navigation allowed. */
+/** What a frame may show in the view itself; the rest belongs to other apps. */
+const IN_VIEW_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob']);
+
+const schemeOf = (url: string) => /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
+
+/**
+ * Web navigations are allowed (the main frame's to web pages only). One to another app (mail, phone, a
+ * custom scheme) replaces nothing: the main frame's goes to `openOutside`, a subframe's is dropped.
+ */
+function allowNavigation(
+  { url, isTopFrame }: { url: string; isTopFrame: boolean },
+  openOutside: ((url: string) => void) | undefined,
+): boolean {
+  const scheme = schemeOf(url);
+  if (scheme !== undefined && IN_VIEW_SCHEMES.has(scheme)) return isTopFrame ? mayLoad(url) : true;
+  if (isTopFrame && openOutside) openOutside(url);
+  else AppLog.log(ApmLogType.W, `navigation refused: ${url.slice(0, 200)}`);
+  return false;
+}
+
+/** The web view over react-native-webview: main-frame script with a per-load token, web navigations allowed. */
 function ReactNativeWebViewAdapter(props: WebViewProps) {
   const ref = useRef<NativeWebView>(null);
   const propsRef = useRef(props);
@@ -36,9 +66,11 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
   });
   const [tokens] = useState(() => new PageTokens(randomToken));
   const [offered, setOffered] = useState(tokens.next);
-  const [source, setSource] = useState<Source>({ uri: props.initialUrl, headers: props.headers });
-  const history = useRef({ canGoBack: false, url: props.initialUrl });
-  const evals = useRef(new Map<string, (value: unknown) => void>());
+  const [source, setSource] = useState<Source>(() =>
+    mayLoad(props.initialUrl) ? { uri: props.initialUrl, headers: props.headers } : { uri: EMPTY_PAGE },
+  );
+  const history = useRef({ canGoBack: false, url: source.uri });
+  const evals = useRef(new Map<string, (answer: PageValue | undefined) => void>());
 
   const loadEnd = useLoadEnd(propsRef);
 
@@ -55,35 +87,37 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
     [offered, props.injectedScript, reportDownloads],
   );
 
-  const controller = useMemo<WebViewController>(
-    () => ({
+  const controller = useMemo<WebViewController>(() => {
+    const evaluateInPage = (script: string) => {
+      const id = randomToken();
+      return new Promise<PageValue | undefined>((resolve) => {
+        const timer = setTimeout(() => settle(undefined), EVAL_TIMEOUT_MS);
+        const settle = (answer: PageValue | undefined) => {
+          clearTimeout(timer);
+          evals.current.delete(id);
+          resolve(answer);
+        };
+        evals.current.set(id, settle);
+        ref.current?.injectJavaScript(buildEvalScript(script, id));
+      });
+    };
+    return {
       loadUrl(url, headers) {
+        if (!mayLoad(url)) return;
         if (url === history.current.url && headers === undefined) ref.current?.reload();
         else setSource({ uri: url, headers });
       },
       canGoBack: () => history.current.canGoBack,
       goBack: () => ref.current?.goBack(),
-      evaluateJavascript(script) {
-        const id = randomToken();
-        return new Promise((resolve) => {
-          const timer = setTimeout(() => settle(undefined), EVAL_TIMEOUT_MS);
-          const settle = (value: unknown) => {
-            clearTimeout(timer);
-            evals.current.delete(id);
-            resolve(value);
-          };
-          evals.current.set(id, settle);
-          ref.current?.injectJavaScript(buildEvalScript(script, id));
-        });
-      },
+      evaluateJavascript: async (script) => (await evaluateInPage(script))?.value,
+      evaluateInPage,
       postMessage(data, token) {
         if (!tokens.accepts(token) || !ref.current) return false;
         ref.current.injectJavaScript(buildReceiveScript(data, token));
         return true;
       },
-    }),
-    [tokens],
-  );
+    };
+  }, [tokens]);
 
   useEffect(() => {
     propsRef.current.onCreated?.(controller);
@@ -100,7 +134,7 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
     const p = propsRef.current;
     switch (envelope.kind) {
       case 'eval':
-        evals.current.get(envelope.id)?.(evalValue(envelope.value));
+        evals.current.get(envelope.id)?.({ value: evalValue(envelope.value), url });
         return;
       case 'hello':
         if (tokens.hello(envelope.token, url)) setOffered(tokens.next);
@@ -124,7 +158,12 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
       originWhitelist={['*']}
       injectedJavaScriptBeforeContentLoaded={injected}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
-      onShouldStartLoadWithRequest={() => true}
+      onShouldStartLoadWithRequest={(request) => allowNavigation(request, propsRef.current.onOpenOutside)}
+      onOpenWindow={({ nativeEvent }) => {
+        const open = propsRef.current.onOpenOutside;
+        if (open) open(nativeEvent.targetUrl);
+        else AppLog.log(ApmLogType.W, `new window refused: ${nativeEvent.targetUrl.slice(0, 200)}`);
+      }}
       onLoadStart={({ nativeEvent }) => {
         loadEnd.started();
         tokens.pageStarted(nativeEvent.url);

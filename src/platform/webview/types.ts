@@ -24,6 +24,12 @@ export interface PageScriptApi {
   onReceive(receiver: (data: string) => void): void;
 }
 
+/** A script's value with the address of the page that ran it, as the platform reports it. */
+export interface PageValue {
+  readonly value: unknown;
+  readonly url: string;
+}
+
 /** Why the main frame's page could not be shown. */
 export type LoadFailureKind = 'offline' | 'unreachable' | 'timeout' | 'http' | 'tls';
 
@@ -36,12 +42,17 @@ export interface LoadFailure {
 }
 
 export interface WebViewController {
-  /** Loads an address; headers are sent where the platform allows it (not on web). */
+  /**
+   * Loads an http or https address; headers are sent where the platform allows it (not on web). Any other
+   * address is refused with a W line and the view stays as it is.
+   */
   loadUrl(url: string, headers?: Readonly<Record<string, string>>): void;
   canGoBack(): boolean;
   goBack(): void;
   /** Runs a script in the shown page and answers its value; undefined where it cannot run or fails. */
   evaluateJavascript(source: string): Promise<unknown>;
+  /** The same, with the address of the page that ran the script; undefined where it cannot run. */
+  evaluateInPage(source: string): Promise<PageValue | undefined>;
   /**
    * Sends a text to the injected script of the page load `token`. Dropped (false) when another page is
    * shown now, so an answer never reaches a page that did not ask.
@@ -50,7 +61,7 @@ export interface WebViewController {
 }
 
 export interface WebViewProps {
-  /** The first address; a new value does not reload (use the controller). */
+  /** The first address (http or https, else the view stays empty); a new value does not reload. */
   initialUrl: string;
   /** Headers of the first request, where the platform allows it. */
   headers?: Readonly<Record<string, string>>;
@@ -74,6 +85,11 @@ export interface WebViewProps {
   onLoadFailed?(failure: LoadFailure): void;
   /** A download started, e.g. a tapped `a[download]` link; the page itself does not download it. */
   onDownloadStart?(url: string): void;
+  /**
+   * A page asked for a new window or for an address the view does not show (mail, phone, another app).
+   * Without it such requests are refused; never does a page replace the app by itself.
+   */
+  onOpenOutside?(url: string): void;
   /** Only messages carrying the token of the page load shown now arrive here. */
   onMessage?(message: WebPageMessage): void;
   style?: StyleProp<ViewStyle>;

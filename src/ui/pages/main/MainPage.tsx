@@ -11,6 +11,7 @@ import { StatusAction } from '@/ui/kit/StatusAction';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 import { BRIDGE_PAGE_SCRIPT } from '@/webhost/bridgePageScript';
+import { openOutside } from '@/webhost/openOutside';
 
 import { LoadErrorView } from './load-error/LoadErrorView';
 import { _MainPageState } from './MainPageState';
@@ -56,6 +57,7 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
             onLoadFailed={state.loadRetry.loadFailed}
             onDownloadStart={state.onDownloadStart}
             onMessage={state.onMessage}
+            onOpenOutside={openOutside}
             testID="main-web-view"
           />
           {loadError ? <LoadErrorView error={loadError} onRetry={state.loadRetry.retryNow} /> : null}

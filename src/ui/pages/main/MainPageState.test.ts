@@ -329,6 +329,21 @@ describe('_updateAuthToken', () => {
     expect(SpUtil.getAuthToken()).toBe(storedAfter);
     expect(screen.headers).toEqual(headers);
   });
+
+  test.each([
+    ['the customer-service page', SERVICE],
+    ['a look-alike host', 'https://app.example.com.evil.test/h5/'],
+    ['http for https', 'http://app.example.com/h5/'],
+    ['a data page', 'data:text/html,x'],
+  ])('a token from %s is not taken', async (_case, pageUrl) => {
+    await SpUtil.setAuthToken('mine');
+    const screen = mainScreen();
+    screen.view!.evalAnswer = 'theirs';
+    screen.view!.evalUrl = pageUrl;
+    await screen.state._updateAuthToken();
+    expect(SpUtil.getAuthToken()).toBe('mine');
+    expect(screen.headers).toEqual([]);
+  });
 });
 
 describe('_goBack', () => {

@@ -16,7 +16,7 @@ import { AppServices } from '@/ui/AppServices';
 import { Util } from '@/ui/kit/Util';
 import { PermissionScreenFlow } from '@/ui/permissions/PermissionScreenFlow';
 import { argBool, argInt, argText } from '@/webhost/args';
-import { allowedOrigins, staysOnOrigin } from '@/webhost/origin';
+import { hostOrigins, staysOnOrigin } from '@/webhost/origin';
 import { keepPageToken, readPageToken } from '@/webhost/pageToken';
 import { type JavaScriptHandler, ScriptBridge } from '@/webhost/ScriptBridge';
 
@@ -51,6 +51,8 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
   readonly bridge: ScriptBridge;
   readonly loadRetry: PageLoadRetry;
   private readonly permissionFlow: PermissionScreenFlow;
+  /** Worked out again only when the server address changes (the debug mode may set another). */
+  private origins: { appUrl: string; set: ReadonlySet<string> } | undefined;
 
   constructor() {
     super({
@@ -64,17 +66,7 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
     const config = AppServices.appInfo.config;
     this.homeAddress = config?.h5HomePage;
     this.customerServiceAddress = config?.promotions.companyInfo?.[0]?.link;
-    // Worked out again only when the server address changes (the debug mode may set another).
-    let origins: { appUrl: string; set: ReadonlySet<string> } | undefined;
-    this.bridge = new ScriptBridge({
-      allowedOrigins: () => {
-        const appUrl = AppServices.settings.getAppUrl();
-        if (origins?.appUrl !== appUrl) {
-          origins = { appUrl, set: allowedOrigins([config?.h5Host, config?.h5HomePage, appUrl]) };
-        }
-        return origins.set;
-      },
-    });
+    this.bridge = new ScriptBridge({ allowedOrigins: () => this.allowedOrigins() });
     this.loadRetry = new PageLoadRetry({
       reload: (url) => this.controller?.loadUrl(url),
       show: (loadError) => this.update((s) => ({ ...s, loadError })),
@@ -88,6 +80,15 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
       recheckWhenDialogCloses: false,
       goBack: () => AppServices.navigator.goBack(),
     });
+  }
+
+  /** The origins whose pages may call the app and hand it a token. */
+  private allowedOrigins(): ReadonlySet<string> {
+    const appUrl = AppServices.settings.getAppUrl();
+    if (this.origins?.appUrl !== appUrl) {
+      this.origins = { appUrl, set: hostOrigins(AppServices.appInfo.config, appUrl) };
+    }
+    return this.origins.set;
   }
 
   initState(): void {
@@ -244,7 +245,7 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
   // ---- operations of the screen
 
   async _updateAuthToken(): Promise<void> {
-    const token = await readPageToken(this.controller);
+    const token = await readPageToken(this.controller, this.allowedOrigins());
     if (token === undefined) return;
     keepPageToken(token, AppServices.settings, AppServices.http);
     if (token !== '') AppServices.http.addAuthToken(token);

@@ -9,7 +9,7 @@ import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppSer
 import { type MessageOptions } from '@/ui/dialogs/DialogUtil';
 import { type PrivacyCallback } from '@/ui/dialogs/DialogUtilBase';
 
-import { _SplashPageState } from './SplashPageState';
+import { _SplashPageState, MAX_PICTURE_SECONDS } from './SplashPageState';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 
@@ -243,6 +243,19 @@ describe('promotions', () => {
     expect(s.state.snapshot.currentIndex).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(s.state.snapshot.currentIndex).toBe(1);
+  });
+
+  test.each([
+    [MAX_PICTURE_SECONDS, MAX_PICTURE_SECONDS],
+    [MAX_PICTURE_SECONDS + 1, MAX_PICTURE_SECONDS],
+    [1e9, MAX_PICTURE_SECONDS],
+  ])('a picture of %p s stays %p s, a minute at most', async (duration, shown) => {
+    expect(MAX_PICTURE_SECONDS).toBeLessThanOrEqual(60);
+    const s = await agreed([{ duration, pic: 'https://cdn.test/1.png' }]);
+    await seconds(shown - 1);
+    expect(s.events).not.toContain('main');
+    await seconds(1);
+    expect(s.events.at(-1)).toBe('main');
   });
 
   test('three pictures for 3, 2 and 4 s, in list order', async () => {

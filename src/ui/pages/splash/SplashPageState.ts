@@ -12,6 +12,8 @@ import { AppServices } from '@/ui/AppServices';
 import { isHtmlPage } from './pictureSource';
 
 const TICK_MS = 1000;
+/** There is no skip: a configured time beyond this would hold the user on one picture. */
+export const MAX_PICTURE_SECONDS = 60;
 
 export interface SplashPageSnapshot {
   readonly showAds: boolean;
@@ -185,7 +187,7 @@ export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
     if (!image) return;
     const elapsed = this.timer === undefined ? 0 : this.ticks;
     this.cancelTimer();
-    const remaining = image.duration - elapsed;
+    const remaining = Math.min(image.duration, MAX_PICTURE_SECONDS) - elapsed;
     this.ticks = 0;
     this.timer = setInterval(() => {
       this.ticks++;

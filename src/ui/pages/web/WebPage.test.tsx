@@ -27,6 +27,8 @@ describe('the web view widget', () => {
     const saved: string[] = [];
     const headers: string[] = [];
     jest.spyOn(SpUtil, 'getAuthToken').mockReturnValue(stored);
+    // Only a page on the server's origin may set the token.
+    jest.spyOn(SpUtil, 'getAppUrl').mockReturnValue('https://promo.test/');
     jest.spyOn(SpUtil, 'setAuthToken').mockImplementation(async (t) => {
       saved.push(t);
       return true;
@@ -38,21 +40,26 @@ describe('the web view widget', () => {
     return { state, saved, headers };
   }
 
+  const PROMO = 'https://promo.test/a';
   test.each([
-    ['a new token is stored and added to the headers', 'old', 'new', ['new'], ['new']],
-    ['an empty token differing from the stored one is stored too', 'old', '', [''], ['']],
-    ['an unchanged token adds no header', 'same', 'same', [], []],
-    ['no token at all changes nothing', 'old', null, [], []],
-  ])('%s', async (_name, stored, fromPage, saved, headers) => {
+    ['a new token is stored and added to the headers', 'old', 'new', PROMO, ['new'], ['new']],
+    ['an empty token differing from the stored one is stored too', 'old', '', PROMO, [''], ['']],
+    ['an unchanged token adds no header', 'same', 'same', PROMO, [], []],
+    ['no token at all changes nothing', 'old', null, PROMO, [], []],
+    ['a token from a page of another origin changes nothing', 'old', 'new', 'https://evil.test/', [], []],
+    ['a token from a look-alike host changes nothing', 'old', 'new', 'https://promo.test.evil.test/', [], []],
+  ])('%s', async (_name, stored, fromPage, pageUrl, saved, headers) => {
     const w = widget(stored);
+    const evaluate = async (source: string) => (source === TOKEN_SCRIPT ? fromPage : undefined);
     w.state.onCreated({
       loadUrl: () => undefined,
       canGoBack: () => false,
       goBack: () => undefined,
       postMessage: () => false,
-      evaluateJavascript: async (source) => (source === TOKEN_SCRIPT ? fromPage : undefined),
+      evaluateJavascript: evaluate,
+      evaluateInPage: async (source) => ({ value: await evaluate(source), url: pageUrl }),
     });
-    w.state.onPageFinished('https://promo.test/a');
+    w.state.onPageFinished(PROMO);
     await settle();
     expect(w.saved).toEqual(saved);
     expect(w.headers).toEqual(headers);

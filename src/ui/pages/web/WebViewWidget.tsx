@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Facilities } from '@/platform/Facilities';
 import { ProgressBar } from '@/ui/kit/ProgressBar';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
+import { openOutside } from '@/webhost/openOutside';
 
 import { _WebViewWidgetState } from './WebViewWidgetState';
 
@@ -19,6 +20,7 @@ export function WebViewWidget({ url }: { url: string }) {
         onPageStarted={state.onPageStarted}
         onPageFinished={state.onPageFinished}
         onProgress={state.onProgress}
+        onOpenOutside={openOutside}
         testID="web-view"
       />
     </View>

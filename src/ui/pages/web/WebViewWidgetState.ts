@@ -1,6 +1,7 @@
 import { StateHolder } from '@/core/StateHolder';
 import { type WebViewController } from '@/platform/webview/types';
 import { AppServices } from '@/ui/AppServices';
+import { hostOrigins } from '@/webhost/origin';
 import { keepPageToken, readPageToken } from '@/webhost/pageToken';
 
 export interface WebViewWidgetSnapshot {
@@ -47,6 +48,7 @@ export class _WebViewWidgetState extends StateHolder<WebViewWidgetSnapshot> {
       if (token === undefined) return;
       keepPageToken(token, AppServices.settings, AppServices.http);
     });
-    take(await readPageToken(this.controller));
+    const { appInfo, settings } = AppServices;
+    take(await readPageToken(this.controller, hostOrigins(appInfo.config, settings.getAppUrl())));
   }
 }
