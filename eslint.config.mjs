@@ -6,6 +6,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import appA11y from './tools/eslint-a11y/index.mjs';
+
 export default tseslint.config(
   {
     ignores: [
@@ -52,6 +54,11 @@ export default tseslint.config(
       'react-hooks/error-boundaries': 'error',
       'react-hooks/purity': 'error',
     },
+  },
+  {
+    files: ['**/*.tsx'],
+    plugins: { 'app-a11y': appA11y },
+    rules: { 'app-a11y/touchable-role-and-label': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.e2e.ts', '**/*.bench.ts', 'jest.setup.ts'],

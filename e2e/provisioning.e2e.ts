@@ -130,7 +130,7 @@ describe.each(['en-US', 'zh-CN'])('adding a device in %s', (locale) => {
     await typeNumber(page, 'QW100002');
     await networkShown(page);
     await expect(passwordShown(page)).resolves.toBe('homenet-pass');
-    await expect(setup(page).getByTestId('wifi-password').inputValue()).resolves.toBe('*'.repeat(12));
+    await expect(setup(page).getByTestId('wifi-password').getAttribute('type')).resolves.toBe('password');
   });
 
   test('Bluetooth, device powered off: step 1 red with its hint, the rest untouched', async () => {

@@ -423,18 +423,18 @@ describe('the web host in the browser (Simplified Chinese)', () => {
     await page.getByRole('button', { name: '取消', exact: true }).click();
   });
 
-  test('binding from the menu before the app has seen a sign-in asks to sign in first', async () => {
+  test('binding from the menu, signed in on the page before the app has seen it, opens the scanner', async () => {
     const { sim, page } = session;
     const app = await throughLaunch(sim, page, '同意', 'webhost-zh');
     await signIn(app, '测试');
     expect(await callFromPage(app, 'isShowAppBar')).toBe('ok: nothing');
     await page.getByTestId('app-bar-action').click();
     await page.getByRole('menuitem', { name: '扫码绑定' }).click();
-    await page.getByText('尚未登录，请先登录！').waitFor();
-    await shot(page, 'webhost-zh-bind-needs-login');
-    await page.getByRole('button', { name: '确认', exact: true }).click();
-    await page.getByText('尚未登录，请先登录！').waitFor({ state: 'detached' });
-    expect((await apiRequests(sim)).some((r) => r.path === '/app/scan/v2')).toBe(false);
+    await page.getByTestId('scanner-camera').waitFor();
+    expect(await page.getByText('尚未登录，请先登录！').count()).toBe(0);
+    await shot(page, 'webhost-zh-bind-signed-in');
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await page.getByTestId('scanner-camera').waitFor({ state: 'detached' });
   });
 
   test("the panel's back key reaches the app in its phone frame", async () => {

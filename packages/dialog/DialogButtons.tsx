@@ -12,6 +12,8 @@ export interface ButtonSize {
 
 export interface ButtonOptions {
   textStyle?: TextStyle;
+  /** The app's font for the default label; the system font without one. */
+  fontFamily?: string;
 }
 
 type Variant = 'confirm' | 'cancel';
@@ -22,7 +24,7 @@ function buildButton(
   onPressed: () => void,
   size: ButtonSize,
   radius: number,
-  { textStyle }: ButtonOptions,
+  { textStyle, fontFamily }: ButtonOptions,
 ): ReactElement {
   return (
     <Pressable
@@ -35,7 +37,11 @@ function buildButton(
         { minWidth: size.width, minHeight: size.height, borderRadius: radius },
       ]}
     >
-      <Text style={textStyle ?? (variant === 'confirm' ? styles.confirmLabel : styles.cancelLabel)}>
+      <Text
+        style={
+          textStyle ?? [variant === 'confirm' ? styles.confirmLabel : styles.cancelLabel, { fontFamily }]
+        }
+      >
         {text}
       </Text>
     </Pressable>

@@ -64,7 +64,7 @@ describe('the step timeline', () => {
     rerender(<TimelineProcessWidget items={steps} progress={spinner} />);
     expect(screen.getByTestId('timeline-hint')).toHaveTextContent('one went wrong');
     expect(screen.getByTestId('timeline-hint')).toHaveStyle({
-      color: '#999999',
+      color: '#767676',
       fontSize: 14,
       marginTop: 4,
       marginBottom: 4,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type TimelineItemMessage } from './TimelineItemMessage';
 import { TimelineStatusEnum } from './TimelineStatusEnum';
 
-const HINT_COLOR = '#999999';
+const HINT_COLOR = '#767676';
 const HINT_SIZE = 14;
 const HINT_GAP = 4;
 

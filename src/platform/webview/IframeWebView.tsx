@@ -356,7 +356,7 @@ export function IframeWebView(props: WebViewProps) {
         onLoad={() => host.onFrameLoad()}
         sandbox={FRAME_SANDBOX}
         style={frameStyle}
-        title={props.testID ?? 'web view'}
+        title={props.accessibilityLabel ?? props.testID ?? 'web view'}
       />
     </View>
   );

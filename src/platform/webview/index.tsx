@@ -154,6 +154,7 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
       ref={ref}
       style={props.style}
       testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
       source={source}
       originWhitelist={['*']}
       injectedJavaScriptBeforeContentLoaded={injected}

@@ -93,6 +93,8 @@ export interface WebViewProps {
   /** Only messages carrying the token of the page load shown now arrive here. */
   onMessage?(message: WebPageMessage): void;
   style?: StyleProp<ViewStyle>;
+  /** Names the view for a screen reader, in the user's language. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

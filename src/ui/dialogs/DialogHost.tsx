@@ -1,25 +1,44 @@
 import { DialogLoadingHost } from '@device-companion/dialog';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { useAppAccessibility } from '@/ui/kit/a11y/useAppAccessibility';
 import { ToastView } from '@/ui/kit/toast/ToastView';
 
 import { type DialogEntry, dialogStack } from './DialogStack';
 import { routeKeys } from './routeKeys';
 import { useEscapeKey } from './useEscapeKey';
+import { useModalFocus } from './useModalFocus';
 
 function currentRouteKey(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 }
 
-function DialogLayer({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
+function DialogLayer({ entry, shown, top }: { entry: DialogEntry; shown: boolean; top: boolean }) {
+  const layer = useRef<View>(null);
+  useModalFocus(layer, shown && top);
+  const role = entry.role ?? 'dialog';
+  // A menu names itself; the layer of a dialog is the dialog for assistive technology.
+  const marks =
+    role === 'menu'
+      ? {}
+      : { role, 'aria-modal': true, 'aria-label': entry.barrierLabel, accessibilityViewIsModal: true };
   return (
     // A covered dialog stays mounted, so it keeps its state until its screen is on top again.
-    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} pointerEvents="box-none">
+    <View
+      ref={layer}
+      {...marks}
+      testID="dialog-layer"
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      pointerEvents="box-none"
+    >
+      {/* Only a pointer needs the outside area: back, Escape and the dialog's buttons close it otherwise. */}
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-        accessibilityLabel={entry.barrierLabel}
+        accessible={false}
+        tabIndex={-1}
+        importantForAccessibility="no-hide-descendants"
         testID="dialog-barrier"
         onPress={() => {
           if (entry.barrierDismissible) entry.route.pop(undefined);
@@ -53,11 +72,18 @@ export function DialogHost() {
   }, []);
 
   useEscapeKey(useCallback(() => void dialogStack.closeTop(), []));
+  useAppAccessibility();
+  const topShown = entries.findLast((entry) => dialogStack.isShown(entry, currentKey));
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} shown={dialogStack.isShown(entry, currentKey)} />
+        <DialogLayer
+          key={entry.id}
+          entry={entry}
+          shown={dialogStack.isShown(entry, currentKey)}
+          top={entry === topShown}
+        />
       ))}
       <DialogLoadingHost />
       <ToastView />

@@ -11,8 +11,10 @@ export interface DialogOptions {
   barrierColor: string;
   /** Whether a tap outside the dialog closes it. */
   barrierDismissible: boolean;
-  /** Names the outside area for assistive technology. */
+  /** Names the dialog for assistive technology: its title, or its message when it has none. */
   barrierLabel?: string;
+  /** What assistive technology is told the layer is; an alert asks for an answer. */
+  role?: 'dialog' | 'alertdialog' | 'menu';
   /** False for a decision that only its buttons may close: back then does nothing. */
   closedByBack?: boolean;
 }

@@ -75,7 +75,7 @@ describe('alerts', () => {
     act(() => void NavigatorUtil.goWeb('https://example.com/'));
     await flush();
     act(() => DialogUtil.showError('Failed', { callback }));
-    await userEvent.press(screen.getByTestId('dialog-barrier'));
+    await userEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.getByText('Failed')).toBeOnTheScreen();
 
     act(() => NavigatorUtil.goBack());
@@ -95,15 +95,19 @@ describe('alerts', () => {
 });
 
 describe('top dialog and bottom sheet', () => {
-  test('a tap outside the top dialog closes it and its future answers nothing', async () => {
+  test('the top dialog is a modal dialog named by its title; a tap outside closes it with no answer', async () => {
     let answer: unknown = 'pending';
     act(() => {
       void DialogUtil.showTopDialog('Permissions', <Text>List</Text>, <View />, EdgeInsets.all(16), {
         borderRadius: SizeUtil.dialogRadius,
       }).then((value) => (answer = value));
     });
-    expect(screen.getByText('Permissions')).toBeOnTheScreen();
-    await userEvent.press(screen.getByLabelText('Permissions'));
+    expect(screen.getByTestId('dialog-layer').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Permissions',
+    });
+    await userEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await flush();
     expect(screen.queryByText('List')).toBeNull();
     expect(answer).toBeUndefined();
@@ -199,7 +203,7 @@ describe('privacy dialog', () => {
     ['Disagree', false],
   ])('%s reports %s once and closes; a tap outside is ignored', async (label, answer) => {
     const callback = await openPolicy();
-    await userEvent.press(screen.getByTestId('dialog-barrier'));
+    await userEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.getByText('Reminder Terms')).toBeOnTheScreen();
     const button = screen.getByRole('button', { name: label });
     await userEvent.press(button);

@@ -15,6 +15,7 @@ import {
   type BottomSheetOptions,
   type ConfirmCallback,
   DialogUtilBase,
+  type ExtraAction,
   type PrivacyCallback,
 } from './DialogUtilBase';
 import { MenuItem } from './MenuItem';
@@ -36,6 +37,7 @@ export interface MessageOptions {
   cancelText?: string;
   /** False when only the buttons may close the dialog. */
   closedByBack?: boolean;
+  extra?: ExtraAction;
 }
 
 let dialogLoading: DialogLoading | undefined;
@@ -56,11 +58,12 @@ export class DialogUtil {
   static showMessageWithConfirm(
     message: string,
     icon?: string,
-    { callback, confirmText, cancelText, closedByBack }: MessageOptions = {},
+    { callback, confirmText, cancelText, closedByBack, extra }: MessageOptions = {},
   ): void {
     DialogUtilBase.showAlertDialog(message, icon, confirmText ?? Texts.of('confirm'), callback, {
       cancelText,
       closedByBack,
+      extra,
     });
   }
 
@@ -132,6 +135,7 @@ export class DialogUtil {
           width={SizeUtil.menuWidth}
           height={SizeUtil.menuHeight}
           radius={SizeUtil.normalRadius}
+          label={Texts.of('more')}
         >
           <MenuItem
             entries={entries}
@@ -144,7 +148,7 @@ export class DialogUtil {
           />
         </PopupMenu>
       ),
-      { barrierColor: 'transparent', barrierDismissible: true },
+      { barrierColor: 'transparent', barrierDismissible: true, role: 'menu' },
     );
   }
 

@@ -1,8 +1,10 @@
 import { DialogBase } from '@device-companion/dialog';
 import { type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '@/ui/kit/a11y/targetSize';
 import { type EdgeInsets } from '@/ui/kit/EdgeInsets';
+import { openSansFamily } from '@/ui/kit/fonts';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
@@ -29,6 +31,12 @@ export interface ButtonOptions {
   buttonMaxWidth?: number;
 }
 
+/** A way out of the dialog besides its buttons, drawn as a link under the message; it closes the dialog first. */
+export interface ExtraAction {
+  text: string;
+  onPress: () => void;
+}
+
 export interface BottomSheetOptions {
   divider: ReactNode;
   childPadding?: number;
@@ -37,6 +45,9 @@ export interface BottomSheetOptions {
   cancelText?: string;
   callback?: ConfirmCallback;
 }
+
+/** The buttons' labels keep their own size and colour, in the font of the rest of the app. */
+export const appFont = { fontFamily: openSansFamily[400] };
 
 const MODAL_BARRIER = 'rgba(0, 0, 0, 0.54)';
 const GENERAL_BARRIER = 'rgba(0, 0, 0, 0.5)';
@@ -49,7 +60,11 @@ export class DialogUtilBase {
     icon: string | undefined,
     confirmText: string,
     callback: ConfirmCallback | undefined,
-    { cancelText, closedByBack }: { cancelText?: string; closedByBack?: boolean } = {},
+    {
+      cancelText,
+      closedByBack,
+      extra,
+    }: { cancelText?: string; closedByBack?: boolean; extra?: ExtraAction } = {},
   ): void {
     void dialogStack.push(
       (route) => (
@@ -68,14 +83,24 @@ export class DialogUtilBase {
           }
           content={
             // A long message scrolls inside the card instead of pushing it off the screen.
-            <ScrollView style={styles.messageScroll} testID="dialog-message">
-              <Text style={[TextStyles.dialogContent, styles.centred]}>{message}</Text>
-            </ScrollView>
+            <>
+              <ScrollView style={styles.messageScroll} testID="dialog-message">
+                <Text style={[TextStyles.dialogContent, styles.centred]}>{message}</Text>
+              </ScrollView>
+              {/* Outside the scrolling text, whose edge would cut its focus ring. */}
+              {extra ? <ExtraLink action={extra} route={route} /> : null}
+            </>
           }
           buttons={DialogUtilBase._buildButtons(route, callback, { confirmText, cancelText })}
         />
       ),
-      { barrierColor: MODAL_BARRIER, barrierDismissible: false, closedByBack },
+      {
+        barrierColor: MODAL_BARRIER,
+        barrierDismissible: false,
+        closedByBack,
+        role: 'alertdialog',
+        barrierLabel: message,
+      },
     );
   }
 
@@ -95,12 +120,20 @@ export class DialogUtilBase {
     };
     const buttons: ReactElement[] = [];
     if (cancelText !== undefined) {
-      buttons.push(DialogBase.buildCancelButton(cancelText, answer(false), { width, height }, height));
+      buttons.push(
+        DialogBase.buildCancelButton(cancelText, answer(false), { width, height }, height, appFont),
+      );
     }
     if (confirmText !== undefined) {
       const confirmWidth = cancelText !== undefined ? width : SizeUtil.dialogButtonMaxWidth;
       buttons.push(
-        DialogBase.buildConfirmButton(confirmText, answer(true), { width: confirmWidth, height }, height),
+        DialogBase.buildConfirmButton(
+          confirmText,
+          answer(true),
+          { width: confirmWidth, height },
+          height,
+          appFont,
+        ),
       );
     }
     return buttons;
@@ -212,12 +245,30 @@ export class DialogUtilBase {
           />
         );
       },
-      { barrierColor: MODAL_BARRIER, barrierDismissible: false, closedByBack },
+      { barrierColor: MODAL_BARRIER, barrierDismissible: false, closedByBack, barrierLabel: title },
     );
   }
 }
 
+function ExtraLink({ action, route }: { action: ExtraAction; route: DialogRoute }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={action.text}
+      style={[styles.extra, { marginTop: SizeUtil.paddingSmallHeight }]}
+      onPress={() => {
+        if (route.pop()) action.onPress();
+      }}
+      testID="dialog-extra"
+    >
+      <Text style={[TextStyles.dialogCancel, styles.centred, styles.link]}>{action.text}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  extra: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  link: { textDecorationLine: 'underline' },
   messageScroll: { flexGrow: 0 },
   centred: { textAlign: 'center' },
   head: { alignSelf: 'stretch' },

@@ -30,10 +30,11 @@ export function MenuItem({
           key={index}
           accessibilityRole="menuitem"
           accessibilityLabel={entry}
-          style={[styles.row, { width, height }]}
+          style={[styles.row, { width, minHeight: height }]}
           onPress={() => callback(index)}
         >
-          <View style={[styles.textBox, { width: textWidth, height: textHeight }]}>
+          {/* At the design's text size the boxes are exactly their heights; larger text makes them grow. */}
+          <View style={[styles.textBox, { width: textWidth, minHeight: textHeight }]}>
             <Text style={textStyle} numberOfLines={1}>
               {entry}
             </Text>

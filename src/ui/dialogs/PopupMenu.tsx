@@ -1,5 +1,7 @@
-import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useArrowKeys } from '@/ui/kit/a11y/useArrowKeys';
 
 /** Where the anchor is on the screen. */
 export interface AnchorFrame {
@@ -44,13 +46,17 @@ export interface PopupMenuProps {
   width: number;
   height: number;
   radius: number;
+  /** Read out for the menu as a whole. */
+  label?: string;
   children: ReactNode;
 }
 
 /** A white bubble pointing at the anchor; drawn once the anchor has been measured. */
-export function PopupMenu({ anchor, width, height, radius, children }: PopupMenuProps) {
+export function PopupMenu({ anchor, width, height, radius, label, children }: PopupMenuProps) {
   const screen = useWindowDimensions();
   const [frame, setFrame] = useState<AnchorFrame>();
+  const bubble = useRef<View>(null);
+  useArrowKeys(bubble, 'menuitem', frame !== undefined);
 
   useEffect(() => {
     anchor.current?.measureInWindow((x, y, w, h) => setFrame({ x, y, width: w, height: h }));
@@ -60,9 +66,14 @@ export function PopupMenu({ anchor, width, height, radius, children }: PopupMenu
   const place = placeBubble(frame, { width, height }, screen);
   return (
     <View
+      ref={bubble}
       testID="popup-menu"
       accessibilityRole="menu"
-      style={[styles.bubble, { left: place.left, top: place.top, width, height, borderRadius: radius }]}
+      accessibilityLabel={label}
+      style={[
+        styles.bubble,
+        { left: place.left, top: place.top, width, minHeight: height, borderRadius: radius },
+      ]}
     >
       <View
         style={[

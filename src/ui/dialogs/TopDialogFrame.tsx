@@ -25,10 +25,13 @@ export function TopDialogFrame({
   shape,
   backgroundColor,
 }: TopDialogFrameProps) {
-  // The margin starts below the status bar, so the surface is never under it.
+  // The margin starts below the status bar and the screen's app bar, so the title stays whole.
   const statusBarHeight = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.page, { paddingTop: statusBarHeight }]} pointerEvents="box-none">
+    <View
+      style={[styles.page, { paddingTop: statusBarHeight + SizeUtil.appBarHeight }]}
+      pointerEvents="box-none"
+    >
       <View
         accessibilityViewIsModal
         testID="top-dialog"

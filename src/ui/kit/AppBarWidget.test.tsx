@@ -34,6 +34,25 @@ describe('AppBarWidget', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
+  test('no Tab stop on the title or an empty place; a folded bar is out of reach altogether', () => {
+    const { rerender } = render(<AppBarWidget value="Home" leadIcon={<Text>L</Text>} leadLabel="Go home" />);
+    expect(screen.getByTestId('app-bar-title').props.tabIndex).toBe(-1);
+    expect(screen.getByTestId('app-bar-action', { includeHiddenElements: true }).props.tabIndex).toBe(-1);
+    expect(screen.getByTestId('app-bar-lead').props.tabIndex).not.toBe(-1);
+    rerender(
+      <AppBarWidget
+        value="Home"
+        leadIcon={<Text>L</Text>}
+        leadLabel="Go home"
+        reachable={false}
+        toolbarHeight={0}
+      />,
+    );
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByTestId('app-bar-lead', { includeHiddenElements: true }).props.tabIndex).toBe(-1);
+    expect(screen.getByTestId('app-bar', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
+  });
+
   test('height, colour and the action key', () => {
     const actionKey = createRef<View>();
     render(<AppBarWidget toolbarHeight={45} backgroundColor="#FFFFFF" actionKey={actionKey} />);

@@ -2,6 +2,7 @@ import { type ReactNode, type Ref, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { MIN_TOUCH_TARGET, TITLE_FONT_SCALE_CAP } from './a11y/targetSize';
 import { StatusAction } from './StatusAction';
 import { TextStyles } from './TextStyles';
 
@@ -23,6 +24,8 @@ export interface AppBarWidgetProps {
   actionKey?: Ref<View>;
   toolbarHeight?: number;
   backgroundColor?: string;
+  /** False while the bar is folded away: nothing in it is reached by Tab or a screen reader. */
+  reachable?: boolean;
 }
 
 /** The bar at the top of a screen, under the status bar: lead button, centred title, action button. */
@@ -36,32 +39,42 @@ export function AppBarWidget({
   actionKey,
   toolbarHeight = DEFAULT_TOOLBAR_HEIGHT,
   backgroundColor = APP_BAR_COLOR,
+  reachable = true,
 }: AppBarWidgetProps) {
   // Without a provider (a bare test render) there is no status bar to keep clear of.
   const statusBarHeight = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={{ backgroundColor, paddingTop: statusBarHeight }} testID="app-bar">
-      <View style={[styles.bar, { height: toolbarHeight }]}>
+    <View
+      style={{ backgroundColor, paddingTop: statusBarHeight }}
+      testID="app-bar"
+      {...(reachable ? {} : unreachable)}
+    >
+      {/* A folded bar keeps its height; an open one is never lower than a finger's target. */}
+      <View
+        style={[styles.bar, { height: toolbarHeight > 0 ? Math.max(toolbarHeight, MIN_TOUCH_TARGET) : 0 }]}
+      >
         <Pressable
-          {...buttonAccessibility(leadIcon, leadLabel)}
+          {...buttonAccessibility(leadIcon, leadLabel, reachable)}
           testID="app-bar-lead"
           style={styles.button}
           onPress={() => callback?.(StatusAction.lead)}
         >
           {leadIcon}
         </Pressable>
+        {/* The title answers a tap, but is no control to stop at: it only names the screen. */}
         <Pressable
           accessibilityRole="header"
+          tabIndex={-1}
           testID="app-bar-title"
           style={styles.title}
           onPress={() => callback?.(StatusAction.title)}
         >
-          <Text style={TextStyles.appBarTitle} numberOfLines={1}>
+          <Text style={TextStyles.appBarTitle} numberOfLines={1} maxFontSizeMultiplier={TITLE_FONT_SCALE_CAP}>
             {value}
           </Text>
         </Pressable>
         <Pressable
-          {...buttonAccessibility(actionIcon, actionLabel)}
+          {...buttonAccessibility(actionIcon, actionLabel, reachable)}
           testID="app-bar-action"
           ref={actionKey}
           style={styles.button}
@@ -74,15 +87,22 @@ export function AppBarWidget({
   );
 }
 
-/** A place without an icon only keeps the title centred: a screen reader skips it. */
-function buttonAccessibility(icon: ReactNode, label: string | undefined) {
-  return icon == null
-    ? { accessible: false, importantForAccessibility: 'no' as const }
+const unreachable = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const };
+
+/** A place without an icon only keeps the title centred: neither Tab nor a screen reader stops there. */
+function buttonAccessibility(icon: ReactNode, label: string | undefined, reachable: boolean) {
+  return icon == null || !reachable
+    ? { accessible: false, importantForAccessibility: 'no' as const, tabIndex: -1 as const }
     : { accessibilityRole: 'button' as const, accessibilityLabel: label };
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  button: { width: BUTTON_WIDTH, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: Math.max(BUTTON_WIDTH, MIN_TOUCH_TARGET),
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 import { act, render, screen, userEvent } from '@/test/render';
 
 import { IconTextWidget, type IconTextWidgetProps } from './IconTextWidget';
-import { applyMaskedEdit } from './maskedText';
 import { TextEditingController } from './TextEditingController';
 
 function renderRow(props: Partial<IconTextWidgetProps> = {}) {
@@ -21,11 +20,16 @@ function renderRow(props: Partial<IconTextWidgetProps> = {}) {
 }
 
 describe('IconTextWidget', () => {
-  test('an obscured row shows "*" for each typed character and keeps the real text', async () => {
+  test('an obscured row is the secure field, without suggestions, holding the real text', async () => {
     const controller = new TextEditingController();
     renderRow({ obscure: true, controller });
     await userEvent.type(screen.getByTestId('row'), 'pa*s');
-    expect(screen.getByTestId('row').props.value).toBe('****');
+    expect(screen.getByTestId('row').props).toMatchObject({
+      value: 'pa*s',
+      secureTextEntry: true,
+      autoCorrect: false,
+      spellCheck: false,
+    });
     expect(controller.text).toBe('pa*s');
   });
 
@@ -41,20 +45,12 @@ describe('IconTextWidget', () => {
     expect(screen.getByTestId('row').props.value).toBe('secret');
   });
 
-  test('a disabled row cannot be edited and selection is off', () => {
+  test('a disabled row cannot be edited, is no Tab stop, and selection is off', () => {
     renderRow({ enabled: false });
-    expect(screen.getByTestId('row').props).toMatchObject({ editable: false, contextMenuHidden: true });
-  });
-});
-
-describe('applyMaskedEdit', () => {
-  test.each([
-    ['a typed character', 'abc', '***d', 'abcd'],
-    ['a typed "*"', 'abc', '****', 'abc*'],
-    ['a deleted character', 'abc', '**', 'ab'],
-    ['everything deleted', 'abc', '', ''],
-    ['the whole text replaced', 'abc', 'xy', 'xy'],
-  ])('%s', (_case, real, shownAfterEdit, expected) => {
-    expect(applyMaskedEdit(real, shownAfterEdit)).toBe(expected);
+    expect(screen.getByTestId('row').props).toMatchObject({
+      editable: false,
+      tabIndex: -1,
+      contextMenuHidden: true,
+    });
   });
 });

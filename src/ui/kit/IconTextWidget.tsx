@@ -1,9 +1,9 @@
 import { useObservable } from '@device-companion/observable';
-import { type ReactNode, useReducer, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
+import { FOCUS_COLOR } from './a11y/focusRing';
 import { EdgeInsets } from './EdgeInsets';
-import { applyMaskedEdit, maskText } from './maskedText';
 import { TextEditingController } from './TextEditingController';
 
 export interface IconTextWidgetProps {
@@ -16,7 +16,7 @@ export interface IconTextWidgetProps {
   textStyle?: TextStyle;
   controller?: TextEditingController;
   enabled: boolean;
-  /** Shows every character as "*". */
+  /** A secret: the platform's secure field hides every character with its own mask. */
   obscure: boolean;
   padding?: EdgeInsets;
   testID?: string;
@@ -28,12 +28,13 @@ export function IconTextWidget(props: IconTextWidgetProps) {
   const [ownController] = useState(() => new TextEditingController());
   const controller = props.controller ?? ownController;
   const text = useObservable(controller);
-  const shown = obscure ? maskText(text) : text;
-  // A caret moved by a tap or an arrow key causes no render, so nothing would put it back at the end.
-  const [, restoreCaret] = useReducer((count: number) => count + 1, 0);
+  const [focused, setFocused] = useState(false);
 
   return (
-    <View style={[styles.row, padding && EdgeInsets.toPadding(padding)]}>
+    <View
+      style={[styles.row, padding && EdgeInsets.toPadding(padding), focused && styles.focused]}
+      testID={testID === undefined ? undefined : `${testID}-row`}
+    >
       <View style={{ marginRight: iconGap }}>{icon}</View>
       <View style={styles.field}>
         {text === '' ? (
@@ -45,25 +46,25 @@ export function IconTextWidget(props: IconTextWidgetProps) {
           testID={testID}
           accessibilityLabel={hint}
           style={[styles.input, textStyle]}
-          value={shown}
+          value={text}
           onChangeText={(next) => {
-            controller.text = obscure ? applyMaskedEdit(controller.text, next) : next;
+            controller.text = next;
           }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           editable={enabled}
+          // A row that cannot be edited only shows its text: it is no stop on the way through the screen.
+          tabIndex={enabled ? undefined : -1}
           multiline={false}
           keyboardType="default"
-          // Suggestions on a masked field would work on the "*" text, so they are off while obscured.
+          secureTextEntry={obscure}
+          // Suggestions and a keyboard's learning must not see a secret.
           autoCorrect={!obscure}
           spellCheck={!obscure}
-          autoComplete="off"
+          autoComplete={obscure ? 'current-password' : 'off'}
+          textContentType={obscure ? 'password' : 'none'}
           contextMenuHidden
           selectTextOnFocus={false}
-          // A masked field is edited at its end only: its characters cannot be told apart.
-          selection={obscure ? { start: shown.length, end: shown.length } : undefined}
-          onSelectionChange={(event) => {
-            const { start, end } = event.nativeEvent.selection;
-            if (obscure && (start !== shown.length || end !== shown.length)) restoreCaret();
-          }}
           underlineColorAndroid="transparent"
         />
       </View>
@@ -72,11 +73,20 @@ export function IconTextWidget(props: IconTextWidgetProps) {
   );
 }
 
+const FOCUS_WIDTH = 2;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The focus line is always there, transparent, so focusing moves nothing.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: FOCUS_WIDTH,
+    borderBottomColor: 'transparent',
+  },
+  focused: { borderBottomColor: FOCUS_COLOR },
   field: { flex: 1, justifyContent: 'center' },
   hint: { position: 'absolute', left: 0, right: 0 },
-  // A phone's field shows focus by its caret; the browser's "auto" ring ignores a zero width unless solid.
+  // The row's line marks the focus; the browser's ring ignores a zero width unless solid.
   input: {
     padding: 0,
     margin: 0,

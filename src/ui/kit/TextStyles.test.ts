@@ -31,7 +31,7 @@ describe('TextStyles', () => {
     });
     expect(TextStyles.dialogCancel).toMatchObject({ fontFamily: 'OpenSans_400Regular', color: '#296BEF' });
     expect(TextStyles.pickerSelectText).toMatchObject({ fontSize: expect.closeTo(16 * (700 / 768), 10) });
-    expect(TextStyles.configFailedStep.color).toBe('#FF0000');
+    expect(TextStyles.configFailedStep.color).toBe('#EE0000');
   });
 
   it('keeps one style object that nobody can change', () => {

@@ -9,7 +9,7 @@ type FontSize = Extract<SizeName, `fontSp${string}`>;
 
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
-const RED = '#FF0000';
+const RED = '#EE0000';
 
 const textStyles = {
   appBarTitle: ['fontSp18', 500, BLACK],
@@ -18,10 +18,10 @@ const textStyles = {
   dialogConfirm: ['fontSp17', 400, WHITE],
   dialogCancel: ['fontSp17', 400, ACCENT_BLUE],
   menuText: ['fontSp14', 400, BLACK],
-  tipsText: ['fontSp12', 400, '#888888'],
+  tipsText: ['fontSp12', 400, '#767676'],
   deviceText: ['fontSp14', 400, '#434343'],
   inputText: ['fontSp14', 400, BLACK],
-  scanTipsText: ['fontSp17', 400, '#656C74'],
+  scanTipsText: ['fontSp17', 400, '#6E757E'],
   splashText: ['fontSp20', 500, BLACK],
   permissionText: ['fontSp12', 400, WHITE],
   pickerNormalText: ['fontSp14', 400, '#656C74'],

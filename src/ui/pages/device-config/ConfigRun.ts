@@ -11,7 +11,7 @@ import { type Radio } from './configRadios';
 import { configSteps, type DeviceConfigArgs } from './configSteps';
 
 export const STEP_BLUE = '#296BEF';
-export const STEP_RED = '#FF0000';
+export const STEP_RED = '#EE0000';
 const TICK_MS = 1000;
 const POLL_DELAY_MS = 3000;
 /** How long "Try again" waits for the abandoned run to wind down before it starts the next one. */

@@ -1,4 +1,5 @@
 import { type ComponentType } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { BaseResp } from '@/api/beans/BaseResp';
 import { CheckOnlineBean } from '@/api/beans/CheckOnlineBean';
@@ -66,9 +67,17 @@ describe('DeviceConfigPage', () => {
     expect(fakes.methodChannel.callsTo('SmartConfigChannel', 'startSmartConfig')).toHaveLength(1);
   });
 
-  test('success: the success icon and text instead of the ring, no retry button', async () => {
+  test('success: the success icon and text instead of the ring, no retry button; "Done" goes home', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const goRootMain = jest.fn();
     draw();
+    installAppServices({ navigator: { ...AppServices.navigator, goRootMain } });
     await screen.findByTestId('svg-icons_success');
+    expect(announce).toHaveBeenCalledWith('Send WiFi name and password to WiFi module');
+    expect(announce).toHaveBeenLastCalledWith('Success');
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(goRootMain).toHaveBeenCalledTimes(1);
+    announce.mockRestore();
     expect(screen.getByTestId('svg-icons_success')).toBeOnTheScreen();
     expect(screen.getByText('Success')).toBeOnTheScreen();
     expect(screen.queryByTestId('config-countdown')).toBeNull();
@@ -83,6 +92,7 @@ describe('DeviceConfigPage', () => {
     expect(screen.getByTestId('svg-icons_failed')).toBeOnTheScreen();
     expect(screen.getByText('Failed')).toBeOnTheScreen();
     expect(screen.getByTestId('timeline-hint')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
     smartConfig = true;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Success');

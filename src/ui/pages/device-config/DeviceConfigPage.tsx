@@ -1,8 +1,11 @@
 import { TimelineProcessWidget, TimelineStatusEnum } from '@device-companion/timeline';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
 import { type ArgumentMap } from '@/navigation/routeParams';
+import { LiveAnnouncement } from '@/ui/kit/a11y/LiveAnnouncement';
+import { moveFocus } from '@/ui/kit/a11y/moveFocus';
 import { backAppBarWidget } from '@/ui/kit/backAppBarWidget';
 import { FilledButton } from '@/ui/kit/FilledButton';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
@@ -19,10 +22,13 @@ const SPINNER_SIZE = 10;
 /** The steps of one provisioning run under its countdown, and the run's result. */
 export function DeviceConfigPage({ args, totalTime }: { args: ArgumentMap; totalTime: number }) {
   const [shown, state] = useStateHolder(() => new _DeviceConfigPageState(args, totalTime));
+  const top = useRef<View>(null);
   return (
     <View style={styles.page} testID="device-config-page">
       {backAppBarWidget(state._goBack, { color: '#FFFFFF', title: shown.title })}
+      <LiveAnnouncement message={announcement(shown)} />
       <View
+        ref={top}
         style={[
           styles.top,
           { height: shown.counting ? SizeUtil.deviceConfigTimerHeight : SizeUtil.deviceConfigTimerHeight2 },
@@ -47,14 +53,41 @@ export function DeviceConfigPage({ args, totalTime }: { args: ArgumentMap; total
         <View style={[styles.retry, { marginTop: SizeUtil.paddingHeight }]}>
           <FilledButton
             label={Texts.of('config_retry')}
-            onPress={() => void state._retry()}
+            onPress={() => {
+              // The button goes with the failure; the keyboard stays on the screen, at the new run.
+              moveFocus(top);
+              void state._retry();
+            }}
             width={SizeUtil.addDeviceInfoButtonWidth}
             testID="config-retry"
           />
         </View>
       ) : null}
+      {shown.status === TimelineStatusEnum.success ? (
+        <View style={[styles.retry, { marginTop: SizeUtil.paddingHeight }]}>
+          <FilledButton
+            label={Texts.of('done')}
+            onPress={state._done}
+            width={SizeUtil.addDeviceInfoButtonWidth}
+            testID="config-done"
+          />
+        </View>
+      ) : null}
     </View>
   );
+}
+
+/** What a screen reader is told: the step being run, then the result (with the step that failed). */
+function announcement(shown: DeviceConfigPageSnapshot): string {
+  const step = (status: TimelineStatusEnum) => shown.items.find((item) => item.status === status)?.message;
+  switch (shown.status) {
+    case TimelineStatusEnum.success:
+      return Texts.of('config_success');
+    case TimelineStatusEnum.failed:
+      return [Texts.of('config_failed'), step(TimelineStatusEnum.failed)].filter(Boolean).join(': ');
+    default:
+      return step(TimelineStatusEnum.current) ?? '';
+  }
 }
 
 function TopArea({ shown }: { shown: DeviceConfigPageSnapshot }) {

@@ -168,6 +168,9 @@ export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot
     AppServices.navigator.goBack();
   };
 
+  /** After a successful run: home, to the device just set up. */
+  readonly _done = (): void => AppServices.navigator.goRootMain();
+
   /** After a failed run: a new run from the first step, once the old one has been stopped. */
   readonly _retry = async (): Promise<void> => {
     const old = this.run;

@@ -29,6 +29,7 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
       {/* A hidden bar (height 0) must not be reachable by a screen reader or a key press either. */}
       <View aria-hidden={!shown}>
         <AppBarWidget
+          reachable={shown}
           value={title}
           leadIcon={icon('icons_home')}
           actionIcon={icon('icons_more')}
@@ -47,6 +48,7 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
         <View style={styles.body}>
           {showsProgress ? <ProgressBar progress={progress} trackColor="transparent" /> : null}
           <WebView
+            accessibilityLabel={Texts.of('web_content')}
             initialUrl={initialUrl}
             injectedScript={BRIDGE_PAGE_SCRIPT}
             onCreated={state.onCreated}

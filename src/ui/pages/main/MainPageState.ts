@@ -274,16 +274,19 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
   private menuEntries(): ReadonlyArray<readonly [TextKey, () => void]> {
     return [
       ['title_auto', () => void this._deviceConfigure()],
-      [
-        'title_bind',
-        () => {
-          if (AppServices.settings.getAuthToken() !== '') void this._scanBinding();
-          else this.showError(Texts.of('network_without_login'));
-        },
-      ],
+      ['title_bind', () => void this._bindFromMenu()],
       ['title_customer', () => this._updateUrl()],
       ['title_about', () => this._showAbout()],
     ];
+  }
+
+  /** The page's token first: a user signed in on the page is not told to sign in. */
+  private async _bindFromMenu(): Promise<void> {
+    const current = this.currentMount();
+    await this._updateAuthToken();
+    if (!current()) return;
+    if (AppServices.settings.getAuthToken() !== '') void this._scanBinding();
+    else this.showError(Texts.of('network_without_login'));
   }
 
   /** The screen's error dialog: its button closes it, it does not leave the app. */

@@ -32,7 +32,7 @@ export function buildIcons(icon: string, label: TextKey, onPress: () => void, te
 
 /** Reads one QR code with the camera or from an album picture and leaves with its text. */
 export function QrcodeScannerPage(_props: RoutePageProps<typeof RouteNames.scan>) {
-  const [{ cameraReady, torchOn }, state] = useStateHolder(() => new _QrcodeScannerPageState());
+  const [{ cameraReady, cameraFailed, torchOn }, state] = useStateHolder(() => new _QrcodeScannerPageState());
 
   if (!cameraReady) return <View style={styles.empty} testID="scanner-empty" />;
 
@@ -40,6 +40,17 @@ export function QrcodeScannerPage(_props: RoutePageProps<typeof RouteNames.scan>
   return (
     <View style={styles.page} testID="scanner-camera">
       <CameraView torchOn={torchOn} onCapture={state._onDetect} onError={state._onCameraError} />
+      {cameraFailed ? (
+        <View style={[styles.noCamera, { paddingHorizontal: SizeUtil.scanTipsPaddingHorizontal }]}>
+          <Text
+            accessibilityRole="alert"
+            style={[TextStyles.dialogContent, styles.light]}
+            testID="scanner-no-camera"
+          >
+            {Texts.of('camera_unavailable')}
+          </Text>
+        </View>
+      ) : null}
       <View
         style={[
           styles.tips,
@@ -54,13 +65,26 @@ export function QrcodeScannerPage(_props: RoutePageProps<typeof RouteNames.scan>
         </View>
       </View>
       <View style={styles.appBar}>
-        {backAppBarWidget(() => NavigatorUtil.goBack(), { color: 'transparent' })}
+        {backAppBarWidget(() => NavigatorUtil.goBack(), { color: 'transparent', iconColor: LIGHT })}
       </View>
     </View>
   );
 }
 
+/** Drawn over the camera's picture, which is mostly dark. */
+const LIGHT = '#FFFFFF';
+
 const styles = StyleSheet.create({
+  noCamera: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  light: { color: LIGHT, textAlign: 'center' },
   empty: { flex: 1, backgroundColor: '#F9F9F9' },
   page: { flex: 1, backgroundColor: '#000000' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },

@@ -14,10 +14,12 @@ export const MAX_PICTURE_PIXELS = 50_000_000;
 export interface QrcodeScannerPageSnapshot {
   /** The camera view is built only once the camera permission is granted. */
   readonly cameraReady: boolean;
+  /** The camera could not be started: the screen says so instead of staying black. */
+  readonly cameraFailed: boolean;
   readonly torchOn: boolean;
 }
 
-const FIRST_SNAPSHOT: QrcodeScannerPageSnapshot = { cameraReady: false, torchOn: false };
+const FIRST_SNAPSHOT: QrcodeScannerPageSnapshot = { cameraReady: false, cameraFailed: false, torchOn: false };
 
 /** The QR scanner's state: camera permission first, then the first code from camera or album. */
 export class _QrcodeScannerPageState extends StateHolder<QrcodeScannerPageSnapshot> {
@@ -104,5 +106,7 @@ export class _QrcodeScannerPageState extends StateHolder<QrcodeScannerPageSnapsh
 
   readonly _onCameraError = (message: string): void => {
     AppLog.log(ApmLogType.W, `scanner camera unavailable: ${message}`);
+    if (!this.mounted) return;
+    this.update((s) => ({ ...s, cameraFailed: true }));
   };
 }

@@ -9,6 +9,7 @@ import { type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { AppServices } from '@/ui/AppServices';
 
+import { builtInKeyOffer } from './launchErrorDialog';
 import { isHtmlPage } from './pictureSource';
 
 const TICK_MS = 1000;
@@ -79,21 +80,24 @@ export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
     if (!current()) return;
     AppServices.appInfo.config = undefined;
     if (answer === undefined) {
-      this._showDialog();
+      await this._showDialog();
     } else if (answer.isSuccess && answer.data !== undefined) {
       AppServices.appInfo.config = answer.data;
       this._showPrivacyDialog();
     } else {
-      this._showDialog(answer.isSuccess ? undefined : answer.message);
+      await this._showDialog(answer.isSuccess ? undefined : answer.message);
     }
   }
 
   /** The error that stops the launch: exit ends the app; retry asks for the configuration again. */
-  _showDialog(message?: string): void {
+  async _showDialog(message?: string): Promise<void> {
     const current = this.currentMount();
+    const extra = await builtInKeyOffer();
+    if (!current()) return;
     AppServices.dialogs.showError(message, {
       cancelText: Texts.of('retry'),
       closedByBack: false,
+      extra,
       callback: (exit) => {
         if (exit) void AppServices.system.exitApp();
         else if (current()) void this._loadConfig();
@@ -121,7 +125,7 @@ export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
         } else if (typeof answer === 'string') {
           void AppServices.navigator.goWeb(answer);
         } else {
-          this._showDialog();
+          void this._showDialog();
         }
       },
       { closedByBack: false },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Texts } from '@/i18n/Texts';
 import { Facilities } from '@/platform/Facilities';
 import { ProgressBar } from '@/ui/kit/ProgressBar';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
@@ -15,6 +16,7 @@ export function WebViewWidget({ url }: { url: string }) {
     <View style={styles.box}>
       {showsProgress ? <ProgressBar progress={progress} /> : null}
       <WebView
+        accessibilityLabel={Texts.of('web_content')}
         initialUrl={initialUrl}
         onCreated={state.onCreated}
         onPageStarted={state.onPageStarted}

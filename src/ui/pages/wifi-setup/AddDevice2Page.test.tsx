@@ -25,7 +25,10 @@ describe('AddDevice2Page', () => {
     draw();
     await screen.findByText('HomeNet');
     expect(screen.getByText('HomeNet')).toBeOnTheScreen();
-    expect(screen.getByTestId('wifi-password').props.value).toBe('******');
+    expect(screen.getByTestId('wifi-password').props).toMatchObject({
+      value: 'secret',
+      secureTextEntry: true,
+    });
     expect(screen.getByTestId('wifi-5g-tips')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(screen.getByRole('tab', { name: 'Smart Config' })).toBeSelected();
@@ -40,7 +43,10 @@ describe('AddDevice2Page', () => {
     await screen.findByText('HomeNet');
     const before = dismiss.mock.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
-    expect(screen.getByTestId('wifi-password').props.value).toBe('secret');
+    expect(screen.getByTestId('wifi-password').props).toMatchObject({
+      value: 'secret',
+      secureTextEntry: false,
+    });
     expect(screen.getByTestId('svg-icons_eye_close')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Hide password' })).toBe(screen.getByTestId('password-eye'));
     expect(dismiss.mock.calls.length).toBeGreaterThan(before);

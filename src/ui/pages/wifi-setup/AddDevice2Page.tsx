@@ -5,6 +5,7 @@ import { Texts } from '@/i18n/Texts';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { type RouteNames } from '@/navigation/routeNames';
 import { type RoutePageProps } from '@/navigation/routeParams';
+import { MIN_TOUCH_TARGET } from '@/ui/kit/a11y/targetSize';
 import { backAppBarWidget } from '@/ui/kit/backAppBarWidget';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { FilledButton } from '@/ui/kit/FilledButton';
@@ -18,7 +19,7 @@ import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 import { _AddDevice2PageState } from './AddDevice2PageState';
 import { SsidUnreadableRow } from './phone-network/SsidUnreadableRow';
 
-const HINT_GREY = '#888888';
+const HINT_GREY = '#767676';
 const WHITE = '#FFFFFF';
 
 const icon = (name: string, size = SizeUtil.addDeviceInfoIconSize, color?: string) =>
@@ -62,7 +63,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
             },
           ]}
         >
-          <View style={[styles.inputRow, { height: SizeUtil.addDeviceInfoHeight }]}>
+          <View style={[styles.inputRow, { minHeight: SizeUtil.addDeviceInfoHeight }]}>
             <IconTextWidget
               icon={icon('icons_device')}
               iconGap={gap}
@@ -80,7 +81,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
             onPress={() => void state._scanWiFi()}
             style={[
               styles.wifiRow,
-              { height: SizeUtil.addDeviceInfoHeight },
+              { minHeight: SizeUtil.addDeviceInfoHeight },
               EdgeInsets.toPadding(rowPadding),
             ]}
             testID="wifi-row"
@@ -100,7 +101,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
           ) : null}
           <TipRow text={Texts.of('wifi_info_tips')} />
           {shown.on5GHz ? <TipRow text={Texts.of('wifi_5g_tips')} testID="wifi-5g-tips" /> : null}
-          <View style={[styles.inputRow, { height: SizeUtil.addDeviceInfoHeight }]}>
+          <View style={[styles.inputRow, { minHeight: SizeUtil.addDeviceInfoHeight }]}>
             <IconTextWidget
               icon={icon('icons_pwd')}
               iconGap={gap}
@@ -117,6 +118,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
                   accessibilityRole="button"
                   accessibilityLabel={Texts.of(shown.passwordHidden ? 'show_password' : 'hide_password')}
                   onPress={state._togglePassword}
+                  style={styles.eye}
                   testID="password-eye"
                 >
                   {icon(shown.passwordHidden ? 'icons_eye_open' : 'icons_eye_close')}
@@ -162,4 +164,10 @@ const styles = StyleSheet.create({
   tipRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   inputRow: { justifyContent: 'center' },
+  eye: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
 });

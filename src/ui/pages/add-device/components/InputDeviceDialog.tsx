@@ -10,7 +10,7 @@ import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextEditingController } from '@/ui/kit/TextEditingController';
 import { TextStyles } from '@/ui/kit/TextStyles';
 
-const HINT_GREY = '#888888';
+const HINT_GREY = '#767676';
 
 function DeviceNumberField({
   controller,

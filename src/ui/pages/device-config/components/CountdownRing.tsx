@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { TITLE_FONT_SCALE_CAP } from '@/ui/kit/a11y/targetSize';
 import { TextStyles } from '@/ui/kit/TextStyles';
 
 const FILL = '#07C160';
@@ -26,6 +27,7 @@ export function CountdownRing({
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
       accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
       testID="config-countdown"
     >
       <Svg width={size} height={size}>
@@ -44,7 +46,9 @@ export function CountdownRing({
         />
       </Svg>
       <View style={styles.centre}>
-        <Text style={TextStyles.configResult}>{label}</Text>
+        <Text style={TextStyles.configResult} maxFontSizeMultiplier={TITLE_FONT_SCALE_CAP}>
+          {label}
+        </Text>
       </View>
     </View>
   );

@@ -15,7 +15,7 @@ import { applyDebugSettings, type DebugSettingsStore } from './applyDebugSetting
 export type DebugModeCallback = (result: string | undefined) => void;
 
 const JUMP_HINT = '请输入跳转网站，点击完成键立刻生效';
-const HINT_COLOR = '#9E9E9E';
+const HINT_COLOR = '#767676';
 const BORDER_COLOR = '#C8CCD6';
 
 /** What the inputs hold, read by the confirm button after the sheet has closed. */

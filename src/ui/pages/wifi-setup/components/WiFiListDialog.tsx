@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Texts } from '@/i18n/Texts';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
+import { appFont } from '@/ui/dialogs/DialogUtilBase';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
@@ -66,6 +67,7 @@ export class WiFiListDialog {
             confirm,
             { width: SizeUtil.dialogButtonMaxWidth, height: SizeUtil.buttonHeight },
             SizeUtil.buttonHeight,
+            appFont,
           )}
         </View>
       </View>,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '@/ui/kit/a11y/targetSize';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
@@ -35,7 +36,7 @@ export function WiFiListWidget({
             accessibilityLabel={`${ssid} ${BAND}`}
             aria-checked={isSelected}
             onPress={pick}
-            style={[styles.row, { height: SizeUtil.addDeviceInfoHeight }]}
+            style={[styles.row, { height: Math.max(SizeUtil.addDeviceInfoHeight, MIN_TOUCH_TARGET) }]}
             testID={`wifi-row-${position}`}
           >
             <View style={styles.left}>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
+import { MIN_TOUCH_TARGET } from '@/ui/kit/a11y/targetSize';
 import { ACCENT_BLUE } from '@/ui/kit/colors';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
@@ -21,7 +22,7 @@ export function SsidUnreadableRow({ onOpenSettings }: { onOpenSettings: () => vo
           accessibilityRole="button"
           accessibilityLabel={label}
           onPress={onOpenSettings}
-          style={{ paddingVertical: SizeUtil.paddingSmallHeight }}
+          style={[styles.link, { paddingVertical: SizeUtil.paddingSmallHeight }]}
           testID="open-location-settings"
         >
           <Text style={[TextStyles.menuText, { color: ACCENT_BLUE }]}>{label}</Text>
@@ -34,4 +35,5 @@ export function SsidUnreadableRow({ onOpenSettings }: { onOpenSettings: () => vo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 4 },
   grow: { flex: 1 },
+  link: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
 });
