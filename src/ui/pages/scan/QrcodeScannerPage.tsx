@@ -75,15 +75,7 @@ export function QrcodeScannerPage(_props: RoutePageProps<typeof RouteNames.scan>
 const LIGHT = '#FFFFFF';
 
 const styles = StyleSheet.create({
-  noCamera: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  noCamera: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   light: { color: LIGHT, textAlign: 'center' },
   empty: { flex: 1, backgroundColor: '#F9F9F9' },
   page: { flex: 1, backgroundColor: '#000000' },

@@ -1,4 +1,3 @@
-import { DialogBase } from '@device-companion/dialog';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -9,9 +8,11 @@ import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
 
+import { SheetConfirmButton } from './SheetConfirmButton';
+
 /** An SSID is at most 32 bytes; a longer name cannot be a network. */
 const SSID_MAX_BYTES = 32;
-const HINT_GREY = '#888888';
+const HINT_GREY = '#767676';
 const BORDER_COLOR = '#C8CCD6';
 
 const fits = (name: string) => name !== '' && new TextEncoder().encode(name).length <= SSID_MAX_BYTES;
@@ -41,14 +42,7 @@ function NameForm({ onChange, onConfirm }: { onChange: (name: string) => void; o
         onSubmitEditing={confirm}
         testID="other-network-name"
       />
-      <View style={{ alignItems: 'center' }}>
-        {DialogBase.buildConfirmButton(
-          Texts.of('confirm'),
-          confirm,
-          { width: SizeUtil.dialogButtonMaxWidth, height: SizeUtil.buttonHeight },
-          SizeUtil.buttonHeight,
-        )}
-      </View>
+      <SheetConfirmButton onPress={confirm} />
     </View>
   );
 }

@@ -1,14 +1,13 @@
-import { DialogBase } from '@device-companion/dialog';
 import { Pressable, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
-import { appFont } from '@/ui/dialogs/DialogUtilBase';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
 
+import { SheetConfirmButton } from './SheetConfirmButton';
 import { WiFiListWidget } from './WiFiListWidget';
 
 const DIVIDER_COLOR = '#F3F6F8';
@@ -61,15 +60,7 @@ export class WiFiListDialog {
         />
         {onOther ? <OtherNetworkRow onPress={onOther} /> : null}
         <View style={{ height: SizeUtil.paddingHeight }} />
-        <View style={{ alignItems: 'center' }}>
-          {DialogBase.buildConfirmButton(
-            Texts.of('confirm'),
-            confirm,
-            { width: SizeUtil.dialogButtonMaxWidth, height: SizeUtil.buttonHeight },
-            SizeUtil.buttonHeight,
-            appFont,
-          )}
-        </View>
+        <SheetConfirmButton onPress={confirm} />
       </View>,
       EdgeInsets.all(SizeUtil.dialogPaddingBox),
       { borderTopLeftRadius: SizeUtil.dialogRadius, borderTopRightRadius: SizeUtil.dialogRadius },
