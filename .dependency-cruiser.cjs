@@ -63,7 +63,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|bench/[.]out|e2e/artifacts|simulator/public/build)/' },
+    exclude: { path: '^(node_modules|dist|e2e/artifacts|simulator/public/build|bench/[.]out)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -1,53 +1,25 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, createContext, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadOnFirstUse } from '@/core/loadOnFirstUse';
 import { LanguageModel } from '@/i18n/LanguageModel';
-import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
-import { HOME_ROUTE, type RouteName } from '@/navigation/routeNames';
-import { type StackParamList } from '@/navigation/routeParams';
-import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
-import { SplashPage } from '@/ui/pages/splash/SplashPage';
 
 import { AppRootState } from './AppRootState';
 import { BuildErrorBoundary } from './BuildErrorBoundary';
-import { devHome } from './devHome';
-import { HardwareBackKey } from './HardwareBackKey';
 import { LaunchLogoView } from './LaunchLogoView';
-import { routes } from './routes';
+import { RootContext, useRootSnapshot } from './rootContext';
 
-NavigatorUtil.registerPreloader((name) => routes[name].preload());
-
-const Stack = createNativeStackNavigator<StackParamList>();
-const routeNames = Object.keys(routes) as RouteName[];
-
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#000000' } };
-
-const RootContext = createContext<AppRootState | undefined>(undefined);
-const noSubscription = () => () => undefined;
-const noSnapshot = () => undefined;
-// Chosen once: the development home cannot change while the app runs.
-const DevHome = devHome();
-
-function HomeScreen() {
-  const root = useContext(RootContext);
-  // The navigator keeps its screens; the home follows the root's rebuilds itself.
-  const snapshot = useSyncExternalStore(root?.subscribe ?? noSubscription, root?.getSnapshot ?? noSnapshot);
-  // The logo and name stand where the launch screen will, from the first frame on, while the app key
-  // and the package information are on their way (and while a failed key request is asked again).
-  if (!snapshot?.homeReady || !snapshot.packageInfo) {
-    return <LaunchLogoView appName={snapshot?.appName ?? ''} />;
-  }
-  return DevHome ? <DevHome /> : <SplashPage packageInfo={snapshot.packageInfo} />;
+function LaunchLogo() {
+  const snapshot = useRootSnapshot();
+  return <LaunchLogoView appName={snapshot?.appName ?? ''} />;
 }
 
-function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteName>) {
-  // Each route's arguments were typed where it was pushed; the table pairs name and screen.
-  const Screen = routes[route.name] as ComponentType<{ args: unknown }>;
-  return <Screen args={route.params.args} />;
-}
+// The first frame needs only the logo and the name: the navigator, the launch screen and the dialogs load
+// right after it, in a chunk of their own.
+const AppShell = loadOnFirstUse(
+  () => import('./AppShell').then((m) => m.AppShell),
+  () => <LaunchLogo />,
+);
 
 /** The root of the app: owns the restart identity, the screen stack and the layer of dialogs above it. */
 export function AppRoot({ state }: { state?: AppRootState }) {
@@ -59,24 +31,7 @@ export function AppRoot({ state }: { state?: AppRootState }) {
     <RootContext.Provider value={root}>
       <BuildErrorBoundary key={restartKey}>
         <View style={styles.root} key={locale}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            onStateChange={NavigatorUtil.onStateChange}
-            // A rebuilt stack starts without the old routes: settle whatever waited on them.
-            onReady={() => NavigatorUtil.onStateChange(navigationRef.getRootState())}
-            documentTitle={{ formatter: () => title }}
-          >
-            <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={HOME_ROUTE} component={HomeScreen} />
-              {routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={RouteScreen} />
-              ))}
-            </Stack.Navigator>
-            <DialogHost />
-          </NavigationContainer>
-          {/* After the container, so that its own back listener is always the older one. */}
-          <HardwareBackKey />
+          <AppShell title={title} />
         </View>
       </BuildErrorBoundary>
     </RootContext.Provider>

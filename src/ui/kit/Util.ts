@@ -1,10 +1,5 @@
 import { checkPermissionList, requestPermissionList } from '@/permissions/permissionLists';
 import { Facilities } from '@/platform/Facilities';
-import {
-  addJavaScriptHandler,
-  addJavaScriptHandlerList,
-  initAddJavaScriptHandler,
-} from '@/webhost/registration';
 
 import { toastStore } from './toast/toastStore';
 
@@ -23,8 +18,4 @@ export class Util {
   static checkPermissions = checkPermissionList;
   /** Requests a list of permissions together and folds the answers into one status. */
   static requestPermissions = requestPermissionList;
-
-  static addJavaScriptHandler = addJavaScriptHandler;
-  static addJavaScriptHandlerList = addJavaScriptHandlerList;
-  static initAddJavaScriptHandler = initAddJavaScriptHandler;
 }

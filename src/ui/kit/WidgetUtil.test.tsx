@@ -1,25 +1,29 @@
+import { StyleSheet } from 'react-native';
+
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 import { render, screen } from '@/test/render';
 
+import { iconPictures } from './icons/iconPictures';
 import { ImageUtil } from './ImageUtil';
 import { WidgetUtil } from './WidgetUtil';
 
-const xmlOf = (name: string) => screen.getByTestId(`svg-${name}`).props.xml as string;
+// On a phone an icon is its picture, tinted; the browser's tinted document is checked in SvgXmlIcon.web.test.
+const iconStyle = (name: string) => StyleSheet.flatten(screen.getByTestId(`svg-${name}`).props.style);
 
 describe('WidgetUtil.buildSvgWidget', () => {
   test('loads the named asset at 24 by 24 when no size is given', () => {
     expect(ImageUtil.getSvgIconPath('icons_error')).toBe('assets/images/icons/icons_error.svg');
     render(WidgetUtil.buildSvgWidget('icons_error'));
-    const icon = screen.getByTestId('svg-icons_error');
-    expect(icon.props).toMatchObject({ width: 24, height: 24 });
-    expect(xmlOf('icons_error')).toContain('currentColor');
+    expect(screen.getByTestId('svg-icons_error').props.source).toBe(
+      iconPictures['assets/images/icons/icons_error.svg'],
+    );
+    expect(iconStyle('icons_error')).toMatchObject({ width: 24, height: 24 });
+    expect(iconStyle('icons_error').tintColor).toBeUndefined();
   });
 
   test('a colour replaces every colour of the icon', () => {
     render(WidgetUtil.buildSvgWidget('icons_success', { color: '#FF0000', width: 40, height: 30 }));
-    expect(screen.getByTestId('svg-icons_success').props).toMatchObject({ width: 40, height: 30 });
-    expect(xmlOf('icons_success')).not.toContain('currentColor');
-    expect(xmlOf('icons_success')).toContain('stroke="#FF0000"');
+    expect(iconStyle('icons_success')).toMatchObject({ width: 40, height: 30, tintColor: '#FF0000' });
   });
 
   test('an unknown name keeps its space, logs once and does not fail', () => {

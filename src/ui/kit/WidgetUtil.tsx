@@ -4,9 +4,8 @@ import { View } from 'react-native';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 
-import { iconSvgs } from './icons/iconSvgs';
 import { ImageUtil } from './ImageUtil';
-import { SvgXmlIcon } from './SvgXmlIcon';
+import { hasIcon, SvgXmlIcon } from './SvgXmlIcon';
 
 export interface SvgWidgetOptions {
   /** Draws the whole icon in this colour, keeping only its shape. */
@@ -17,11 +16,6 @@ export interface SvgWidgetOptions {
 
 const reportedMissing = new Set<string>();
 
-/** Our icons draw only with `currentColor`, so replacing it recolours every opaque part. */
-function tint(svg: string, color: string | undefined): string {
-  return color === undefined ? svg : svg.replaceAll('currentColor', color);
-}
-
 export class WidgetUtil {
   /** The named icon of assets/images/icons, 24 by 24 unless told; an unknown name keeps its space empty. */
   static buildSvgWidget(
@@ -29,14 +23,13 @@ export class WidgetUtil {
     { color, width = 24, height = 24 }: SvgWidgetOptions = {},
   ): ReactElement {
     const path = ImageUtil.getSvgIconPath(name);
-    const svg = iconSvgs[path];
-    if (svg === undefined) {
+    if (!hasIcon(path)) {
       if (!reportedMissing.has(path)) {
         reportedMissing.add(path);
         AppLog.log(ApmLogType.W, `svg icon not found: ${path}`);
       }
       return <View style={{ width, height }} testID={`svg-missing-${name}`} />;
     }
-    return <SvgXmlIcon xml={tint(svg, color)} width={width} height={height} testID={`svg-${name}`} />;
+    return <SvgXmlIcon icon={path} color={color} width={width} height={height} testID={`svg-${name}`} />;
   }
 }

@@ -13,11 +13,11 @@ import { type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { type WebPageMessage, type WebViewController } from '@/platform/webview/types';
 import { AppServices } from '@/ui/AppServices';
-import { Util } from '@/ui/kit/Util';
 import { PermissionScreenFlow } from '@/ui/permissions/PermissionScreenFlow';
 import { argBool, argInt, argText } from '@/webhost/args';
 import { hostOrigins, staysOnOrigin } from '@/webhost/origin';
 import { keepPageToken, readPageToken } from '@/webhost/pageToken';
+import { addJavaScriptHandlerList, initAddJavaScriptHandler } from '@/webhost/registration';
 import { type JavaScriptHandler, ScriptBridge } from '@/webhost/ScriptBridge';
 
 import { DebugModeDialog } from './debug/DebugModeDialog';
@@ -143,9 +143,9 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
 
   readonly onCreated = (controller: WebViewController): void => {
     this.controller = controller;
-    Util.initAddJavaScriptHandler(this.bridge);
+    initAddJavaScriptHandler(this.bridge);
     const handlers = this.pageHandlers();
-    Util.addJavaScriptHandlerList(
+    addJavaScriptHandlerList(
       this.bridge,
       handlers.map(([, handler]) => handler),
       handlers.map(([name]) => name),

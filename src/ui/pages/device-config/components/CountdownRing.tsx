@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { TITLE_FONT_SCALE_CAP } from '@/ui/kit/a11y/targetSize';
 import { TextStyles } from '@/ui/kit/TextStyles';
@@ -7,7 +6,42 @@ import { TextStyles } from '@/ui/kit/TextStyles';
 const FILL = '#07C160';
 const TRACK = 'rgba(187, 187, 187, 0.2)';
 
-/** A ring filled to `progress` (0 to 1) with the remaining seconds inside. */
+/**
+ * One half of the filled arc: a ring coloured on its right half, turned so that its end stands at `endDeg`
+ * (clockwise from the top), seen through the right or the left half of the square.
+ */
+function HalfArc({
+  size,
+  stroke,
+  side,
+  endDeg,
+}: {
+  size: number;
+  stroke: number;
+  side: 'right' | 'left';
+  endDeg: number;
+}) {
+  return (
+    <View style={[styles.half, { width: size / 2, height: size, left: side === 'right' ? size / 2 : 0 }]}>
+      <View
+        style={{
+          position: 'absolute',
+          left: side === 'right' ? -size / 2 : 0,
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: stroke,
+          borderColor: 'transparent',
+          borderTopColor: FILL,
+          borderRightColor: FILL,
+          transform: [{ rotate: `${endDeg - 135}deg` }],
+        }}
+      />
+    </View>
+  );
+}
+
+/** A ring filled to `progress` (0 to 1) with the remaining seconds inside, drawn without an SVG renderer. */
 export function CountdownRing({
   size,
   progress,
@@ -18,8 +52,6 @@ export function CountdownRing({
   seconds: number;
 }) {
   const stroke = Math.max(2, size / 16);
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
   const filled = Math.min(1, Math.max(0, progress));
   const label = `${seconds} S`;
   return (
@@ -30,22 +62,12 @@ export function CountdownRing({
       accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
       testID="config-countdown"
     >
-      <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={TRACK} strokeWidth={stroke} fill="none" />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={FILL}
-          strokeWidth={stroke}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - filled)}
-          strokeLinecap="round"
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </Svg>
-      <View style={styles.centre}>
+      <View style={[styles.fill, { borderRadius: size / 2, borderWidth: stroke, borderColor: TRACK }]} />
+      {filled > 0 && (
+        <HalfArc size={size} stroke={stroke} side="right" endDeg={180 * Math.min(1, filled * 2)} />
+      )}
+      {filled > 0.5 && <HalfArc size={size} stroke={stroke} side="left" endDeg={360 * filled} />}
+      <View style={styles.fill}>
         <Text style={TextStyles.configResult} maxFontSizeMultiplier={TITLE_FONT_SCALE_CAP}>
           {label}
         </Text>
@@ -55,7 +77,7 @@ export function CountdownRing({
 }
 
 const styles = StyleSheet.create({
-  centre: {
+  fill: {
     position: 'absolute',
     top: 0,
     right: 0,
@@ -64,4 +86,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  half: { position: 'absolute', top: 0, overflow: 'hidden' },
 });

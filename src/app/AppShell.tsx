@@ -1,0 +1,67 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentType } from 'react';
+
+import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
+import { HOME_ROUTE, type RouteName } from '@/navigation/routeNames';
+import { type StackParamList } from '@/navigation/routeParams';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { SplashPage } from '@/ui/pages/splash/SplashPage';
+
+import { devHome } from './devHome';
+import { HardwareBackKey } from './HardwareBackKey';
+import { LaunchLogoView } from './LaunchLogoView';
+import { useRootSnapshot } from './rootContext';
+import { routes } from './routes';
+
+NavigatorUtil.registerPreloader((name) => routes[name].preload());
+
+const Stack = createNativeStackNavigator<StackParamList>();
+const routeNames = Object.keys(routes) as RouteName[];
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#000000' } };
+
+// Chosen once: the development home cannot change while the app runs.
+const DevHome = devHome();
+
+function HomeScreen() {
+  const snapshot = useRootSnapshot();
+  // The logo and name stand where the launch screen will, from the first frame on, while the app key
+  // and the package information are on their way (and while a failed key request is asked again).
+  if (!snapshot?.homeReady || !snapshot.packageInfo) {
+    return <LaunchLogoView appName={snapshot?.appName ?? ''} />;
+  }
+  return DevHome ? <DevHome /> : <SplashPage packageInfo={snapshot.packageInfo} />;
+}
+
+function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteName>) {
+  // Each route's arguments were typed where it was pushed; the table pairs name and screen.
+  const Screen = routes[route.name] as ComponentType<{ args: unknown }>;
+  return <Screen args={route.params.args} />;
+}
+
+/** The screen stack and the layer of dialogs above it: all that follows the launch logo's first frame. */
+export function AppShell({ title }: { title: string }) {
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        onStateChange={NavigatorUtil.onStateChange}
+        // A rebuilt stack starts without the old routes: settle whatever waited on them.
+        onReady={() => NavigatorUtil.onStateChange(navigationRef.getRootState())}
+        documentTitle={{ formatter: () => title }}
+      >
+        <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={HOME_ROUTE} component={HomeScreen} />
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteScreen} />
+          ))}
+        </Stack.Navigator>
+        <DialogHost />
+      </NavigationContainer>
+      {/* After the container, so that its own back listener is always the older one. */}
+      <HardwareBackKey />
+    </>
+  );
+}
