@@ -56,8 +56,6 @@ module.exports = {
           '^bench/harness/inPage[.]js$',
           // Platform variants: the bundler picks them in place of the file that is imported.
           '[.](web|ios|android)[.]tsx?$',
-          // Made ready for the Bluetooth run, which is not wired to it yet.
-          '^src/platform/ble-manager/',
         ],
       },
       to: {},

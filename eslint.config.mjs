@@ -10,7 +10,15 @@ import appA11y from './tools/eslint-a11y/index.mjs';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', '**/dist/', '.expo/', 'e2e/artifacts/', 'simulator/public/build/', '**/*.js'],
+    ignores: [
+      'node_modules/',
+      '**/gen/*_pb.ts',
+      '**/dist/',
+      '.expo/',
+      'e2e/artifacts/',
+      'simulator/public/build/',
+      '**/*.js',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

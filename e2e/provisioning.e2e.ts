@@ -90,6 +90,10 @@ async function waitForSteps(page: Page, expected: string[], what: string): Promi
   await eventually(async () => JSON.stringify(await steps(page)) === JSON.stringify(expected), 30_000, what);
 }
 
+/** How often the app asked its native side for a method: the channel wrappers log each call. */
+const asked = async (method: string) =>
+  (await sim.logs()).filter((line) => line.message === `${method} start`).length;
+
 const requests = async (path: string) =>
   ((await sim.state()).requests as Record<string, number> | undefined)?.[path] ?? 0;
 const CHECK_ONLINE = '/app/checkOnline/v2';
@@ -167,13 +171,15 @@ describe('adding a device', () => {
     await shot(page, 'provisioning-bluetooth-success');
   });
 
-  test('wrong password: step 2 turns red at 90 s; a later online answer changes nothing', async () => {
+  test('the device never reports online: step 2 turns red at 90 s; a later online answer changes nothing', async () => {
+    // The device joins the Wi-Fi and answers, but never reaches the cloud within the countdown.
     const page = await start({ clock: true }, (scenario) => {
       scenario.phone.permissions.locationWhenInUse = 'granted';
+      for (const device of scenario.devices) device.joinDelayMs = 600_000;
     });
     await typeNumber(page, 'QW100001');
     await networkShown(page);
-    await setup(page).getByTestId('wifi-password').fill('wrong-pass');
+    await setup(page).getByTestId('wifi-password').fill('homenet-pass');
     await setup(page).getByTestId('wifi-start').click();
     await waitForSteps(page, ['success', 'current'], 'step 1 done');
     await eventually(async () => (await requests(CHECK_ONLINE)) >= 1, 20_000, 'the first poll');
@@ -294,11 +300,7 @@ describe('adding a device', () => {
 
     await progress(page).getByTestId('app-bar-lead').click();
     await progress(page).waitFor({ state: 'detached' });
-    await eventually(
-      async () => (await requests('/sim/channels/SmartConfigChannel/stopSmartConfig')) >= 1,
-      20_000,
-      'stopSmartConfig',
-    );
+    await eventually(async () => (await asked('stopSmartConfig')) >= 1, 20_000, 'stopSmartConfig');
     const atClose = await requests(CHECK_ONLINE);
     await page.clock.runFor(30_000);
     await page.waitForTimeout(1000);
@@ -321,6 +323,27 @@ describe('adding a device', () => {
     await progress(page).getByTestId('config-retry').click();
     await waitForSteps(page, ['success', 'success', 'success', 'success'], 'the second run');
     await shot(page, 'provisioning-retry-success');
-    expect(await requests('/sim/channels/BTConfigChannel/stopBTConfig')).toBeGreaterThanOrEqual(1);
+    expect(await asked('stopBTConfig')).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe.each([
+  ['en-US', 'The device could not join the WiFi: the password is wrong'],
+  ['zh-CN', '设备无法接入WiFi：密码错误'],
+])('a wrong password over Bluetooth in %s', (locale, reason) => {
+  test("step 3 turns red with the device's reason as its hint", async () => {
+    const page = await start({ locale }, (scenario) => {
+      Object.assign(scenario.phone.permissions, granted(['locationWhenInUse', ...BT_PERMISSIONS]));
+    });
+    await typeNumber(page, 'BT200001');
+    await networkShown(page);
+    await setup(page).getByTestId('wifi-password').fill('wrong-pass');
+    await setup(page).getByTestId('wifi-start').click();
+    await waitForSteps(page, ['success', 'success', 'failed', 'after'], 'step 3 red');
+    await expect(progress(page).getByTestId('timeline-hint').textContent()).resolves.toBe(reason);
+    await shot(page, `provisioning-${locale}-bluetooth-wrong-password`);
+    const lines = (await sim.logs()).map((line) => `${line.level} ${line.message}`);
+    expect(lines).toContain('W btConfig failed: wrong_password');
+    expect(lines.join('\n')).not.toContain('wrong-pass');
   });
 });

@@ -1,5 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
+import { encodeEspTouch } from '../src/native-side/smartconfig/espTouchEncoder';
 import { eventually, launchBrowser, type RunningSimulator, shot, startSimulator } from './helpers/simulator';
 
 let sim: RunningSimulator;
@@ -41,7 +42,10 @@ test('the panel shows the app in its phone frame, and a Smart Config join over t
   );
   await shot(page, 'panel-with-app');
 
-  expect(await sim.channel('SmartConfigChannel', 'startSmartConfig', HOME)).toEqual({ result: true });
+  // The network goes over the virtual air as the app sends it.
+  const { datum } = encodeEspTouch({ ...HOME, phoneAddress: '192.168.1.23' })!;
+  const { result: socket } = (await sim.channel('sim_udp', 'open', { port: 18266 })) as { result: number };
+  await sim.channel('sim_udp', 'send', { socket, port: 7001, lengths: [...datum, ...datum], gapMs: 8 });
   const row = page.locator('tr[data-device="QW100001"]');
   await row.getByText('joining …').waitFor();
   expect((await sim.cloud('/app/checkOnline/v2', { deviceId: 'QW100001' })).data).toMatchObject({

@@ -6,87 +6,10 @@ beforeEach(async () => {
 });
 afterEach(() => sim.close());
 
-const HOME = { ssid: 'HomeNet', bssid: 'a4:2b:b0:10:00:01', password: 'homenet-pass' };
-const device = async (id: string) => {
-  const { devices } = (await sim.state()) as { devices: Array<Record<string, unknown>> };
-  return devices.find((d) => d.deviceId === id);
-};
-const dtuStatus = async (deviceId: string) =>
-  ((await sim.cloud('/app/checkOnline/v2', { deviceId })).data as { dtuStatus: number }).dtuStatus;
-
-describe('Smart Config', () => {
-  test('the right network reaches every powered, unjoined device; each reports online after its own delay', async () => {
-    await sim.patchState({ devices: [{ deviceId: 'QW100002', powered: false }] });
-    expect(await sim.channel('SmartConfigChannel', 'startSmartConfig', HOME)).toEqual({ result: true });
-    expect(await device('QW100001')).toMatchObject({ joining: true, joined: false, online: false });
-    expect(await device('QW100002')).toMatchObject({ received: null });
-
-    sim.clock.advance(2999);
-    expect(await dtuStatus('QW100001')).toBe(0);
-    sim.clock.advance(1);
-    expect(await dtuStatus('QW100001')).not.toBe(0);
-    expect(await device('QW100001')).toMatchObject({ joining: false, joined: true, online: true });
-  });
-
-  test.each([
-    ['a wrong password', { ...HOME, password: 'wrong' }],
-    ['a 5 GHz-only network', { ssid: 'Studio-5G', bssid: 'a4:2b:b0:20:00:01', password: 'studio-pass' }],
-    ['the name with the quotes Android adds', { ...HOME, ssid: '"HomeNet"' }],
-  ])('%s is received but never joins', async (_case, network) => {
-    expect(await sim.channel('SmartConfigChannel', 'startSmartConfig', network)).toEqual({ result: true });
-    sim.clock.advance(60_000);
-    expect(await device('QW100001')).toMatchObject({ received: network, joined: false, online: false });
-    expect(await dtuStatus('QW100001')).toBe(0);
-  });
-
-  test('the 5 GHz band of a dual-band router is no obstacle: the device uses the 2.4 GHz band', async () => {
-    await sim.channel('SmartConfigChannel', 'startSmartConfig', { ...HOME, bssid: 'a4:2b:b0:10:00:02' });
-    sim.clock.advance(3000);
-    expect(await dtuStatus('QW100001')).toBe(1);
-  });
-
-  test('a device powered off during its delay stays offline and joins after its delay once powered again', async () => {
-    await sim.channel('SmartConfigChannel', 'startSmartConfig', HOME);
-    await sim.patchState({ devices: [{ deviceId: 'QW100001', powered: false }] });
-    sim.clock.advance(10_000);
-    expect(await device('QW100001')).toMatchObject({ joined: false, online: false });
-    await sim.patchState({ devices: [{ deviceId: 'QW100001', powered: true }] });
-    sim.clock.advance(3000);
-    expect(await device('QW100001')).toMatchObject({ joined: true, online: true });
-  });
-
-  test('with no listening device, or with Wi-Fi off, nothing receives the network', async () => {
-    await sim.patchState({
-      devices: [
-        { deviceId: 'QW100001', powered: false },
-        { deviceId: 'QW100002', joined: true },
-      ],
-    });
-    expect(await sim.channel('SmartConfigChannel', 'startSmartConfig', HOME)).toEqual({ result: false });
-    await sim.patchState({
-      devices: [{ deviceId: 'QW100001', powered: true }],
-      phone: { wifi: { enabled: false } },
-    });
-    expect(await sim.channel('SmartConfigChannel', 'startSmartConfig', HOME)).toEqual({ result: false });
-    expect(await device('QW100001')).toMatchObject({ received: null });
-  });
-
-  test('a stop during the broadcast ends it with false and hands nothing over', async () => {
-    await sim.patchState({ timings: { smartConfigMs: 1500 } });
-    const run = sim.channel('SmartConfigChannel', 'startSmartConfig', HOME);
-    await waitFor(() => sim.clock.pending > 0);
-    expect(await sim.channel('SmartConfigChannel', 'stopSmartConfig')).toEqual({ result: true });
-    sim.clock.advance(1500);
-    expect(await run).toEqual({ result: false });
-    expect(await device('QW100001')).toMatchObject({ received: null });
-  });
-
-  test('missing network members fail the call as a bad argument', async () => {
-    expect(await sim.channel('SmartConfigChannel', 'startSmartConfig', { ssid: 'HomeNet' })).toEqual({
-      error: { code: 'bad_argument', message: '"bssid" must be a text' },
-    });
-  });
-});
+const SERVICE = '021a9004-0382-4aea-bff4-6b3f1c5adfb4';
+const VERSION = '021aff53-0382-4aea-bff4-6b3f1c5adfb4';
+const result = async (channel: string, method: string, args?: unknown) =>
+  (await sim.channel(channel, method, args)) as { result?: unknown; error?: { code: string } };
 
 describe('radios', () => {
   test.each([
@@ -103,47 +26,109 @@ describe('radios', () => {
       expect(await sim.channel(channel, is)).toEqual({ result: true });
     },
   );
-});
-
-describe('Bluetooth', () => {
-  const run = async (deviceId: string) => [
-    await sim.channel('BTConfigChannel', 'scanBTDevice', { deviceId }),
-    await sim.channel('BTConfigChannel', 'connectBTDevice', { deviceId }),
-    await sim.channel('BTConfigChannel', 'sendToBTDevice', HOME),
-  ];
-
-  test('finds, connects and hands the network to one device by number, which then joins', async () => {
-    expect(await run('BT200001')).toEqual([{ result: true }, { result: true }, { result: true }]);
-    sim.clock.advance(3000);
-    expect(await device('BT200001')).toMatchObject({ received: HOME, joined: true, online: true });
-    expect(await device('QW100001')).toMatchObject({ received: null });
-  });
 
   test.each([
-    ['an unknown number', 'BT9', undefined],
-    ['a Smart Config device', 'QW100001', undefined],
-    ['a powered-off device', 'BT200001', { powered: false }],
-  ])('%s is not found, and nothing after the scan succeeds', async (_case, deviceId, patch) => {
-    if (patch) await sim.patchState({ devices: [{ deviceId, ...patch }] });
-    expect(await run(deviceId)).toEqual([{ result: false }, { result: false }, { result: false }]);
-  });
-
-  test('with Bluetooth off the scan fails', async () => {
-    await sim.patchState({ phone: { bluetooth: { enabled: false } } });
-    expect(await sim.channel('BTConfigChannel', 'scanBTDevice', { deviceId: 'BT200001' })).toEqual({
-      result: false,
-    });
-  });
-
-  test('a stop drops the connection, so a later hand-over fails', async () => {
-    await sim.channel('BTConfigChannel', 'scanBTDevice', { deviceId: 'BT200001' });
-    await sim.channel('BTConfigChannel', 'connectBTDevice', { deviceId: 'BT200001' });
-    expect(await sim.channel('BTConfigChannel', 'stopBTConfig')).toEqual({ result: true });
-    expect(await sim.channel('BTConfigChannel', 'sendToBTDevice', HOME)).toEqual({ result: false });
+    ['SmartConfigChannel', 'startSmartConfig'],
+    ['BTConfigChannel', 'scanBTDevice'],
+  ])("%s %s is the app's own native side, not the simulator's", async (channel, method) => {
+    expect((await result(channel, method, {})).error?.code).toBe('unknown_channel');
   });
 });
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setImmediate(r));
-  if (!condition()) throw new Error('condition never became true');
-}
+describe('the virtual Wi-Fi network', () => {
+  test('the phone has an address only while on a network; a closed socket answers null', async () => {
+    expect(await result('sim_udp', 'localAddress')).toEqual({ result: '192.168.1.23' });
+    const { result: socket } = await result('sim_udp', 'open', { port: 18266 });
+    expect((await sim.state()).network).toMatchObject({ openSockets: 1, lossPercent: 0 });
+    await sim.patchState({ phone: { wifi: { current: null } } });
+    expect(await result('sim_udp', 'localAddress')).toEqual({ result: null });
+    await result('sim_udp', 'close', { socket });
+    expect(await result('sim_udp_receive', 'receive', { socket })).toEqual({ result: null });
+    expect(
+      (await result('sim_udp', 'send', { socket, port: 7001, lengths: [515], gapMs: 8 })).error?.code,
+    ).toBe('closed');
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['lengths that are not numbers', { lengths: ['a'] }],
+    ['a datagram too long for UDP', { lengths: [70_000] }],
+    ['too many datagrams at once', { lengths: Array.from({ length: 5001 }, () => 100) }],
+    ['no gap', { lengths: [100], gapMs: undefined }],
+  ])('a batch with %s is refused', async (_case, change) => {
+    const { result: socket } = await result('sim_udp', 'open', { port: 0 });
+    const answer = await result('sim_udp', 'send', {
+      socket,
+      port: 7001,
+      lengths: [100],
+      gapMs: 8,
+      ...change,
+    });
+    expect(answer.error?.code).toBe('bad_argument');
+  });
+
+  test('loss, delay and reordering are set by a patch and shown in the state', async () => {
+    await sim.patchState({ network: { lossPercent: 30, delayMs: 20, reorderPercent: 5 } });
+    expect((await sim.state()).network).toEqual({
+      lossPercent: 30,
+      delayMs: 20,
+      reorderPercent: 5,
+      openSockets: 0,
+    });
+    expect((await sim.patchState({ network: { lossPercent: 101 } })).status).toBe(400);
+  });
+});
+
+describe('the virtual Bluetooth radio', () => {
+  test('only Bluetooth devices waiting to be set up advertise, and only while the radio is on', async () => {
+    expect(await result('sim_ble', 'scan', { serviceUuid: SERVICE })).toEqual({
+      result: [{ id: 'BT200001', name: 'BT200001' }],
+    });
+    expect(await result('sim_ble', 'scan', { serviceUuid: '0000180f-0000-1000-8000-00805f9b34fb' })).toEqual({
+      result: [],
+    });
+    await sim.patchState({ devices: [{ deviceId: 'BT200001', powered: false }] });
+    expect(await result('sim_ble', 'scan', { serviceUuid: SERVICE })).toEqual({ result: [] });
+    await sim.patchState({
+      devices: [{ deviceId: 'BT200001', powered: true }],
+      phone: { bluetooth: { enabled: false } },
+    });
+    expect(await result('sim_ble', 'scan', { serviceUuid: SERVICE })).toEqual({ result: [] });
+  });
+
+  test('a link offers the three endpoints by their descriptions and ends when the device powers off', async () => {
+    const { result: link } = await result('sim_ble', 'connect', { id: 'BT200001' });
+    expect(await result('sim_ble', 'characteristics', { link })).toEqual({
+      result: ['prov-session', 'prov-config', 'proto-ver'].map((userDescription) => ({
+        serviceUuid: SERVICE,
+        uuid: expect.stringMatching(/^021aff5[123]-/),
+        userDescription,
+      })),
+    });
+    await result('sim_ble', 'write', { link, serviceUuid: SERVICE, uuid: VERSION, value: 'RVNQ' });
+    const { result: version } = await result('sim_ble', 'read', {
+      link,
+      serviceUuid: SERVICE,
+      uuid: VERSION,
+    });
+    expect(JSON.parse(Buffer.from(String(version), 'base64').toString())).toMatchObject({
+      prov: { sec_ver: 1 },
+    });
+    expect((await result('sim_ble', 'read', { link, serviceUuid: SERVICE, uuid: 'nope' })).error?.code).toBe(
+      'not_found',
+    );
+    await sim.patchState({ devices: [{ deviceId: 'BT200001', powered: false }] });
+    expect((await result('sim_ble', 'characteristics', { link })).error?.code).toBe('disconnected');
+    expect(await result('sim_ble_watch', 'watch', { link })).toEqual({ result: true });
+    expect((await sim.state()).bluetoothLinks).toBe(0);
+  });
+
+  test('a device out of range cannot be connected; a proof of possession and a dropping link are set by patch', async () => {
+    expect((await result('sim_ble', 'connect', { id: 'QW100001' })).error?.code).toBe('not_found');
+    await sim.patchState({ devices: [{ deviceId: 'BT200001', pop: 'other-pop', dropsLink: true }] });
+    const { devices } = (await sim.state()) as { devices: Array<Record<string, unknown>> };
+    expect(devices.find((d) => d.deviceId === 'BT200001')).toMatchObject({
+      pop: 'other-pop',
+      dropsLink: true,
+    });
+  });
+});

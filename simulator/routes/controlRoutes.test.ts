@@ -90,21 +90,23 @@ describe('state', () => {
   test('counts every cloud call and channel call by path until the next reset', async () => {
     await sim.cloud('/app/checkOnline/v2', { deviceId: 'QW100001' });
     await sim.cloud('/app/checkOnline/v2', { deviceId: 'QW100001' });
-    await sim.channel('SmartConfigChannel', 'stopSmartConfig');
+    await sim.channel('SmartConfigChannel', 'isOpenWiFi');
     expect((await sim.state()).requests).toEqual({
       '/app/checkOnline/v2': 2,
-      '/sim/channels/SmartConfigChannel/stopSmartConfig': 1,
+      '/sim/channels/SmartConfigChannel/isOpenWiFi': 1,
     });
     await json('POST', '/sim/reset');
     expect((await sim.state()).requests).toEqual({});
   });
 
-  test('reset restores the scenario and clears faults, logs and pending joins', async () => {
-    await sim.channel('SmartConfigChannel', 'startSmartConfig', {
-      ssid: 'HomeNet',
-      bssid: 'x',
-      password: 'homenet-pass',
+  test('reset restores the scenario and clears faults, logs, sockets, links and pending joins', async () => {
+    await json('PATCH', '/sim/state', {
+      devices: [{ deviceId: 'QW100001', powered: false }],
+      network: { lossPercent: 50 },
     });
+    await json('PATCH', '/sim/state', { devices: [{ deviceId: 'QW100001', joined: true, powered: true }] });
+    await sim.channel('sim_udp', 'open', { port: 18266 });
+    await sim.channel('sim_ble', 'connect', { id: 'BT200001' });
     await sim.channel('emas_tlog', 'logi', { module: '', tag: '', message: 'hello' });
     await json('PATCH', '/sim/state', { phone: { wifi: { enabled: false } } });
     await json('POST', '/sim/faults', { path: '/app/config', kind: 'http500', count: 3 });

@@ -45,6 +45,8 @@ export const statePatchSchema = {
           joined: { type: 'boolean' },
           online: { type: 'boolean' },
           joinDelayMs: { type: 'integer', minimum: 0, maximum: 600_000 },
+          pop: { anyOf: [{ type: 'null' }, shortText] },
+          dropsLink: { type: 'boolean' },
         },
       },
     },
@@ -117,6 +119,15 @@ export const statePatchSchema = {
         btScanMs: { type: 'integer', minimum: 0, maximum: 120_000 },
         btConnectMs: { type: 'integer', minimum: 0, maximum: 120_000 },
         btSendMs: { type: 'integer', minimum: 0, maximum: 120_000 },
+      },
+    },
+    network: {
+      type: 'object',
+      additionalProperties: false,
+      properties: {
+        lossPercent: { type: 'number', minimum: 0, maximum: 100 },
+        delayMs: { type: 'integer', minimum: 0, maximum: 10_000 },
+        reorderPercent: { type: 'number', minimum: 0, maximum: 100 },
       },
     },
     push: {

@@ -8,6 +8,8 @@ export interface DevicePatch {
   joined?: boolean;
   online?: boolean;
   joinDelayMs?: number;
+  pop?: string | null;
+  dropsLink?: boolean;
 }
 
 /** The virtual devices and the routers they may join. */
@@ -22,6 +24,8 @@ export class DeviceFleet {
     this.cancelAllJoins();
     this.networks = scenario.networks.map((n) => ({ ...n }));
     this.devices = scenario.devices.map((d) => ({
+      pop: null,
+      dropsLink: false,
       ...d,
       received: null,
       joining: false,
@@ -45,6 +49,8 @@ export class DeviceFleet {
     const device = this.find(patch.deviceId);
     if (!device) throw new Error(`unknown device ${patch.deviceId}`);
     if (patch.joinDelayMs !== undefined) device.joinDelayMs = patch.joinDelayMs;
+    if (patch.pop !== undefined) device.pop = patch.pop;
+    if (patch.dropsLink !== undefined) device.dropsLink = patch.dropsLink;
     if (patch.joined === false) {
       this.cancelJoin(device);
       Object.assign(device, { received: null, joined: false, online: false });

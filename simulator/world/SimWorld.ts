@@ -1,6 +1,6 @@
+import { SmartConfigDevices } from '../devices/smartconfig/SmartConfigDevices';
 import { DeviceFleet, type DevicePatch } from './DeviceFleet';
 import { clip, MAX_KEPT_LOG_CHARS, MAX_KEPT_OPENED } from './memoryBounds';
-import { RadioRun } from './RadioRun';
 import { realScheduler, type Scheduler } from './scheduler';
 import {
   type AccessPoint,
@@ -17,6 +17,8 @@ import {
   type Scenario,
   type Timings,
 } from './types';
+import { VirtualBluetooth } from './VirtualBluetooth';
+import { type NetworkConditions, VirtualNetwork } from './VirtualNetwork';
 
 /** Bounds memory when an app logs in a loop for hours; the oldest lines go first. */
 export const MAX_LOG_LINES = 20_000;
@@ -51,6 +53,8 @@ export interface StatePatch {
   };
   cloud?: { appKey?: string; acceptedAppKeys?: string[]; config?: Record<string, unknown> };
   timings?: Partial<Timings>;
+  /** Loss, delay and reordering on the phone's Wi-Fi network. */
+  network?: Partial<NetworkConditions>;
   push?: Partial<PushSettings> & { enabled?: boolean };
 }
 
@@ -83,10 +87,11 @@ export class SimWorld {
   crashReporter: Record<string, unknown> | null = null;
   /** Recent gallery pictures, so the panel can show them. */
   savedImages: Array<SavedImage & { index: number }> = [];
-  readonly smartConfig: RadioRun;
-  readonly bluetoothRun: RadioRun;
-  /** The device the Bluetooth run found and the one it is connected to. */
-  bluetoothLink = { found: null as string | null, connected: null as string | null };
+  /** The phone's Wi-Fi network, which the Smart Config devices listen on. */
+  readonly network: VirtualNetwork;
+  readonly smartConfigDevices: SmartConfigDevices;
+  /** The phone's Bluetooth radio and the devices in its range. */
+  readonly bluetooth: VirtualBluetooth;
   /** How often each cloud endpoint and channel method was called since the last reset, by path. */
   requests: Record<string, number> = {};
   private logSeq = 0;
@@ -99,8 +104,19 @@ export class SimWorld {
     private readonly now: () => Date = () => new Date(),
   ) {
     this.fleet = new DeviceFleet(scheduler);
-    this.smartConfig = new RadioRun(scheduler);
-    this.bluetoothRun = new RadioRun(scheduler);
+    this.network = new VirtualNetwork(scheduler);
+    this.smartConfigDevices = new SmartConfigDevices(
+      this.fleet,
+      this.network,
+      scheduler,
+      () => this.timings.smartConfigMs,
+    );
+    this.bluetooth = new VirtualBluetooth(
+      this.fleet,
+      scheduler,
+      () => this.phone.bluetooth,
+      () => this.timings,
+    );
     this.reset();
   }
 
@@ -142,9 +158,9 @@ export class SimWorld {
     this.remoteLog = null;
     this.crashReporter = null;
     this.savedImages = [];
-    this.smartConfig.stop();
-    this.bluetoothRun.stop();
-    this.bluetoothLink = { found: null, connected: null };
+    this.network.reset();
+    this.smartConfigDevices.reset();
+    this.bluetooth.reset();
     this.requests = {};
   }
 
@@ -229,6 +245,7 @@ export class SimWorld {
       if (mergedConfig) this.cloud.config = mergedConfig;
     }
     Object.assign(this.timings, p.timings);
+    Object.assign(this.network.conditions, p.network);
     Object.assign(this.push, p.push);
   }
 
@@ -239,6 +256,8 @@ export class SimWorld {
       phone: structuredClone(this.phone),
       cloud: structuredClone(this.cloud),
       timings: { ...this.timings },
+      network: { ...this.network.conditions, openSockets: this.network.openSockets },
+      bluetoothLinks: this.bluetooth.openLinks,
       push: structuredClone(this.push),
       remoteLog: this.remoteLog,
       crashReporter: this.crashReporter,

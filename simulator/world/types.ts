@@ -14,6 +14,10 @@ export interface Device {
   powered: boolean;
   /** Time from receiving the right network to reporting online. */
   joinDelayMs: number;
+  /** A Bluetooth device's proof of possession; null: its own number, as its label says. */
+  pop: string | null;
+  /** A Bluetooth device that drops the link as soon as the session is up. */
+  dropsLink: boolean;
   /** The network last handed to the device, right or wrong. */
   received: Credentials | null;
   /** Between receiving the right network and reporting online. */
@@ -119,7 +123,9 @@ export interface Scenario {
   config: Record<string, unknown>;
   timings: Timings;
   networks: Network[];
-  devices: Array<Pick<Device, 'deviceId' | 'mode' | 'powered' | 'joinDelayMs'>>;
+  devices: Array<
+    Pick<Device, 'deviceId' | 'mode' | 'powered' | 'joinDelayMs'> & Partial<Pick<Device, 'pop' | 'dropsLink'>>
+  >;
   phone: {
     wifi: Radio & { current: { ssid: string; bssid: string } | null; scan: AccessPoint[] };
     bluetooth: Radio;

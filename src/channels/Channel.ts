@@ -63,6 +63,12 @@ export class Channel {
     return Channel.ask(btConfigChannel, 'stopBTConfig');
   }
 
+  /** Why the device refused the last hand-over, in its own words ("wrong_password", ...); null when it gave none. */
+  static async getBTFailReason(): Promise<string | null> {
+    const reason = await Channel.call(btConfigChannel, 'getBTFailReason');
+    return typeof reason === 'string' && reason !== '' ? reason : null;
+  }
+
   /** Moves the app to the background; resolves when the native side is done. */
   static async sendToBackground(): Promise<void> {
     await backgroundChannel.invokeMethod('sendToBackground');

@@ -1,6 +1,8 @@
 import { type AppBackground } from '@/platform/app-background/types';
+import { type BleCentral } from '@/platform/ble-central/types';
 import { type BluetoothRadio } from '@/platform/bluetooth-radio/types';
 import { type BuiltInAppKey } from '@/platform/built-in-app-key/types';
+import { type DatagramFacility } from '@/platform/datagram/types';
 import { type DeviceLog } from '@/platform/device-log/types';
 import { type NotificationService } from '@/platform/notifications/types';
 import { type WifiRadio } from '@/platform/wifi-radio/types';
@@ -8,10 +10,12 @@ import { type WifiRadio } from '@/platform/wifi-radio/types';
 import { appChannelHandlers } from './appChannel';
 import { backgroundHandlers } from './backgroundChannel';
 import { btRadioHandlers } from './bluetooth/btRadioHandlers';
+import { btRunHandlers } from './bluetooth/btRunHandlers';
 import { ChannelHost, type ChannelTables } from './ChannelHost';
 import { type PushCallback, pushHandlers } from './push/pushHandlers';
 import { crashReportHandlers, remoteLogHandlers } from './reporting/deviceLogHandlers';
 import { smartConfigRadioHandlers } from './smartconfig/smartConfigRadioHandlers';
+import { smartConfigRunHandlers } from './smartconfig/smartConfigRunHandlers';
 
 /** The facilities the native side stands on (the registry has them all). */
 export interface NativeSideFacilities {
@@ -21,6 +25,8 @@ export interface NativeSideFacilities {
   appBackground: AppBackground;
   notifications: NotificationService;
   deviceLog: DeviceLog;
+  datagram: DatagramFacility;
+  bleCentral: BleCentral;
 }
 
 /** Read at each call, so a test's replacement in the registry is what a handler uses. */
@@ -41,9 +47,14 @@ function live<K extends keyof NativeSideFacilities>(
 export function nativeSideTables(facilities: NativeSideFacilities, post: PushCallback): ChannelTables {
   return {
     AppChannel: appChannelHandlers(live(facilities, 'builtInAppKey')),
-    // The provisioning runs' methods join the radio methods of these two tables.
-    SmartConfigChannel: { ...smartConfigRadioHandlers(live(facilities, 'wifiRadio')) },
-    BTConfigChannel: { ...btRadioHandlers(live(facilities, 'bluetoothRadio')) },
+    SmartConfigChannel: {
+      ...smartConfigRadioHandlers(live(facilities, 'wifiRadio')),
+      ...smartConfigRunHandlers({ datagram: live(facilities, 'datagram') }),
+    },
+    BTConfigChannel: {
+      ...btRadioHandlers(live(facilities, 'bluetoothRadio')),
+      ...btRunHandlers({ ble: live(facilities, 'bleCentral') }),
+    },
     send_to_background: backgroundHandlers(live(facilities, 'appBackground')),
     push: pushHandlers(live(facilities, 'notifications'), post),
     emas_tlog: remoteLogHandlers(live(facilities, 'deviceLog')),

@@ -6,6 +6,8 @@ import { appExit } from './app-exit';
 import { type AppExit } from './app-exit/types';
 import { appLifecycle } from './app-lifecycle';
 import { type AppLifecycle } from './app-lifecycle/types';
+import { bleCentral } from './ble-central';
+import { type BleCentral } from './ble-central/types';
 import { bluetoothRadio } from './bluetooth-radio';
 import { type BluetoothRadio } from './bluetooth-radio/types';
 import { builtInAppKey } from './built-in-app-key';
@@ -14,6 +16,8 @@ import { clipboard } from './clipboard';
 import { type ClipboardFacility } from './clipboard/types';
 import { channelCrashReporter } from './crash-reporter/channel';
 import { type CrashReporter } from './crash-reporter/types';
+import { datagram } from './datagram';
+import { type DatagramFacility } from './datagram/types';
 import { deviceLocaleSource } from './device-locale';
 import { type DeviceLocaleSource } from './device-locale/types';
 import { deviceLog } from './device-log';
@@ -87,6 +91,8 @@ export interface FacilityRegistry {
   appBackground: AppBackground;
   notifications: NotificationService;
   deviceLog: DeviceLog;
+  datagram: DatagramFacility;
+  bleCentral: BleCentral;
 }
 
 const defaults: FacilityRegistry = {
@@ -118,6 +124,8 @@ const defaults: FacilityRegistry = {
   appBackground,
   notifications: notificationService,
   deviceLog,
+  datagram,
+  bleCentral,
 };
 
 export const Facilities: FacilityRegistry = { ...defaults };

@@ -32,6 +32,8 @@ const ANDROID_BLOCKED = [
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  // The UDP library adds it for multicast groups; Smart Config broadcasts and is answered by unicast.
+  'android.permission.CHANGE_WIFI_MULTICAST_STATE',
   // expo-notifications reschedules local notifications after a reboot; the app schedules none.
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
@@ -42,6 +44,7 @@ const IOS_USED_BY: Record<string, string> = {
   NSPhotoLibraryAddUsageDescription: 'saving a picture to the gallery',
   NSLocationWhenInUseUsageDescription: 'reading the Wi-Fi network name',
   NSBluetoothAlwaysUsageDescription: 'adding a device over Bluetooth',
+  NSLocalNetworkUsageDescription: 'Smart Config datagrams on the local network (iOS 14 and later)',
 };
 
 interface ManifestPermission {
@@ -174,9 +177,10 @@ describe('the native config', () => {
     expect(config.ios.infoPlist.CFBundleAllowMixedLocalizations).toBe(true);
   });
 
-  test('iOS may read the current Wi-Fi network and register for remote notifications', () => {
+  test('iOS may read the current Wi-Fi network, broadcast on it and register for remote notifications', () => {
     expect(config.ios.entitlements).toMatchObject({
       'com.apple.developer.networking.wifi-info': true,
+      'com.apple.developer.networking.multicast': true,
       'aps-environment': expect.any(String),
     });
     expect(config.ios.infoPlist.UIBackgroundModes).toBeUndefined();

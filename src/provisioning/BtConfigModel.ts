@@ -2,10 +2,14 @@ import { Channel } from '@/channels/Channel';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 
+import { CONFIG_FAIL_REASONS, type ConfigFailReason } from './ConfigEvents';
 import { ConfigModelBase } from './ConfigModelBase';
 
 /** Hands the network to a device over Bluetooth: find it, connect, send the network. */
 export class BtConfigModel extends ConfigModelBase {
+  /** Why the device refused the network in this run's hand-over, when it said. */
+  lastFailReason: ConfigFailReason | null = null;
+
   isOpenBluetooth(): Promise<boolean> {
     return Channel.isOpenBluetooth();
   }
@@ -40,6 +44,19 @@ export class BtConfigModel extends ConfigModelBase {
     this.nextStep();
     const sent = await Channel.sendToBTDevice(ssid, bssid, password);
     AppLog.log(ApmLogType.D, `_sendToBTDevice ${sent}`);
-    this.updateResult(sent);
+    if (!sent) this.lastFailReason = await this.failReason();
+    this.updateResult(sent, this.lastFailReason);
+  }
+
+  /** The device's reason for the failed hand-over; none when the native side cannot tell. */
+  private async failReason(): Promise<ConfigFailReason | null> {
+    try {
+      const reason = await Channel.getBTFailReason();
+      const known = CONFIG_FAIL_REASONS.find((r) => r === reason) ?? null;
+      if (known) AppLog.log(ApmLogType.W, `btConfig failed: ${known}`);
+      return known;
+    } catch {
+      return null;
+    }
   }
 }

@@ -1,6 +1,6 @@
 import { EventBus } from '@/core/EventBus';
 
-import { ConfigModelResult, NextConfigModel } from './ConfigEvents';
+import { type ConfigFailReason, ConfigModelResult, NextConfigModel } from './ConfigEvents';
 
 /**
  * Progress of provisioning runs. Every run object publishes on the one shared bus, `_instance`, never on
@@ -17,7 +17,7 @@ export class ConfigModelBase extends EventBus {
     ConfigModelBase._instance.fire(new NextConfigModel());
   }
 
-  updateResult(isSuccess: boolean): void {
-    ConfigModelBase._instance.fire(new ConfigModelResult(isSuccess));
+  updateResult(isSuccess: boolean, failReason: ConfigFailReason | null = null): void {
+    ConfigModelBase._instance.fire(new ConfigModelResult(isSuccess, failReason));
   }
 }

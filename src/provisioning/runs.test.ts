@@ -90,7 +90,34 @@ describe('Bluetooth run', () => {
     expect(events).toEqual(expectedEvents);
     expect(debugLines()).toEqual(['D btConfig start', ...expectedLog.map((line) => `D ${line}`)]);
     const stepsReached = ['scanBTDevice', 'connectBTDevice', 'sendToBTDevice'].slice(0, expectedLog.length);
-    expect(wireCalls().map(([method]) => method)).toEqual(stepsReached);
+    // A refused hand-over asks the device's reason.
+    const handOverRefused = expectedEvents.at(-1) === 'result false' && expectedLog.length === 3;
+    expect(wireCalls().map(([method]) => method)).toEqual([
+      ...stepsReached,
+      ...(handOverRefused ? ['getBTFailReason'] : []),
+    ]);
+  });
+
+  test.each<[string, Answer, string | null, string[]]>([
+    ["the device's reason", 'wrong_password', 'wrong_password', ['W btConfig failed: wrong_password']],
+    ['another reason', 'network_not_found', 'network_not_found', ['W btConfig failed: network_not_found']],
+    ['a reason this app does not know', 'cosmic_rays', null, []],
+    ['no reason', null, null, []],
+    ['a native side without the method', FAIL, null, []],
+  ])('a refused hand-over carries %s in its result', async (_case, reason, carried, warnings) => {
+    answer('BTConfigChannel', 'scanBTDevice', true);
+    answer('BTConfigChannel', 'connectBTDevice', true);
+    answer('BTConfigChannel', 'sendToBTDevice', false);
+    answer('BTConfigChannel', 'getBTFailReason', reason);
+    const results: ConfigModelResult[] = [];
+    const off = ConfigModelBase._instance.on(ConfigModelResult, (e) => results.push(e));
+    const model = new BtConfigModel();
+    await model.start('D1', 'Home', 'aa:bb', 'pw');
+    await delivered();
+    off();
+    expect(results.map((r) => [r._isSuccess, r.failReason])).toEqual([[false, carried]]);
+    expect(model.lastFailReason).toBe(carried);
+    expect(loggedLines(fakes.methodChannel).filter((line) => line.startsWith('W '))).toEqual(warnings);
   });
 
   test('calls the wire with the device for finding and connecting, the network only for the hand-over', async () => {

@@ -1,10 +1,12 @@
 import { FakeAppBackground } from '@/platform/app-background/fake';
 import { FakeAppExit } from '@/platform/app-exit/fake';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { FakeBleCentral } from '@/platform/ble-central/fake';
 import { FakeBluetoothRadio } from '@/platform/bluetooth-radio/fake';
 import { FakeBuiltInAppKey } from '@/platform/built-in-app-key/fake';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
+import { FakeDatagramNetwork } from '@/platform/datagram/fake';
 import { FakeDeviceLocaleSource } from '@/platform/device-locale/fake';
 import { FakeDeviceLog } from '@/platform/device-log/fake';
 import { installFacilities } from '@/platform/Facilities';
@@ -59,6 +61,8 @@ export function installFakePlatform() {
     appBackground: new FakeAppBackground(),
     notifications: new FakeNotificationService(),
     deviceLog: new FakeDeviceLog(),
+    datagram: new FakeDatagramNetwork(),
+    bleCentral: new FakeBleCentral(),
   };
   // Log lines are accepted by default so tests can read them from the recorded calls.
   for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {

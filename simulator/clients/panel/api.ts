@@ -11,7 +11,11 @@ export interface PanelState {
     joining: boolean;
     joined: boolean;
     online: boolean;
+    pop: string | null;
+    dropsLink: boolean;
   }>;
+  network: { lossPercent: number; delayMs: number; reorderPercent: number; openSockets: number };
+  bluetoothLinks: number;
   networks: Array<{ ssid: string; bssid: string; password: string; frequency: number }>;
   phone: {
     wifi: { enabled: boolean; openSwitchesOn: boolean; current: { ssid: string; bssid: string } | null };

@@ -22,7 +22,9 @@ function received(d: Device, networks: PanelState['networks']): string {
 export function devicesPanel(state: PanelState): HTMLElement {
   const patch = (deviceId: string, change: Record<string, unknown>) =>
     void patchState({ devices: [{ deviceId, ...change }] });
-  const header = ['Number', 'Kind', 'Power', 'State', 'Received', 'Delay ms', ''].map((t) => h('th', {}, t));
+  const header = ['Number', 'Kind', 'Power', 'State', 'Received', 'Delay ms', 'Bluetooth', ''].map((t) =>
+    h('th', {}, t),
+  );
   return h(
     'table',
     {},
@@ -47,6 +49,7 @@ export function devicesPanel(state: PanelState): HTMLElement {
             patch(d.deviceId, { joinDelayMs: ms }),
           ),
         ),
+        h('td', {}, d.mode === 'bt' ? bluetoothOptions(d, patch) : ''),
         h(
           'td',
           {},
@@ -63,6 +66,28 @@ export function devicesPanel(state: PanelState): HTMLElement {
               ),
         ),
       ),
+    ),
+  );
+}
+
+/** A proof of possession other than the printed number, and a link the device drops. */
+function bluetoothOptions(d: Device, patch: (deviceId: string, change: Record<string, unknown>) => void) {
+  const pop = h('input', {
+    value: d.pop ?? '',
+    placeholder: d.deviceId,
+    size: 10,
+    'aria-label': `proof of possession ${d.deviceId}`,
+  });
+  pop.addEventListener('change', () => patch(d.deviceId, { pop: pop.value === '' ? null : pop.value }));
+  return h(
+    'div',
+    {},
+    h('label', {}, 'PoP ', pop),
+    h(
+      'label',
+      {},
+      checkbox(d.dropsLink, `drops link ${d.deviceId}`, (dropsLink) => patch(d.deviceId, { dropsLink })),
+      ' drops the link after the session',
     ),
   );
 }

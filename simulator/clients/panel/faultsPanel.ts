@@ -5,7 +5,7 @@ const PATHS = [
   '/app/config',
   '/app/scan/v2',
   '/app/checkOnline/v2',
-  '/sim/channels/SmartConfigChannel/startSmartConfig',
+  '/sim/channels/sim_ble/write',
   '/sim/pictures/promo-1.png',
 ];
 const KINDS = ['delay', 'http500', 'malformed', 'empty', 'code', 'refused'];

@@ -64,7 +64,12 @@ function start(): void {
       }
       const { phone } = state;
       update('devices', [state.devices, state.networks], () => devicesPanel(state), rendered);
-      update('phone', [phone, state.networks], () => phonePanel(state), rendered);
+      update(
+        'phone',
+        [phone, state.networks, state.network, state.bluetoothLinks],
+        () => phonePanel(state),
+        rendered,
+      );
       update(
         'permissions',
         [phone.permissions, phone.permissionAnswers, phone.permissionRequests],

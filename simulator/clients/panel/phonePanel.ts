@@ -1,4 +1,4 @@
-import { checkbox, choice, h } from '../dom';
+import { checkbox, choice, h, numberField } from '../dom';
 import { type PanelState, patchState } from './api';
 
 function radioRow(
@@ -26,6 +26,25 @@ function radioRow(
       ),
       ' the app may switch it on',
     ),
+  );
+}
+
+/** What testers set on the Wi-Fi network the Smart Config datagrams cross. */
+function networkRow(network: PanelState['network']) {
+  const field = (key: 'lossPercent' | 'delayMs' | 'reorderPercent', label: string) =>
+    h(
+      'label',
+      {},
+      `${label} `,
+      numberField(network[key], label, (value) => void patchState({ network: { [key]: value } })),
+    );
+  return h(
+    'div',
+    { class: 'row' },
+    field('lossPercent', 'loss %'),
+    field('delayMs', 'delay ms'),
+    field('reorderPercent', 'reordered %'),
+    h('span', { class: 'muted' }, `sockets open: ${network.openSockets}`),
   );
 }
 
@@ -58,6 +77,7 @@ export function phonePanel(state: PanelState): HTMLElement {
     {},
     radioRow('Wi-Fi', 'wifi', phone.wifi),
     h('div', { class: 'row' }, 'Connected to ', networkChoice),
+    networkRow(state.network),
     h(
       'div',
       { class: 'row' },
@@ -83,6 +103,7 @@ export function phonePanel(state: PanelState): HTMLElement {
       ),
     ),
     radioRow('Bluetooth', 'bluetooth', phone.bluetooth),
+    h('div', { class: 'row muted' }, `Bluetooth links open: ${state.bluetoothLinks}`),
     h(
       'div',
       { class: 'row muted' },

@@ -73,6 +73,9 @@ export const en = {
   open_bluetooth: 'Please enable Bluetooth',
   config_success: 'Success',
   config_failed: 'Failed',
+  config_err_wrong_password: 'The device could not join the WiFi: the password is wrong',
+  config_err_network_not_found:
+    'The device could not find the WiFi: check its name and that it is a 2.4 GHz network near the device',
   savePicEnd: 'Save QR code completed',
   savePicFailed: 'The QR code could not be saved',
   backExit: 'Press again to exit',

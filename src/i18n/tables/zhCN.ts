@@ -67,6 +67,8 @@ export const zhCN: Record<TextKey, string> = {
   open_bluetooth: '请开启蓝牙',
   config_success: '配网成功',
   config_failed: '配网失败',
+  config_err_wrong_password: '设备无法接入WiFi：密码错误',
+  config_err_network_not_found: '设备找不到该WiFi：请检查名称，并确认是设备附近的2.4GHz网络',
   savePicEnd: '保存二维码完成',
   savePicFailed: '二维码保存失败',
   backExit: '再按一次退出',

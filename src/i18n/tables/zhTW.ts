@@ -67,6 +67,8 @@ export const zhTW: Record<TextKey, string> = {
   open_bluetooth: '請開啟藍牙',
   config_success: '配網成功',
   config_failed: '配網失敗',
+  config_err_wrong_password: '裝置無法連上WiFi：密碼錯誤',
+  config_err_network_not_found: '裝置找不到該WiFi：請檢查名稱，並確認是裝置附近的2.4GHz網路',
   savePicEnd: '儲存QR碼完成',
   savePicFailed: 'QR碼儲存失敗',
   backExit: '再按一次退出',

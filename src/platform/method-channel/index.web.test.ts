@@ -61,11 +61,12 @@ test('a call waits for the earlier calls on its own channel only', async () => {
 });
 
 test('a slow call does not hold back the calls after it', async () => {
-  sim.world.patch({ timings: { smartConfigMs: 60_000 } });
-  const network = { ssid: 'HomeNet', bssid: 'a4:2b:b0:10:00:01', password: 'homenet-pass' };
-  const slow = transport.invoke('SmartConfigChannel', 'startSmartConfig', network);
-  expect(await transport.invoke('SmartConfigChannel', 'stopSmartConfig', undefined)).toBe(true);
-  expect(await slow).toBe(false);
+  const socket = await transport.invoke('sim_udp', 'open', { port: 18266 });
+  // A receive waits for a datagram; a second one on the same channel, for a closed socket, answers at once.
+  const slow = transport.invoke('sim_udp_receive', 'receive', { socket: socket ?? null });
+  expect(await transport.invoke('sim_udp_receive', 'receive', { socket: 999 })).toBeNull();
+  await transport.invoke('sim_udp', 'close', { socket: socket ?? null });
+  expect(await slow).toBeNull();
 });
 
 test('an unknown channel or method fails as a missing handler', async () => {

@@ -4,6 +4,7 @@ import {
   type MethodChannelTransport,
   MissingChannelHandlerError,
 } from './types';
+import { withNativeSide } from './withNativeSide.web';
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -68,5 +69,5 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Same origin: the simulator serves the web build. */
-export const methodChannelTransport = createSimulatorTransport('');
+/** Same origin: the simulator serves the web build; the provisioning runs are the app's own, in-process. */
+export const methodChannelTransport = withNativeSide(createSimulatorTransport(''));

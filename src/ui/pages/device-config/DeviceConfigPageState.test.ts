@@ -40,6 +40,7 @@ beforeEach(async () => {
     connectBTDevice: true,
     sendToBTDevice: true,
     stopBTConfig: true,
+    getBTFailReason: null,
   };
   for (const [channel, methods] of [
     ['SmartConfigChannel', ['isOpenWiFi', 'openWiFi', 'startSmartConfig', 'stopSmartConfig']],
@@ -52,6 +53,7 @@ beforeEach(async () => {
         'connectBTDevice',
         'sendToBTDevice',
         'stopBTConfig',
+        'getBTFailReason',
       ],
     ],
   ] as const) {
@@ -262,6 +264,19 @@ describe('Bluetooth', () => {
     expect(statuses(state)).toEqual(['failed', 'after', 'after', 'after']);
     expect(state.snapshot.items[0]?.errorMessage).toMatch(/^Possible reasons/);
     expect(state.snapshot.status).toBe(TimelineStatusEnum.failed);
+  });
+
+  test.each([
+    ['wrong_password', 'The device could not join the WiFi: the password is wrong'],
+    [null, expect.stringMatching(/^Possible reasons/)],
+  ])('a hand-over refused for %p: step 3 red with that hint', async (reason, hint) => {
+    answers.sendToBTDevice = false;
+    answers.getBTFailReason = reason;
+    const { state } = await started(DeviceConfigType.bt);
+    await settle();
+    expect(statuses(state)).toEqual(['success', 'success', 'failed', 'after']);
+    expect(state.snapshot.items[2]?.errorMessage).toEqual(hint);
+    expect(state.snapshot.failureReason).toEqual(reason === null ? undefined : hint);
   });
 
   test('without the permission the dialog opens; closing it without a grant leaves', async () => {

@@ -16,6 +16,7 @@ import { PermissionScreenFlow } from '@/ui/permissions/PermissionScreenFlow';
 import { radios } from './configRadios';
 import { ConfigRun } from './ConfigRun';
 import { type DeviceConfigArgs, readConfigArgs } from './configSteps';
+import { failHint } from './failHint';
 
 export { STEP_BLUE, STEP_RED } from './ConfigRun';
 
@@ -88,7 +89,9 @@ export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot
     log('device_config_page init');
     const bus = ConfigModelBase._instance;
     this.own(bus.on(NextConfigModel, () => this.run?.onStep()));
-    this.own(bus.on(ConfigModelResult, (event) => this.run?.onResult(event._isSuccess)));
+    this.own(
+      bus.on(ConfigModelResult, (event) => this.run?.onResult(event._isSuccess, failHint(event.failReason))),
+    );
     this.own(Facilities.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
     this.adopt(this.flow);
     // A run the last mount left was stopped when it ended: it shows as failed, with "Try again".

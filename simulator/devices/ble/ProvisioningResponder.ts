@@ -1,0 +1,167 @@
+import { create, fromBinary, type MessageInitShape, toBinary } from '@bufbuild/protobuf';
+
+import { type DeviceFleet } from '../../world/DeviceFleet';
+import { canJoin, is24GHz } from '../../world/joinRules';
+import { type Scheduler } from '../../world/scheduler';
+import { type Device } from '../../world/types';
+import { Status } from './gen/constants_pb';
+import { WiFiConfigMsgType, WiFiConfigPayloadSchema } from './gen/wifi_config_pb';
+import { WifiConnectFailedReason, WifiStationState } from './gen/wifi_constants_pb';
+import { Security1Responder } from './Security1Responder';
+
+export const SERVICE_UUID = '021a9004-0382-4aea-bff4-6b3f1c5adfb4';
+/** The endpoints' characteristics: the service's UUID with the endpoint's 16-bit number in it. */
+const ENDPOINTS: Record<string, string> = {
+  'prov-session': '021aff51-0382-4aea-bff4-6b3f1c5adfb4',
+  'prov-config': '021aff52-0382-4aea-bff4-6b3f1c5adfb4',
+  'proto-ver': '021aff53-0382-4aea-bff4-6b3f1c5adfb4',
+};
+const VERSION = JSON.stringify({ prov: { ver: 'v1.1', sec_ver: 1, cap: [] } });
+
+type Station =
+  | { state: 'idle' }
+  | { state: 'connecting' }
+  | { state: 'connected' }
+  | { state: 'failed'; reason: WifiConnectFailedReason };
+
+export interface ResponderContext {
+  fleet: DeviceFleet;
+  scheduler: Scheduler;
+  /** From applying the network to knowing whether it could join. */
+  joinTime: () => number;
+  /** Called when the phone reads the answer that completes the session. */
+  onSession: () => void;
+}
+
+/** One connection's worth of a Bluetooth device: protocomm endpoints over GATT, security 1, Wi-Fi config. */
+export class ProvisioningResponder {
+  private readonly session: Security1Responder;
+  private readonly answers = new Map<string, Uint8Array>();
+  private config: { ssid: string; password: string; bssid: string } | undefined;
+  private station: Station = { state: 'idle' };
+
+  constructor(
+    private readonly device: Device,
+    private readonly context: ResponderContext,
+  ) {
+    this.session = new Security1Responder(device.pop ?? device.deviceId);
+  }
+
+  characteristics() {
+    return Object.entries(ENDPOINTS).map(([userDescription, uuid]) => ({
+      serviceUuid: SERVICE_UUID,
+      uuid,
+      userDescription,
+    }));
+  }
+
+  knows(uuid: string): boolean {
+    return Object.values(ENDPOINTS).includes(uuid.toLowerCase());
+  }
+
+  read(uuid: string): Uint8Array {
+    const key = uuid.toLowerCase();
+    const answer = this.answers.get(key) ?? new Uint8Array();
+    if (key === ENDPOINTS['prov-session'] && this.session.established) this.context.onSession();
+    return answer;
+  }
+
+  write(uuid: string, request: Uint8Array): void {
+    const key = uuid.toLowerCase();
+    this.answers.set(key, this.handle(key, request) ?? new Uint8Array());
+  }
+
+  private handle(uuid: string, request: Uint8Array): Uint8Array | undefined {
+    if (uuid === ENDPOINTS['proto-ver']) return new TextEncoder().encode(VERSION);
+    if (uuid === ENDPOINTS['prov-session']) {
+      return this.session.handle(request);
+    }
+    const stream = this.session.established;
+    if (!stream) return undefined;
+    const reply = this.configure(stream.update(request));
+    return reply && stream.update(reply);
+  }
+
+  private configure(plain: Uint8Array): Uint8Array | undefined {
+    let command;
+    try {
+      command = fromBinary(WiFiConfigPayloadSchema, plain);
+    } catch {
+      return undefined;
+    }
+    const text = new TextDecoder();
+    switch (command.payload.case) {
+      case 'cmdSetConfig': {
+        const { ssid, passphrase, bssid } = command.payload.value;
+        this.config = {
+          ssid: text.decode(ssid),
+          password: text.decode(passphrase),
+          bssid: [...bssid].map((b) => b.toString(16).padStart(2, '0')).join(':'),
+        };
+        return reply({
+          msg: WiFiConfigMsgType.TypeRespSetConfig,
+          payload: { case: 'respSetConfig', value: { status: Status.Success } },
+        });
+      }
+      case 'cmdApplyConfig': {
+        const status = this.config ? Status.Success : Status.InvalidArgument;
+        if (this.config) this.apply(this.config);
+        return reply({
+          msg: WiFiConfigMsgType.TypeRespApplyConfig,
+          payload: { case: 'respApplyConfig', value: { status } },
+        });
+      }
+      case 'cmdGetStatus':
+        return reply({
+          msg: WiFiConfigMsgType.TypeRespGetStatus,
+          payload: { case: 'respGetStatus', value: this.status() },
+        });
+      default:
+        return undefined;
+    }
+  }
+
+  private apply(credentials: { ssid: string; password: string; bssid: string }): void {
+    this.station = { state: 'connecting' };
+    const { fleet } = this.context;
+    fleet.deliver(this.device, credentials);
+    this.context.scheduler.after(this.context.joinTime(), () => {
+      if (canJoin(fleet.networks, credentials)) this.station = { state: 'connected' };
+      else {
+        // The radio sees only 2.4 GHz: a name heard there with another password is a wrong password.
+        const heard = fleet.networks.some((n) => n.ssid === credentials.ssid && is24GHz(n.frequency));
+        const reason = heard ? WifiConnectFailedReason.AuthError : WifiConnectFailedReason.NetworkNotFound;
+        this.station = { state: 'failed', reason };
+      }
+    });
+  }
+
+  private status() {
+    return statusOf(this.station);
+  }
+}
+
+function statusOf(station: Station) {
+  switch (station.state) {
+    case 'connected':
+      return {
+        status: Status.Success,
+        staState: WifiStationState.Connected,
+        state: { case: 'connected' as const, value: {} },
+      };
+    case 'failed':
+      return {
+        status: Status.Success,
+        staState: WifiStationState.ConnectionFailed,
+        state: { case: 'failReason' as const, value: station.reason },
+      };
+    case 'connecting':
+      return { status: Status.Success, staState: WifiStationState.Connecting, state: { case: undefined } };
+    default:
+      return { status: Status.Success, staState: WifiStationState.Disconnected, state: { case: undefined } };
+  }
+}
+
+function reply(init: MessageInitShape<typeof WiFiConfigPayloadSchema>): Uint8Array {
+  return toBinary(WiFiConfigPayloadSchema, create(WiFiConfigPayloadSchema, init));
+}

@@ -1,0 +1,266 @@
+import { decodeUtf8, encodeUtf8 } from '@/core/utf8';
+import { ApmLogType } from '@/log/ApmLogType';
+import { type BleCentral, type BleLink } from '@/platform/ble-central/types';
+
+import { type Log } from '../smartconfig/SmartConfigRunner';
+import { ProtocolError } from './ProtocolError';
+import { Security1Client, type SessionCipher } from './Security1';
+import {
+  applyConfigCommand,
+  getStatusCommand,
+  type JoinFailureReason,
+  readConfigAnswer,
+  readStatusAnswer,
+  setConfigCommand,
+} from './wifiConfig';
+
+/** The provisioning service the devices advertise. */
+export const PROVISIONING_SERVICE = '021a9004-0382-4aea-bff4-6b3f1c5adfb4';
+const ENDPOINTS = ['proto-ver', 'prov-session', 'prov-config'] as const;
+type Endpoint = (typeof ENDPOINTS)[number];
+
+export interface BtTimings {
+  scanMs: number;
+  /** Each GATT operation, connecting included. */
+  operationMs: number;
+  statusIntervalMs: number;
+  /** How long the device may take to join the network. */
+  joinMs: number;
+}
+
+export const DEFAULT_BT_TIMINGS: BtTimings = {
+  scanMs: 10_000,
+  operationMs: 10_000,
+  statusIntervalMs: 500,
+  joinMs: 30_000,
+};
+
+const STOPPED = 'stopped';
+
+/** Ends whatever waits on it when the run is stopped or the link drops. */
+class Stopped extends Error {
+  constructor(readonly why: string) {
+    super(why);
+  }
+}
+
+class Attempt {
+  private readonly aborts = new Set<(error: Stopped) => void>();
+  private stoppedBy: Stopped | undefined;
+
+  get stopped(): boolean {
+    return this.stoppedBy !== undefined;
+  }
+
+  stop(why: string): void {
+    if (this.stoppedBy) return;
+    this.stoppedBy = new Stopped(why);
+    for (const abort of [...this.aborts]) abort(this.stoppedBy);
+  }
+
+  /** Waits for `work`, at most `ms`; a stop ends the wait at once. */
+  guard<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+    if (this.stoppedBy) return Promise.reject(this.stoppedBy);
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => done(() => reject(new ProtocolError(`${what} took too long`))), ms);
+      const abort = (error: Stopped) => done(() => reject(error));
+      const done = (settle: () => void) => {
+        clearTimeout(timer);
+        this.aborts.delete(abort);
+        settle();
+      };
+      this.aborts.add(abort);
+      work.then(
+        (value) => done(() => resolve(value)),
+        (error: unknown) => done(() => reject(error)),
+      );
+    });
+  }
+
+  sleep(ms: number): Promise<void> {
+    return this.guard(new Promise<void>((resolve) => setTimeout(resolve, ms)), ms + 1000, 'waiting');
+  }
+}
+
+interface Connection {
+  deviceId: string;
+  link: BleLink;
+  endpoints: Record<Endpoint, { serviceUuid: string; uuid: string }>;
+  cipher: SessionCipher;
+}
+
+export interface BtProvisionerDeps {
+  ble: BleCentral;
+  log: Log;
+  timings?: Partial<BtTimings>;
+}
+
+/**
+ * The phone's side of the unified provisioning protocol over GATT, one step per channel method: find the
+ * device, connect and open a security-1 session, hand over the network. A stop ends every step at once.
+ */
+export class BtProvisioner {
+  private attempt = new Attempt();
+  private found: { deviceId: string; peripheralId: string } | undefined;
+  private connection: Connection | undefined;
+  private readonly timings: BtTimings;
+  /** Why the last hand-over failed, when the device said. */
+  lastFailReason: JoinFailureReason | null = null;
+
+  constructor(private readonly deps: BtProvisionerDeps) {
+    this.timings = { ...DEFAULT_BT_TIMINGS, ...deps.timings };
+  }
+
+  /** True when a device advertising the service under this name is seen within the scan's time. */
+  async scan(deviceId: string): Promise<boolean> {
+    this.stop('a new run');
+    this.attempt = new Attempt();
+    const attempt = this.attempt;
+    this.lastFailReason = null;
+    let stopScan: (() => void) | undefined;
+    try {
+      const seen = new Promise<string>((resolve) => {
+        stopScan = this.deps.ble.scan(PROVISIONING_SERVICE, (p) => p.name === deviceId && resolve(p.id));
+      });
+      const peripheralId = await attempt.guard(seen, this.timings.scanMs, `finding ${deviceId}`);
+      this.found = { deviceId, peripheralId };
+      return true;
+    } catch (error) {
+      return this.failed('scanBTDevice', error);
+    } finally {
+      stopScan?.();
+    }
+  }
+
+  /** Connects to the device found, finds its endpoints, checks its version and opens the session. */
+  async connect(deviceId: string): Promise<boolean> {
+    const attempt = this.attempt;
+    const found = this.found;
+    if (!found || found.deviceId !== deviceId || attempt.stopped) {
+      this.deps.log(ApmLogType.W, `connectBTDevice: ${deviceId} was not found first`);
+      return false;
+    }
+    let link: BleLink | undefined;
+    try {
+      const ms = this.timings.operationMs;
+      const connecting = this.deps.ble.connect(found.peripheralId);
+      // A link that arrives after a stop is closed, not kept.
+      connecting.then(
+        (late) => attempt.stopped && void late.close(),
+        () => undefined,
+      );
+      link = await attempt.guard(connecting, ms, 'connecting');
+      const opened = link;
+      opened.onDisconnected(() => attempt.stop('the device dropped the link'));
+      const endpoints = endpointsOf(await attempt.guard(opened.characteristics(), ms, 'discovering'));
+      const exchange = async (endpoint: Endpoint, data: Uint8Array) => {
+        const { serviceUuid, uuid } = endpoints[endpoint];
+        await attempt.guard(opened.write(serviceUuid, uuid, data), ms, `writing ${endpoint}`);
+        return attempt.guard(opened.read(serviceUuid, uuid), ms, `reading ${endpoint}`);
+      };
+      checkVersion(await exchange('proto-ver', encodeUtf8('ESP')));
+      const session = new Security1Client(deviceId);
+      const response0 = await exchange('prov-session', session.command0());
+      const response1 = await exchange('prov-session', session.command1(response0));
+      const cipher = session.finish(response1);
+      this.connection = { deviceId, link: opened, endpoints, cipher };
+      return true;
+    } catch (error) {
+      void link?.close();
+      return this.failed('connectBTDevice', error);
+    }
+  }
+
+  /** Sets and applies the network, then asks the status until the device has joined or says why not. */
+  async send(ssid: string, bssid: string, password: string): Promise<boolean> {
+    const attempt = this.attempt;
+    const connection = this.connection;
+    if (!connection || attempt.stopped) {
+      this.deps.log(ApmLogType.W, 'sendToBTDevice: no device is connected');
+      return false;
+    }
+    const ms = this.timings.operationMs;
+    const exchange = async (data: Uint8Array) => {
+      const { serviceUuid, uuid } = connection.endpoints['prov-config'];
+      const { link, cipher } = connection;
+      await attempt.guard(link.write(serviceUuid, uuid, cipher.apply(data)), ms, 'writing prov-config');
+      return cipher.apply(await attempt.guard(link.read(serviceUuid, uuid), ms, 'reading prov-config'));
+    };
+    try {
+      readConfigAnswer(await exchange(setConfigCommand(ssid, bssid, password)), 'set');
+      readConfigAnswer(await exchange(applyConfigCommand()), 'apply');
+      const deadline = Date.now() + this.timings.joinMs;
+      for (;;) {
+        const status = readStatusAnswer(await exchange(getStatusCommand()));
+        if (status.state === 'connected') return true;
+        if (status.state === 'failed') {
+          this.lastFailReason = status.reason;
+          this.deps.log(
+            ApmLogType.W,
+            `sendToBTDevice: the device could not join: ${status.reason ?? 'no reason given'}`,
+          );
+          return false;
+        }
+        if (Date.now() > deadline) throw new ProtocolError('the device did not join in time');
+        await attempt.sleep(this.timings.statusIntervalMs);
+      }
+    } catch (error) {
+      return this.failed('sendToBTDevice', error);
+    } finally {
+      this.close();
+    }
+  }
+
+  /** Ends the step in progress and the link. */
+  stop(why = STOPPED): void {
+    this.attempt.stop(why);
+    this.found = undefined;
+    this.close();
+  }
+
+  private close(): void {
+    const link = this.connection?.link;
+    this.connection = undefined;
+    void link?.close();
+  }
+
+  private failed(method: string, error: unknown): false {
+    const why = error instanceof Error ? error.message : String(error);
+    // Stopping is the user's choice, not a fault.
+    const level = error instanceof Stopped && error.why === STOPPED ? ApmLogType.I : ApmLogType.W;
+    this.deps.log(level, `${method}: ${why}`);
+    return false;
+  }
+}
+
+function endpointsOf(
+  found: readonly { serviceUuid: string; uuid: string; userDescription: string | null }[],
+) {
+  const byName = (name: Endpoint) => {
+    const c = found.find(
+      (f) => f.userDescription === name && f.serviceUuid.toLowerCase() === PROVISIONING_SERVICE,
+    );
+    if (!c) throw new ProtocolError(`the device has no "${name}" endpoint`);
+    return { serviceUuid: c.serviceUuid, uuid: c.uuid };
+  };
+  return Object.fromEntries(ENDPOINTS.map((name) => [name, byName(name)])) as Record<
+    Endpoint,
+    { serviceUuid: string; uuid: string }
+  >;
+}
+
+/** The version answer is JSON; a device that names its security must name security 1. */
+function checkVersion(answer: Uint8Array): void {
+  let version: unknown;
+  try {
+    version = JSON.parse(decodeUtf8(answer) ?? '');
+  } catch {
+    throw new ProtocolError('the version answer is not JSON');
+  }
+  const prov =
+    typeof version === 'object' && version !== null ? (version as { prov?: unknown }).prov : undefined;
+  if (typeof prov !== 'object' || prov === null) throw new ProtocolError('the version answer has no "prov"');
+  const security = (prov as { sec_ver?: unknown }).sec_ver;
+  if (security !== undefined && security !== 1)
+    throw new ProtocolError(`the device speaks security ${String(security)}`);
+}

@@ -1,0 +1,115 @@
+import { type BleCentral, type BleLink } from '@/platform/ble-central/types';
+import { type DatagramFacility, type DatagramPeer, type DatagramSocket } from '@/platform/datagram/types';
+
+import { type SimWorld } from '../../simulator/world/SimWorld';
+
+/** What a test may do to the link of the next GATT operation. */
+export type Interfere = (operation: string) => 'drop' | 'hold' | Uint8Array | undefined;
+
+/**
+ * The simulator's devices behind the app's facilities, in-process: the app's client talks to the
+ * simulator's responder and decoder with nothing but the facility between them. `interfere` sees each
+ * operation by name ("scan", "connect", "characteristics", "write proto-ver", "read prov-session", ...).
+ */
+export function centralOverWorld(world: SimWorld, interfere: Interfere = () => undefined) {
+  const names = new Map<string, string>();
+  let held: Array<() => void> = [];
+  const act = async (operation: string, link: string | undefined) => {
+    const what = interfere(operation);
+    if (what === 'drop') {
+      if (link) world.bluetooth.disconnect(link);
+      throw new Error('link lost');
+    }
+    if (what === 'hold') await new Promise<void>((resolve) => held.push(resolve));
+    return what instanceof Uint8Array ? what : undefined;
+  };
+  const central: BleCentral = {
+    scan(serviceUuid, onFound) {
+      let stopped = false;
+      void act('scan', undefined).then(() => {
+        if (!stopped)
+          for (const d of world.bluetooth.advertising(serviceUuid))
+            onFound({ id: d.deviceId, name: d.deviceId });
+      });
+      return () => {
+        stopped = true;
+      };
+    },
+    async connect(id) {
+      await act('connect', undefined);
+      const link = world.bluetooth.connect(id);
+      const description = (uuid: string) => names.get(uuid.toLowerCase()) ?? uuid;
+      return {
+        async characteristics() {
+          await act('characteristics', link);
+          const found = world.bluetooth.link(link).characteristics();
+          for (const c of found) names.set(c.uuid, c.userDescription);
+          return found;
+        },
+        async read(_service, uuid) {
+          const replaced = await act(`read ${description(uuid)}`, link);
+          const value = world.bluetooth.link(link).read(uuid);
+          return replaced ?? value;
+        },
+        async write(_service, uuid, value) {
+          await act(`write ${description(uuid)}`, link);
+          world.bluetooth.link(link).write(uuid, value);
+        },
+        onDisconnected(listener) {
+          let on = true;
+          void world.bluetooth.watch(link).then(() => on && listener());
+          return () => {
+            on = false;
+          };
+        },
+        async close() {
+          world.bluetooth.disconnect(link);
+        },
+      } satisfies BleLink;
+    },
+  };
+  return {
+    central,
+    /** Lets every held operation go on. */
+    release() {
+      const waiting = held;
+      held = [];
+      waiting.forEach((go) => go());
+    },
+  };
+}
+
+/** The phone's sockets on the simulator's virtual Wi-Fi network. */
+export function datagramOverWorld(world: SimWorld): DatagramFacility {
+  return {
+    async localAddress() {
+      return world.phone.wifi.enabled && world.phone.wifi.current ? world.network.phoneAddress : null;
+    },
+    async open(port) {
+      const id = world.network.open(port);
+      const listeners = new Set<(data: Uint8Array, from: DatagramPeer) => void>();
+      const receive = async () => {
+        for (;;) {
+          const batch = await world.network.receive(id, 50);
+          if (batch === null) return;
+          for (const d of batch) for (const l of [...listeners]) l(Uint8Array.from(d.data), d);
+        }
+      };
+      void receive();
+      return {
+        async sendLengths(lengths, _address, toPort) {
+          if (!world.network.isOpen(id)) throw new Error('socket closed');
+          world.network.sendFromPhone(id, toPort, lengths);
+          await new Promise((resolve) => setTimeout(resolve, 1));
+        },
+        onMessage(listener) {
+          listeners.add(listener);
+          return () => void listeners.delete(listener);
+        },
+        close() {
+          world.network.close(id);
+        },
+      } satisfies DatagramSocket;
+    },
+  };
+}

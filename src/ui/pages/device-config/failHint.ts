@@ -1,0 +1,13 @@
+import { type TextKey } from '@/i18n/tables/en';
+import { Texts } from '@/i18n/Texts';
+import { type ConfigFailReason } from '@/provisioning/ConfigEvents';
+
+const HINTS: Record<ConfigFailReason, TextKey> = {
+  wrong_password: 'config_err_wrong_password',
+  network_not_found: 'config_err_network_not_found',
+};
+
+/** The failed step's hint for the device's reason; without one the step's own list stays. */
+export function failHint(reason: ConfigFailReason | null): string | undefined {
+  return reason === null ? undefined : Texts.of(HINTS[reason]);
+}
