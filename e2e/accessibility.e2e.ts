@@ -1,9 +1,9 @@
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { type Scenario } from '../simulator/world/types';
-import { accessibilityProblems } from './helpers/axe';
+import { expectAccessible } from './helpers/axe';
 import { quickScenario, showAppBar, TEXTS, type WalkLocale, webApp } from './helpers/journey';
-import { launchBrowser, PHONE, type RunningSimulator, shot, startSimulator } from './helpers/simulator';
+import { launchBrowser, PHONE, type RunningSimulator, startSimulator } from './helpers/simulator';
 
 let sim: RunningSimulator;
 let browser: Browser;
@@ -34,12 +34,6 @@ async function open(
   const page = await context.newPage();
   await page.goto(sim.origin + path);
   return page;
-}
-
-/** axe and our contrast measure find nothing on the state shown now; its picture is kept. */
-async function expectAccessible(page: Page, name: string): Promise<void> {
-  await shot(page, `a11y-${name}`);
-  expect({ state: name, problems: await accessibilityProblems(page) }).toEqual({ state: name, problems: [] });
 }
 
 describe.each(['en-US', 'zh-CN'] as const)('every screen and dialog in %s', (locale) => {

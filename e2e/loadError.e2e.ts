@@ -1,6 +1,7 @@
 import { type Browser, type Frame, type Page } from 'playwright-core';
 
 import { type Scenario } from '../simulator/world/types';
+import { expectAccessible } from './helpers/axe';
 import {
   eventually,
   launchBrowser,
@@ -91,7 +92,7 @@ describe.each(LANGUAGES)('a main page that does not load ($locale)', (texts) => 
     await page.getByRole('button', { name: texts.agree, exact: true }).click();
     await page.getByText(texts.http500).waitFor();
     await page.getByText(new URL(sim.origin).host).waitFor();
-    await shot(page, name('http500'));
+    await expectAccessible(page, name('http500'));
     await clearFaults(sim);
     await page.getByRole('button', { name: texts.retry }).click();
     await expectBridgeAnswers(await webApp(page));
@@ -102,7 +103,7 @@ describe.each(LANGUAGES)('a main page that does not load ($locale)', (texts) => 
     await sim.fault({ path: '/h5/', kind: 'refused', count: 1000 });
     await page.reload();
     await page.getByText(texts.noAnswer).waitFor();
-    await shot(page, name('refused'));
+    await expectAccessible(page, name('refused'));
     await clearFaults(sim);
     await page.getByRole('button', { name: texts.retry }).click();
     await expectBridgeAnswers(await webApp(page));
@@ -122,7 +123,7 @@ describe.each(LANGUAGES)('a main page that does not load ($locale)', (texts) => 
     await sim.fault({ path: '/h5/', kind: 'refused', count: 1000 });
     await page.reload();
     await page.getByText(texts.offline).waitFor();
-    await shot(page, name('offline'));
+    await expectAccessible(page, name('offline'));
     await clearFaults(sim);
     // No back-off retry while the phone has no network: the view stays.
     await new Promise((resolve) => setTimeout(resolve, 3000));

@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { expectAccessible } from './helpers/axe';
 import {
   eventually,
   launchBrowser,
@@ -63,7 +64,7 @@ describe.each([
   test('location services off: why the name is missing, the settings, and the name read on return', async () => {
     const page = await openSetup(texts.locale, { locationServices: false });
     await setup(page).getByTestId('ssid-unreadable').waitFor();
-    await shot(page, name('ssid-unreadable'));
+    await expectAccessible(page, name('ssid-unreadable'));
     await setup(page).getByRole('button', { name: texts.openSettings }).click();
     await sim.patch({ phone: { locationServices: true } });
     await leaveAndReturn(page);
@@ -91,7 +92,7 @@ describe.each([
     await shot(page, name('picker'));
     await page.getByRole('button', { name: texts.other }).click();
     await page.getByTestId('other-network-name').fill('Hidden Net');
-    await shot(page, name('other-network'));
+    await expectAccessible(page, name('other-network'));
     await page.getByRole('button', { name: texts.confirm }).click();
     await ssidRow(page).filter({ hasText: 'Hidden Net' }).waitFor();
     await setup(page).getByTestId('wifi-password').fill('hidden-pass');

@@ -13,7 +13,7 @@ import { EventStreams } from './world/EventStreams';
 import { FAULTABLE_PATH, Faults } from './world/Faults';
 import { PushHub } from './world/PushHub';
 import { loadScenario } from './world/scenario';
-import { realScheduler, type Scheduler, sleep } from './world/scheduler';
+import { realScheduler, type Scheduler } from './world/scheduler';
 import { SimWorld } from './world/SimWorld';
 import { type Scenario } from './world/types';
 
@@ -70,6 +70,8 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   app.addHook('preValidation', async (request) => {
     if (request.body === undefined) request.body = null;
   });
+  // A delayed answer still waiting when the server closes would hold its process open for its full time.
+  const delays = new Set<() => void>();
   app.addHook('preHandler', async (request, reply) => {
     const path = requestPath(request);
     // Counted once taken: a body the server refused never reached the cloud or the phone.
@@ -79,7 +81,15 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
     const fault = context.faults.take(path);
     if (!fault) return;
     if (fault.kind !== 'delay') return sendFault(reply, { ...fault, kind: fault.kind }, 'cloud');
-    await sleep(scheduler, fault.ms ?? 0);
+    const ms = fault.ms ?? 0;
+    if (ms <= 0) return undefined;
+    await new Promise<void>((resolve) => {
+      const cancel = scheduler.after(ms, () => {
+        delays.delete(cancel);
+        resolve();
+      });
+      delays.add(cancel);
+    });
     return undefined;
   });
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -103,6 +113,7 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<S
   heartbeat.unref();
   app.addHook('onClose', async () => {
     clearInterval(heartbeat);
+    for (const cancel of delays) cancel();
     context.push.closeAll();
     context.phoneEvents.closeAll();
     context.world.fleet.cancelAllJoins();

@@ -8,6 +8,8 @@
  */
 import { type Page } from 'playwright-core';
 
+import { shot } from './simulator';
+
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 const OPTIONS = {
   runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
@@ -27,6 +29,12 @@ export interface ContrastReading {
   background: string;
   ratio: number;
   required: number;
+}
+
+/** axe and our contrast measure find nothing on the state shown now; its picture is kept. */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  await shot(page, `a11y-${name}`);
+  expect({ state: name, problems: await accessibilityProblems(page) }).toEqual({ state: name, problems: [] });
 }
 
 /** One line per problem: rule, element, what is wrong. */

@@ -19,7 +19,15 @@ import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { AppRoot } from './AppRoot';
 import { AppRootState } from './AppRootState';
 
-afterEach(restoreAppServices);
+// The launch screen asks for its configuration: left to the real client, that request goes out to the
+// default server and its connect time-out outlives the test. No answer keeps every screen where it is.
+beforeEach(() => {
+  jest.spyOn(HttpUtil, 'getAppConfig').mockReturnValue(new Promise(() => undefined));
+});
+afterEach(() => {
+  restoreAppServices();
+  jest.restoreAllMocks();
+});
 
 type Fakes = ReturnType<typeof installFakePlatform>;
 
@@ -207,14 +215,10 @@ describe('AppRoot start-up', () => {
 describe('the Android back key', () => {
   let backKey: ReturnType<typeof installAndroidBackKey>;
   beforeEach(() => {
-    backKey = installAndroidBackKey();
     // The launch screen waits for its configuration, so no launch dialog (which back leaves open) shows.
-    jest.spyOn(HttpUtil, 'getAppConfig').mockReturnValue(new Promise(() => undefined));
+    backKey = installAndroidBackKey();
   });
-  afterEach(() => {
-    backKey.restore();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => backKey.restore());
 
   test.each([0, 1, 3])(
     'closes an open dialog before the screen under it, after %i restarts',
