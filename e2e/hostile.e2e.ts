@@ -2,6 +2,7 @@
 import { type Browser, type Page } from 'playwright-core';
 
 import { type Scenario } from '../simulator/world/types';
+import { onePromotion } from './helpers/scenarios';
 import {
   eventually,
   launchBrowser,
@@ -46,10 +47,7 @@ for (var i = 0; i < ${FLOOD}; i++) {
 
 /** One short promotion, consent already given, and the demo web application signed in. */
 const quickScenario = (scenario: Scenario) => {
-  const config = scenario.config as { promotions: Record<string, Array<{ duration: number }>> };
-  config.promotions['boot-screen'] = (config.promotions['boot-screen'] ?? [])
-    .slice(0, 1)
-    .map((p) => ({ ...p, duration: 1 }));
+  onePromotion(scenario, 1);
   scenario.phone.permissions.notification = 'granted';
 };
 

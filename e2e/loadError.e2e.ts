@@ -2,6 +2,7 @@ import { type Browser, type Frame, type Page } from 'playwright-core';
 
 import { type Scenario } from '../simulator/world/types';
 import { expectAccessible } from './helpers/axe';
+import { onePromotion } from './helpers/scenarios';
 import {
   eventually,
   launchBrowser,
@@ -13,10 +14,7 @@ import {
 
 /** One short promotion, every permission the main screen asks for already granted. */
 const quickScenario = (scenario: Scenario) => {
-  const config = scenario.config as { promotions: Record<string, Array<{ duration: number }>> };
-  config.promotions['boot-screen'] = (config.promotions['boot-screen'] ?? [])
-    .slice(0, 1)
-    .map((p) => ({ ...p, duration: 1 }));
+  onePromotion(scenario, 1);
   scenario.phone.permissions.notification = 'granted';
 };
 

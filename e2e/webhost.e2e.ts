@@ -2,6 +2,7 @@ import { type Browser, type Frame, type Page } from 'playwright-core';
 
 import { type Scenario } from '../simulator/world/types';
 import { fakeCameraArgs } from './helpers/camera';
+import { onePromotion } from './helpers/scenarios';
 import {
   eventually,
   launchBrowser,
@@ -14,10 +15,7 @@ import { callFromPage, webApp } from './helpers/webApp';
 
 /** One short promotion, and the notification and camera permissions already granted on the phone. */
 const quickScenario = (scenario: Scenario) => {
-  const config = scenario.config as { promotions: Record<string, Array<{ duration: number }>> };
-  config.promotions['boot-screen'] = (config.promotions['boot-screen'] ?? [])
-    .slice(0, 1)
-    .map((p) => ({ ...p, duration: 1 }));
+  onePromotion(scenario, 1);
   scenario.phone.permissions.notification = 'granted';
   scenario.phone.permissions.camera = 'granted';
   scenario.phone.permissions.locationWhenInUse = 'granted';

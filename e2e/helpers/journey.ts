@@ -2,14 +2,13 @@
 import { type Frame, type Page } from 'playwright-core';
 
 import { type Scenario } from '../../simulator/world/types';
+import { onePromotion } from './scenarios';
 import { eventually } from './simulator';
+export { webApp } from './webApp';
 
 /** One short promotion, quick radios and devices; permissions as a fresh phone has them (all denied). */
 export function quickScenario(scenario: Scenario): void {
-  const config = scenario.config as { promotions: Record<string, Array<{ duration: number }>> };
-  config.promotions['boot-screen'] = (config.promotions['boot-screen'] ?? [])
-    .slice(0, 1)
-    .map((p) => ({ ...p, duration: 2 }));
+  onePromotion(scenario, 2);
   scenario.timings = { smartConfigMs: 500, btScanMs: 300, btConnectMs: 300, btSendMs: 300 };
   for (const device of scenario.devices) device.joinDelayMs = 1000;
 }
@@ -20,21 +19,6 @@ export const TEXTS = {
   'zh-CN': { agree: '同意', more: '更多', wifiConn: '一键配网', about: '关于', done: '完成' },
 } as const;
 export type WalkLocale = keyof typeof TEXTS;
-
-/** The demo web application inside the main screen's web view. */
-export async function webApp(page: Page): Promise<Frame> {
-  await page.getByTestId('main-web-view').waitFor();
-  let frame: Frame | undefined;
-  await eventually(
-    async () => {
-      frame = page.frames().find((f) => URL.canParse(f.url()) && new URL(f.url()).pathname === '/h5/');
-      return frame !== undefined;
-    },
-    20_000,
-    'the web application',
-  );
-  return frame!;
-}
 
 /** Signs in on the demo page (which then lists its handlers), and has it ask for the app bar. */
 export async function showAppBar(app: Frame): Promise<void> {

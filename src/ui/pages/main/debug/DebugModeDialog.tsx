@@ -5,6 +5,7 @@ import { Texts } from '@/i18n/Texts';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { SpUtil } from '@/settings/SpUtil';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
+import { FIELD_BORDER } from '@/ui/kit/colors';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
@@ -16,7 +17,6 @@ export type DebugModeCallback = (result: string | undefined) => void;
 
 const JUMP_HINT = '请输入跳转网站，点击完成键立刻生效';
 const HINT_COLOR = '#767676';
-const BORDER_COLOR = '#C8CCD6';
 
 /** What the inputs hold, read by the confirm button after the sheet has closed. */
 class DebugInputs {
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   input: {
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
-    borderColor: BORDER_COLOR,
+    borderColor: FIELD_BORDER,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 10,

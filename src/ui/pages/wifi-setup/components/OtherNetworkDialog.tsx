@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Texts } from '@/i18n/Texts';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { DialogUtil } from '@/ui/dialogs/DialogUtil';
+import { FIELD_BORDER } from '@/ui/kit/colors';
 import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 import { TextStyles } from '@/ui/kit/TextStyles';
@@ -13,7 +14,6 @@ import { SheetConfirmButton } from './SheetConfirmButton';
 /** An SSID is at most 32 bytes; a longer name cannot be a network. */
 const SSID_MAX_BYTES = 32;
 const HINT_GREY = '#767676';
-const BORDER_COLOR = '#C8CCD6';
 
 const fits = (name: string) => name !== '' && new TextEncoder().encode(name).length <= SSID_MAX_BYTES;
 
@@ -70,5 +70,5 @@ export class OtherNetworkDialog {
 }
 
 const styles = StyleSheet.create({
-  input: { borderWidth: 1, borderColor: BORDER_COLOR, borderRadius: 4, paddingHorizontal: 8, height: 44 },
+  input: { borderWidth: 1, borderColor: FIELD_BORDER, borderRadius: 4, paddingHorizontal: 8, height: 44 },
 });
