@@ -1,12 +1,16 @@
 import { create, fromBinary, type MessageInitShape, toBinary } from '@bufbuild/protobuf';
+import {
+  Status,
+  WiFiConfigMsgType,
+  WiFiConfigPayloadSchema,
+  WifiConnectFailedReason,
+  WifiStationState,
+} from '@device-companion/provisioning-messages';
 
 import { type DeviceFleet } from '../../world/DeviceFleet';
 import { canJoin, is24GHz } from '../../world/joinRules';
 import { type Scheduler } from '../../world/scheduler';
 import { type Device } from '../../world/types';
-import { Status } from './gen/constants_pb';
-import { WiFiConfigMsgType, WiFiConfigPayloadSchema } from './gen/wifi_config_pb';
-import { WifiConnectFailedReason, WifiStationState } from './gen/wifi_constants_pb';
 import { Security1Responder } from './Security1Responder';
 
 export const SERVICE_UUID = '021a9004-0382-4aea-bff4-6b3f1c5adfb4';

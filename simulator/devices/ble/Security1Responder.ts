@@ -1,11 +1,14 @@
 import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import {
+  Sec1MsgType,
+  Sec1PayloadSchema,
+  SecSchemeVersion,
+  SessionDataSchema,
+  Status,
+} from '@device-companion/provisioning-messages';
 import { x25519 } from '@noble/curves/ed25519';
-
-import { Status } from './gen/constants_pb';
-import { Sec1MsgType, Sec1PayloadSchema } from './gen/sec1_pb';
-import { SecSchemeVersion, SessionDataSchema } from './gen/session_pb';
 
 /** A stream cipher: Node's CTR cipher keeps its place across calls, as the session's one stream must. */
 export interface Stream {

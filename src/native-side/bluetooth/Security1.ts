@@ -1,14 +1,19 @@
 import './textEncoding';
 
 import { create, fromBinary, type MessageInitShape, toBinary } from '@bufbuild/protobuf';
+import {
+  Sec1MsgType,
+  Sec1PayloadSchema,
+  SecSchemeVersion,
+  type SessionData,
+  SessionDataSchema,
+  Status,
+} from '@device-companion/provisioning-messages';
 import { ctr } from '@noble/ciphers/aes';
 import { equalBytes, utf8ToBytes } from '@noble/ciphers/utils';
 import { x25519 } from '@noble/curves/ed25519';
 import { sha256 } from '@noble/hashes/sha2';
 
-import { Status } from './gen/constants_pb';
-import { Sec1MsgType, Sec1PayloadSchema } from './gen/sec1_pb';
-import { SecSchemeVersion, type SessionData, SessionDataSchema } from './gen/session_pb';
 import { ProtocolError } from './ProtocolError';
 
 const BLOCK = 16;

@@ -1,11 +1,16 @@
 import './textEncoding';
 
 import { create, fromBinary, type MessageInitShape, toBinary } from '@bufbuild/protobuf';
+import {
+  Status,
+  WiFiConfigMsgType,
+  type WiFiConfigPayload,
+  WiFiConfigPayloadSchema,
+  WifiConnectFailedReason,
+  WifiStationState,
+} from '@device-companion/provisioning-messages';
 
 import { bssidBytes, utf8 } from '../smartconfig/espTouchEncoder';
-import { Status } from './gen/constants_pb';
-import { WiFiConfigMsgType, type WiFiConfigPayload, WiFiConfigPayloadSchema } from './gen/wifi_config_pb';
-import { WifiConnectFailedReason, WifiStationState } from './gen/wifi_constants_pb';
 import { ProtocolError } from './ProtocolError';
 
 /** Why a device could not join; the progress screen shows it. */
