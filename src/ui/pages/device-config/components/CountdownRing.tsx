@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TITLE_FONT_SCALE_CAP } from '@/ui/kit/a11y/targetSize';
 import { TextStyles } from '@/ui/kit/TextStyles';
 
-const FILL = '#07C160';
-const TRACK = 'rgba(187, 187, 187, 0.2)';
+import { type CountdownRingProps, RING_FILL, RING_TRACK, ringParts } from './countdownRingParts';
 
 /**
  * One half of the filled arc: a ring coloured on its right half, turned so that its end stands at `endDeg`
@@ -32,8 +31,8 @@ function HalfArc({
           borderRadius: size / 2,
           borderWidth: stroke,
           borderColor: 'transparent',
-          borderTopColor: FILL,
-          borderRightColor: FILL,
+          borderTopColor: RING_FILL,
+          borderRightColor: RING_FILL,
           transform: [{ rotate: `${endDeg - 135}deg` }],
         }}
       />
@@ -42,18 +41,9 @@ function HalfArc({
 }
 
 /** A ring filled to `progress` (0 to 1) with the remaining seconds inside, drawn without an SVG renderer. */
-export function CountdownRing({
-  size,
-  progress,
-  seconds,
-}: {
-  size: number;
-  progress: number;
-  seconds: number;
-}) {
-  const stroke = Math.max(2, size / 16);
-  const filled = Math.min(1, Math.max(0, progress));
-  const label = `${seconds} S`;
+export function CountdownRing(props: CountdownRingProps) {
+  const { size } = props;
+  const { stroke, filled, label } = ringParts(props);
   return (
     <View
       style={{ width: size, height: size }}
@@ -62,7 +52,7 @@ export function CountdownRing({
       accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
       testID="config-countdown"
     >
-      <View style={[styles.fill, { borderRadius: size / 2, borderWidth: stroke, borderColor: TRACK }]} />
+      <View style={[styles.fill, { borderRadius: size / 2, borderWidth: stroke, borderColor: RING_TRACK }]} />
       {filled > 0 && (
         <HalfArc size={size} stroke={stroke} side="right" endDeg={180 * Math.min(1, filled * 2)} />
       )}

@@ -4,24 +4,14 @@ import Svg, { Circle } from 'react-native-svg';
 import { TITLE_FONT_SCALE_CAP } from '@/ui/kit/a11y/targetSize';
 import { TextStyles } from '@/ui/kit/TextStyles';
 
-const FILL = '#07C160';
-const TRACK = 'rgba(187, 187, 187, 0.2)';
+import { type CountdownRingProps, RING_FILL, RING_TRACK, ringParts } from './countdownRingParts';
 
 /** A ring filled to `progress` (0 to 1) with the remaining seconds inside. */
-export function CountdownRing({
-  size,
-  progress,
-  seconds,
-}: {
-  size: number;
-  progress: number;
-  seconds: number;
-}) {
-  const stroke = Math.max(2, size / 16);
+export function CountdownRing(props: CountdownRingProps) {
+  const { size } = props;
+  const { stroke, filled, label } = ringParts(props);
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
-  const filled = Math.min(1, Math.max(0, progress));
-  const label = `${seconds} S`;
   return (
     <View
       style={{ width: size, height: size }}
@@ -31,12 +21,12 @@ export function CountdownRing({
       testID="config-countdown"
     >
       <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={TRACK} strokeWidth={stroke} fill="none" />
+        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={RING_TRACK} strokeWidth={stroke} fill="none" />
         <Circle
           cx={size / 2}
           cy={size / 2}
           r={radius}
-          stroke={FILL}
+          stroke={RING_FILL}
           strokeWidth={stroke}
           fill="none"
           strokeDasharray={`${circumference} ${circumference}`}
