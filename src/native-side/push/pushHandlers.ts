@@ -30,7 +30,7 @@ function pushMessage(notification: ArrivedNotification): ChannelValue {
   return { title: title ?? '', body: body ?? '', extraMap: channelMap(extraMap) };
 }
 
-function channelSpec(args: ChannelValue | undefined) {
+function channelSettings(args: ChannelValue | undefined) {
   const map = mapOf('createAndroidChannel', args);
   const { id, name, importance, description } = map;
   const texts = typeof id === 'string' && typeof name === 'string' && typeof description === 'string';
@@ -66,8 +66,8 @@ export function pushHandlers(notifications: NotificationService, post: PushCallb
 
   return {
     createAndroidChannel: async (args) => {
-      const spec = channelSpec(args);
-      await withinTimeLimit('createAndroidChannel', () => notifications.createChannel(spec));
+      const settings = channelSettings(args);
+      await withinTimeLimit('createAndroidChannel', () => notifications.createChannel(settings));
       return true;
     },
     turnOnPushChannel: noArgsThen('turnOnPushChannel', () => {
