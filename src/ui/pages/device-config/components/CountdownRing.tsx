@@ -1,9 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { TITLE_FONT_SCALE_CAP } from '@/ui/kit/a11y/targetSize';
-import { TextStyles } from '@/ui/kit/TextStyles';
-
-import { type CountdownRingProps, RING_FILL, RING_TRACK, ringParts } from './countdownRingParts';
+import { type CountdownRingProps, RING_FILL, RING_TRACK, RingFrame, ringParts } from './RingFrame';
 
 /**
  * One half of the filled arc: a ring coloured on its right half, turned so that its end stands at `endDeg`
@@ -43,38 +40,19 @@ function HalfArc({
 /** A ring filled to `progress` (0 to 1) with the remaining seconds inside, drawn without an SVG renderer. */
 export function CountdownRing(props: CountdownRingProps) {
   const { size } = props;
-  const { stroke, filled, label } = ringParts(props);
+  const { stroke, filled } = ringParts(props);
   return (
-    <View
-      style={{ width: size, height: size }}
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
-      testID="config-countdown"
-    >
+    <RingFrame ring={props}>
       <View style={[styles.fill, { borderRadius: size / 2, borderWidth: stroke, borderColor: RING_TRACK }]} />
       {filled > 0 && (
         <HalfArc size={size} stroke={stroke} side="right" endDeg={180 * Math.min(1, filled * 2)} />
       )}
       {filled > 0.5 && <HalfArc size={size} stroke={stroke} side="left" endDeg={360 * filled} />}
-      <View style={styles.fill}>
-        <Text style={TextStyles.configResult} maxFontSizeMultiplier={TITLE_FONT_SCALE_CAP}>
-          {label}
-        </Text>
-      </View>
-    </View>
+    </RingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  fill: StyleSheet.absoluteFill,
   half: { position: 'absolute', top: 0, overflow: 'hidden' },
 });
