@@ -114,6 +114,47 @@ describe('header snapshot', () => {
   });
 });
 
+describe('configuration asked early', () => {
+  test.each([
+    ['nothing changed: its answer is taken', async () => undefined, [['/app/config', 'first']]],
+    [
+      'the app key changed: asked again with the new key',
+      async () => BaseDio.addAppKey('second'),
+      [
+        ['/app/config', 'first'],
+        ['/app/config', 'second'],
+      ],
+    ],
+    [
+      'the address changed: asked again at the new one',
+      async () => SpUtil.setAppUrl(`${server.origin}/api/`),
+      [
+        ['/app/config', 'first'],
+        ['/api/app/config', 'first'],
+      ],
+    ],
+  ])('%s', async (_name, changeBetween, sent) => {
+    server.answerWith((_request, response) => sendJson(response, 200, answersByPath['/app/config']));
+    BaseDio.addAppKey('first');
+    const early = server.nextRequest();
+    HttpUtil.requestAppConfigEarly();
+    await early;
+    await changeBetween();
+    await expect(HttpUtil.getAppConfig()).resolves.toEqual(
+      expect.objectContaining({ data: AppConfigBean.fromJson(config) }),
+    );
+    expect(server.requests.map((r) => [r.url, r.headers.appkey])).toEqual(sent);
+  });
+
+  test('its answer is taken once: a later ask sends a request of its own', async () => {
+    HttpUtil.requestAppConfigEarly();
+    HttpUtil.requestAppConfigEarly();
+    await HttpUtil.getAppConfig();
+    await HttpUtil.getAppConfig();
+    expect(server.requests.map((r) => r.url)).toEqual(['/app/config', '/app/config']);
+  });
+});
+
 describe('server address', () => {
   test('an empty address means no base address: nothing is sent, the answer is undefined, the log says why', async () => {
     await SpUtil.setAppUrl('');

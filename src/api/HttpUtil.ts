@@ -13,6 +13,13 @@ const loadClient = () => import('./client');
 /** Promotion pictures may be large, but not without end. */
 const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
 
+/** A configuration request sent ahead of its screen, with the address and headers it went with. */
+interface EarlyRequest {
+  address: string;
+  headers: Readonly<Record<string, string>>;
+  answer: Promise<BaseResp<AppConfigBean> | undefined>;
+}
+
 /**
  * The cloud API for screens. Every operation answers undefined when anything went wrong (no network,
  * time-out, a status outside 2xx, an answer that is not the expected JSON); the request log tells why.
@@ -20,13 +27,32 @@ const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
 export class HttpUtil {
   /** Starts loading the client after the next frame, for a first request that is sure to come soon. */
   static prepare(): void {
-    // Landing before the first paint, the chunk would hold it up.
-    const load = () => void loadClient().catch(() => undefined);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(load, 0));
-    else load();
+    void afterNextFrame().then(() => loadClient().catch(() => undefined));
+  }
+
+  private static earlyConfig: EarlyRequest | undefined;
+
+  /**
+   * Sends the launch's configuration request now, while the launch screen is still loading; the next
+   * `getAppConfig` takes its answer if the address and headers are still the ones it went with.
+   */
+  static requestAppConfigEarly(): void {
+    if (HttpUtil.earlyConfig) return;
+    const address = SpUtil.getAppUrl();
+    const headers = BaseDio.getInstance().headers;
+    const answer = afterNextFrame().then(() =>
+      HttpUtil.ask((server) => server.getAppConfig(), address, headers),
+    );
+    HttpUtil.earlyConfig = { address, headers, answer };
   }
 
   static getAppConfig(): Promise<BaseResp<AppConfigBean> | undefined> {
+    const early = HttpUtil.earlyConfig;
+    HttpUtil.earlyConfig = undefined;
+    // Headers are replaced as a whole on every change, so the same object means the same headers.
+    if (early && early.address === SpUtil.getAppUrl() && early.headers === BaseDio.getInstance().headers) {
+      return early.answer;
+    }
     return HttpUtil.ask((server) => server.getAppConfig());
   }
 
@@ -54,10 +80,12 @@ export class HttpUtil {
     }
   }
 
-  private static async ask<T>(send: (server: Server) => Promise<T>): Promise<T | undefined> {
+  private static async ask<T>(
+    send: (server: Server) => Promise<T>,
     // The address and headers of the moment of the call, not of when the client has loaded.
-    const address = SpUtil.getAppUrl();
-    const headers = BaseDio.getInstance().headers;
+    address = SpUtil.getAppUrl(),
+    headers = BaseDio.getInstance().headers,
+  ): Promise<T | undefined> {
     try {
       const { ServerApi } = await loadClient();
       return await send(ServerApi(address, headers));
@@ -65,6 +93,14 @@ export class HttpUtil {
       return undefined;
     }
   }
+}
+
+/** Resolves after the next frame: a chunk landing before the first paint would hold it up. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else resolve();
+  });
 }
 
 function asBytes(data: unknown): Uint8Array | undefined {

@@ -19,9 +19,10 @@ import { EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { AppRoot } from './AppRoot';
 import { AppRootState } from './AppRootState';
 
-// The launch screen asks for its configuration: left to the real client, that request goes out to the
-// default server and its connect time-out outlives the test. No answer keeps every screen where it is.
+// The launch asks for its configuration: left to the real client, that request goes out to the default
+// server and its connect time-out outlives the test. No answer keeps every screen where it is.
 beforeEach(() => {
+  jest.spyOn(HttpUtil, 'requestAppConfigEarly').mockReturnValue(undefined);
   jest.spyOn(HttpUtil, 'getAppConfig').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => {

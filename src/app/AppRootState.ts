@@ -116,7 +116,11 @@ export class AppRootState extends StateHolder<AppRootSnapshot> {
   /** Shows the launch screen once the key is there; after a failure, asks again when the back-off ends. */
   private followAppKey(request: Promise<string>): void {
     request.then(
-      this.whileMounted(() => this.refresh()),
+      this.whileMounted(() => {
+        // The launch screen's first act is to ask for the configuration: with the key, that can start now.
+        AppServices.http.requestAppConfigEarly();
+        this.refresh();
+      }),
       this.whileMounted(() => {
         this.appKeyRetry = setTimeout(
           this.whileMounted(() => {

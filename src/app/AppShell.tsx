@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { HOME_ROUTE, type RouteName } from '@/navigation/routeNames';
@@ -10,7 +11,6 @@ import { SplashPage } from '@/ui/pages/splash/SplashPage';
 
 import { devHome } from './devHome';
 import { HardwareBackKey } from './HardwareBackKey';
-import { LaunchLogoView } from './LaunchLogoView';
 import { useRootSnapshot } from './rootContext';
 import { routes } from './routes';
 
@@ -26,11 +26,9 @@ const DevHome = devHome();
 
 function HomeScreen() {
   const snapshot = useRootSnapshot();
-  // The logo and name stand where the launch screen will, from the first frame on, while the app key
-  // and the package information are on their way (and while a failed key request is asked again).
-  if (!snapshot?.homeReady || !snapshot.packageInfo) {
-    return <LaunchLogoView appName={snapshot?.appName ?? ''} />;
-  }
+  // The root's logo covers this place while the app key and the package information are on their way
+  // (and while a failed key request is asked again).
+  if (!snapshot?.homeReady || !snapshot.packageInfo) return <View style={styles.waiting} />;
   return DevHome ? <DevHome /> : <SplashPage packageInfo={snapshot.packageInfo} />;
 }
 
@@ -41,7 +39,8 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteName
 }
 
 /** The screen stack and the layer of dialogs above it: all that follows the launch logo's first frame. */
-export function AppShell({ title }: { title: string }) {
+export function AppShell({ title, onShown }: { title: string; onShown: () => void }) {
+  useEffect(() => onShown(), [onShown]);
   return (
     <>
       <NavigationContainer
@@ -65,3 +64,5 @@ export function AppShell({ title }: { title: string }) {
     </>
   );
 }
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -4,6 +4,8 @@ import { type ComponentType, createElement, type ReactElement, useEffect, useSta
 export type LoadedOnFirstUse<P extends object> = ComponentType<P> & {
   /** Starts the load now, so that the first mount need not wait; a failure is left to that mount. */
   preload(): void;
+  /** Whether the component has loaded, so a mount now shows it at once. */
+  isLoaded(): boolean;
 };
 
 /**
@@ -46,5 +48,6 @@ export function loadOnFirstUse<P extends object>(
   }
   return Object.assign(LoadedOnFirstUse, {
     preload: () => void start().catch(() => undefined),
+    isLoaded: () => loaded !== undefined,
   });
 }

@@ -12,6 +12,7 @@ export function installFakeAppServices(replacements: Partial<AppServiceRegistry>
   const nothing = async () => undefined;
   const services: AppServiceRegistry = {
     http: {
+      requestAppConfigEarly: () => undefined,
       getAppConfig: nothing,
       getAppScan: nothing,
       checkOnline: nothing,

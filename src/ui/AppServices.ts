@@ -11,7 +11,10 @@ import { DialogUtil } from '@/ui/dialogs/DialogUtil';
 import { Util } from '@/ui/kit/Util';
 
 /** The cloud's API and the headers every request carries. */
-export type HttpService = Pick<typeof HttpUtil, 'getAppConfig' | 'getAppScan' | 'checkOnline' | 'getBytes'> &
+export type HttpService = Pick<
+  typeof HttpUtil,
+  'requestAppConfigEarly' | 'getAppConfig' | 'getAppScan' | 'checkOnline' | 'getBytes'
+> &
   Pick<typeof BaseDio, 'addAuthToken' | 'addAppKey'>;
 
 /** The screen stack, and the system back key for the screen on top. */
@@ -69,6 +72,7 @@ export interface AppServiceRegistry {
 
 const defaults: AppServiceRegistry = {
   http: {
+    requestAppConfigEarly: () => HttpUtil.requestAppConfigEarly(),
     getAppConfig: () => HttpUtil.getAppConfig(),
     getAppScan: (body) => HttpUtil.getAppScan(body),
     checkOnline: (body) => HttpUtil.checkOnline(body),
