@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,10 +13,11 @@ import { devHome } from './devHome';
 import { HardwareBackKey } from './HardwareBackKey';
 import { useRootSnapshot } from './rootContext';
 import { routes } from './routes';
+import { createScreenStack } from './screenStack';
 
 NavigatorUtil.registerPreloader((name) => routes[name].preload());
 
-const Stack = createNativeStackNavigator<StackParamList>();
+const Stack = createScreenStack<StackParamList>();
 const routeNames = Object.keys(routes) as RouteName[];
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#000000' } };
