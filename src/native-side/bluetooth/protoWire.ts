@@ -1,6 +1,6 @@
 /**
  * The protobuf wire format, as far as the provisioning messages need it: varint and length-delimited
- * fields. Hand-written so that a phone build carries a few hundred bytes in place of a reflection runtime.
+ * fields. Hand-written so that a phone build carries a few kilobytes in place of a reflection runtime.
  */
 
 const VARINT = 0;
