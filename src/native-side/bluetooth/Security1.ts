@@ -1,20 +1,18 @@
-import './textEncoding';
-
-import { create, fromBinary, type MessageInitShape, toBinary } from '@bufbuild/protobuf';
-import {
-  Sec1MsgType,
-  Sec1PayloadSchema,
-  SecSchemeVersion,
-  type SessionData,
-  SessionDataSchema,
-  Status,
-} from '@device-companion/provisioning-messages';
 import { ctr } from '@noble/ciphers/aes';
 import { equalBytes, utf8ToBytes } from '@noble/ciphers/utils';
-import { x25519 } from '@noble/curves/ed25519';
 import { sha256 } from '@noble/hashes/sha2';
 
 import { ProtocolError } from './ProtocolError';
+import {
+  decodeSessionAnswer,
+  encodeSessionCommand0,
+  encodeSessionCommand1,
+  SEC_SCHEME_1,
+  type Sec1Answer,
+  type SessionAnswer,
+  STATUS_SUCCESS,
+} from './sessionMessages';
+import { x25519 } from './x25519';
 
 const BLOCK = 16;
 
@@ -60,25 +58,17 @@ export function sessionKey(sharedSecret: Uint8Array, proofOfPossession: string):
   return sharedSecret.map((byte, i) => byte ^ digest[i]!);
 }
 
-function sec1Message(init: MessageInitShape<typeof Sec1PayloadSchema>): Uint8Array {
-  const data = create(SessionDataSchema, {
-    secVer: SecSchemeVersion.SecScheme1,
-    proto: { case: 'sec1', value: create(Sec1PayloadSchema, init) },
-  });
-  return toBinary(SessionDataSchema, data);
-}
-
-function readSession(bytes: Uint8Array) {
-  let data: SessionData;
+function readSession(bytes: Uint8Array): Sec1Answer {
+  let data: SessionAnswer;
   try {
-    data = fromBinary(SessionDataSchema, bytes);
+    data = decodeSessionAnswer(bytes);
   } catch {
     throw new ProtocolError('the session answer is not a valid message');
   }
-  if (data.secVer !== SecSchemeVersion.SecScheme1 || data.proto.case !== 'sec1') {
+  if (data.secVer !== SEC_SCHEME_1 || !data.sec1) {
     throw new ProtocolError('the session answer is not of security 1');
   }
-  return data.proto.value.payload;
+  return data.sec1;
 }
 
 /** The phone's side of a security-1 session: two round trips, then a cipher for the configuration. */
@@ -97,18 +87,15 @@ export class Security1Client {
   }
 
   command0(): Uint8Array {
-    return sec1Message({
-      msg: Sec1MsgType.Session_Command0,
-      payload: { case: 'sc0', value: { clientPubkey: this.publicKey } },
-    });
+    return encodeSessionCommand0(this.publicKey);
   }
 
   /** Takes the device's key and random, answers the command proving the phone knows the key. */
   command1(response0: Uint8Array): Uint8Array {
     const payload = readSession(response0);
     if (payload.case !== 'sr0') throw new ProtocolError('the device did not answer the first session step');
-    const { status, devicePubkey, deviceRandom } = payload.value;
-    if (status !== Status.Success)
+    const { status, devicePubkey, deviceRandom } = payload;
+    if (status !== STATUS_SUCCESS)
       throw new ProtocolError(`the device refused the session (status ${status})`);
     if (devicePubkey.length !== 32 || deviceRandom.length !== BLOCK) {
       throw new ProtocolError('the device sent a key or random of the wrong size');
@@ -122,10 +109,7 @@ export class Security1Client {
     this.devicePublicKey = devicePubkey;
     this.pending = new SessionCipher(sessionKey(shared, this.proofOfPossession), deviceRandom);
     const verify = this.pending.apply(devicePubkey);
-    return sec1Message({
-      msg: Sec1MsgType.Session_Command1,
-      payload: { case: 'sc1', value: { clientVerifyData: verify } },
-    });
+    return encodeSessionCommand1(verify);
   }
 
   /** Checks the device's proof; answers the session's cipher. */
@@ -134,10 +118,10 @@ export class Security1Client {
     const cipher = this.pending;
     if (!cipher || !this.devicePublicKey) throw new ProtocolError('the session was not begun');
     if (payload.case !== 'sr1') throw new ProtocolError('the device did not answer the second session step');
-    if (payload.value.status !== Status.Success) {
-      throw new ProtocolError(`the device refused the proof of possession (status ${payload.value.status})`);
+    if (payload.status !== STATUS_SUCCESS) {
+      throw new ProtocolError(`the device refused the proof of possession (status ${payload.status})`);
     }
-    const proof = cipher.apply(payload.value.deviceVerifyData);
+    const proof = cipher.apply(payload.deviceVerifyData);
     if (!equalBytes(proof, this.publicKey))
       throw new ProtocolError('the device failed its proof of the session key');
     return cipher;

@@ -1,17 +1,18 @@
-import './textEncoding';
-
-import { create, fromBinary, type MessageInitShape, toBinary } from '@bufbuild/protobuf';
-import {
-  Status,
-  WiFiConfigMsgType,
-  type WiFiConfigPayload,
-  WiFiConfigPayloadSchema,
-  WifiConnectFailedReason,
-  WifiStationState,
-} from '@device-companion/provisioning-messages';
-
 import { bssidBytes, utf8 } from '../smartconfig/espTouchEncoder';
+import {
+  type ConfigAnswer,
+  CONNECT_FAILED_REASON,
+  decodeConfigAnswer,
+  encodeSetConfig,
+  STATION_STATE,
+} from './configMessages';
 import { ProtocolError } from './ProtocolError';
+import { STATUS_SUCCESS } from './sessionMessages';
+
+export {
+  encodeApplyConfig as applyConfigCommand,
+  encodeGetStatus as getStatusCommand,
+} from './configMessages';
 
 /** Why a device could not join; the progress screen shows it. */
 export type JoinFailureReason = 'wrong_password' | 'network_not_found';
@@ -19,76 +20,52 @@ export type JoinFailureReason = 'wrong_password' | 'network_not_found';
 export type StationStatus =
   { state: 'connected' } | { state: 'connecting' } | { state: 'failed'; reason: JoinFailureReason | null };
 
-function message(init: MessageInitShape<typeof WiFiConfigPayloadSchema>): Uint8Array {
-  return toBinary(WiFiConfigPayloadSchema, create(WiFiConfigPayloadSchema, init));
-}
-
 export function setConfigCommand(ssid: string, bssid: string, password: string): Uint8Array {
-  return message({
-    msg: WiFiConfigMsgType.TypeCmdSetConfig,
-    payload: {
-      case: 'cmdSetConfig',
-      value: { ssid: utf8(ssid), passphrase: utf8(password), bssid: Uint8Array.from(bssidBytes(bssid)) },
-    },
-  });
+  return encodeSetConfig(utf8(ssid), utf8(password), Uint8Array.from(bssidBytes(bssid)));
 }
 
-export function applyConfigCommand(): Uint8Array {
-  return message({
-    msg: WiFiConfigMsgType.TypeCmdApplyConfig,
-    payload: { case: 'cmdApplyConfig', value: {} },
-  });
-}
-
-export function getStatusCommand(): Uint8Array {
-  return message({ msg: WiFiConfigMsgType.TypeCmdGetStatus, payload: { case: 'cmdGetStatus', value: {} } });
-}
-
-function read(bytes: Uint8Array): WiFiConfigPayload {
+function read(bytes: Uint8Array): ConfigAnswer {
   try {
-    return fromBinary(WiFiConfigPayloadSchema, bytes);
+    return decodeConfigAnswer(bytes);
   } catch {
     throw new ProtocolError('the configuration answer is not a valid message');
   }
 }
 
-function checkStatus(status: Status, what: string): void {
-  if (status !== Status.Success) throw new ProtocolError(`the device refused ${what} (status ${status})`);
+function checkStatus(status: number, what: string): void {
+  if (status !== STATUS_SUCCESS) throw new ProtocolError(`the device refused ${what} (status ${status})`);
 }
 
 /** Checks the answer to setting or applying the configuration. */
 export function readConfigAnswer(bytes: Uint8Array, command: 'set' | 'apply'): void {
   const answer = read(bytes);
   if (command === 'set') {
-    if (answer.payload.case !== 'respSetConfig')
-      throw new ProtocolError('the device did not answer the setting');
-    checkStatus(answer.payload.value.status, 'the configuration');
+    if (answer.case !== 'respSetConfig') throw new ProtocolError('the device did not answer the setting');
+    checkStatus(answer.status, 'the configuration');
   } else {
-    if (answer.payload.case !== 'respApplyConfig')
-      throw new ProtocolError('the device did not answer applying');
-    checkStatus(answer.payload.value.status, 'to apply the configuration');
+    if (answer.case !== 'respApplyConfig') throw new ProtocolError('the device did not answer applying');
+    checkStatus(answer.status, 'to apply the configuration');
   }
 }
 
-const REASONS: Record<WifiConnectFailedReason, JoinFailureReason> = {
-  [WifiConnectFailedReason.AuthError]: 'wrong_password',
-  [WifiConnectFailedReason.NetworkNotFound]: 'network_not_found',
+const REASONS: Record<number, JoinFailureReason> = {
+  [CONNECT_FAILED_REASON.authError]: 'wrong_password',
+  [CONNECT_FAILED_REASON.networkNotFound]: 'network_not_found',
 };
 
 export function readStatusAnswer(bytes: Uint8Array): StationStatus {
   const answer = read(bytes);
-  if (answer.payload.case !== 'respGetStatus')
-    throw new ProtocolError('the device did not answer the status');
-  const { status, staState, state } = answer.payload.value;
+  if (answer.case !== 'respGetStatus') throw new ProtocolError('the device did not answer the status');
+  const { status, staState, failReason } = answer;
   checkStatus(status, 'the status');
   switch (staState) {
-    case WifiStationState.Connected:
+    case STATION_STATE.connected:
       return { state: 'connected' };
-    case WifiStationState.Connecting:
-    case WifiStationState.Disconnected:
+    case STATION_STATE.connecting:
+    case STATION_STATE.disconnected:
       return { state: 'connecting' };
-    case WifiStationState.ConnectionFailed:
-      return { state: 'failed', reason: state.case === 'failReason' ? (REASONS[state.value] ?? null) : null };
+    case STATION_STATE.connectionFailed:
+      return { state: 'failed', reason: failReason === undefined ? null : (REASONS[failReason] ?? null) };
     default:
       throw new ProtocolError(`the device reported an unknown state ${String(staState)}`);
   }
