@@ -1,6 +1,4 @@
-import { gcm } from '@noble/ciphers/aes';
-import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils';
-
+import { type Aes, loadAes } from '@/core/loadAes';
 import { type SecretKeyStore } from '@/platform/secret-key/types';
 
 import { fromBase64, toBase64 } from './base64';
@@ -12,6 +10,7 @@ const KEY_LENGTH = 32;
 /** AES-GCM for secret settings; the key lives in the platform's secure store. */
 export class SecretCipher {
   private constructor(
+    private readonly aes: Aes,
     private readonly key: Uint8Array,
     private readonly random: (length: number) => Uint8Array,
   ) {}
@@ -22,16 +21,17 @@ export class SecretCipher {
    */
   static async open(store: SecretKeyStore): Promise<SecretCipher> {
     const random = (n: number) => store.randomBytes(n);
+    const aes = await loadAes();
     const stored = decodeKey(await store.getKey());
-    if (stored) return new SecretCipher(stored, random);
+    if (stored) return new SecretCipher(aes, stored, random);
     const key = store.randomBytes(KEY_LENGTH);
     await store.setKey(toBase64(key));
-    return new SecretCipher(key, random);
+    return new SecretCipher(aes, key, random);
   }
 
   encrypt(plain: string): string {
     const nonce = this.random(NONCE_LENGTH);
-    const sealed = gcm(this.key, nonce).encrypt(utf8ToBytes(plain));
+    const sealed = this.aes.gcm(this.key, nonce).encrypt(this.aes.utf8ToBytes(plain));
     const joined = new Uint8Array(nonce.length + sealed.length);
     joined.set(nonce);
     joined.set(sealed, nonce.length);
@@ -42,7 +42,7 @@ export class SecretCipher {
   decrypt(raw: string): string {
     const joined = fromBase64(raw.slice(ENCRYPTED_PREFIX.length));
     const nonce = joined.subarray(0, NONCE_LENGTH);
-    return bytesToUtf8(gcm(this.key, nonce).decrypt(joined.subarray(NONCE_LENGTH)));
+    return this.aes.bytesToUtf8(this.aes.gcm(this.key, nonce).decrypt(joined.subarray(NONCE_LENGTH)));
   }
 }
 

@@ -1,3 +1,4 @@
+import { loadAes } from '@/core/loadAes';
 import { decodeUtf8, encodeUtf8 } from '@/core/utf8';
 import { ApmLogType } from '@/log/ApmLogType';
 import { type BleCentral, type BleLink } from '@/platform/ble-central/types';
@@ -159,7 +160,7 @@ export class BtProvisioner {
         return attempt.guard(opened.read(serviceUuid, uuid), ms, `reading ${endpoint}`);
       };
       checkVersion(await exchange('proto-ver', encodeUtf8('ESP')));
-      const session = new Security1Client(deviceId);
+      const session = new Security1Client(deviceId, await loadAes());
       const response0 = await exchange('prov-session', session.command0());
       const response1 = await exchange('prov-session', session.command1(response0));
       const cipher = session.finish(response1);

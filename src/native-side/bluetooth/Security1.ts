@@ -1,6 +1,7 @@
-import { ctr } from '@noble/ciphers/aes';
-import { equalBytes, utf8ToBytes } from '@noble/ciphers/utils';
 import { sha256 } from '@noble/hashes/sha2';
+
+import { type Aes } from '@/core/loadAes';
+import { encodeUtf8 } from '@/core/utf8';
 
 import { ProtocolError } from './ProtocolError';
 import {
@@ -24,6 +25,7 @@ export class SessionCipher {
   private offset = 0;
 
   constructor(
+    private readonly aes: Aes,
     private readonly key: Uint8Array,
     private readonly iv: Uint8Array,
   ) {}
@@ -35,7 +37,7 @@ export class SessionCipher {
     const padded = new Uint8Array(skip + data.length);
     padded.set(data, skip);
     this.offset += data.length;
-    return ctr(this.key, counter).encrypt(padded).slice(skip);
+    return this.aes.ctr(this.key, counter).encrypt(padded).slice(skip);
   }
 }
 
@@ -54,7 +56,7 @@ function addToCounter(iv: Uint8Array, blocks: number): Uint8Array {
 /** The X25519 shared secret mixed with the SHA-256 of the proof of possession, as both sides compute it. */
 export function sessionKey(sharedSecret: Uint8Array, proofOfPossession: string): Uint8Array {
   if (proofOfPossession === '') return sharedSecret;
-  const digest = sha256(utf8ToBytes(proofOfPossession));
+  const digest = sha256(encodeUtf8(proofOfPossession));
   return sharedSecret.map((byte, i) => byte ^ digest[i]!);
 }
 
@@ -80,6 +82,7 @@ export class Security1Client {
 
   constructor(
     private readonly proofOfPossession: string,
+    private readonly aes: Aes,
     secretKey: Uint8Array = x25519.utils.randomSecretKey(),
   ) {
     this.secretKey = secretKey;
@@ -107,7 +110,7 @@ export class Security1Client {
       throw new ProtocolError('the device sent an unusable key');
     }
     this.devicePublicKey = devicePubkey;
-    this.pending = new SessionCipher(sessionKey(shared, this.proofOfPossession), deviceRandom);
+    this.pending = new SessionCipher(this.aes, sessionKey(shared, this.proofOfPossession), deviceRandom);
     const verify = this.pending.apply(devicePubkey);
     return encodeSessionCommand1(verify);
   }
@@ -122,8 +125,12 @@ export class Security1Client {
       throw new ProtocolError(`the device refused the proof of possession (status ${payload.status})`);
     }
     const proof = cipher.apply(payload.deviceVerifyData);
-    if (!equalBytes(proof, this.publicKey))
+    if (!sameBytes(proof, this.publicKey))
       throw new ProtocolError('the device failed its proof of the session key');
     return cipher;
   }
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
