@@ -24,7 +24,7 @@ async function measure(bench: Bench): Promise<Row[]> {
       async () => firstText(await bench.appContext(conditions.mode), conditions, appUrl, APP_NAME),
       async () => firstText(await bench.bareContext(conditions.mode), conditions, bareUrl, BARE_TEXT),
     );
-    const of = (key: keyof FirstText) => ({
+    const of = (key: 'painted' | 'frame' | 'inserted') => ({
       app: runs.a.map((r) => r[key]),
       anchor: runs.b.map((r) => r[key]),
     });
@@ -33,14 +33,17 @@ async function measure(bench: Bench): Promise<Row[]> {
     const inserted = of('inserted');
     const where = conditionsText(conditions);
     rows.push(
-      medianRatioRow(
-        `first text painted, ${where}`,
-        GOAL,
-        painted,
-        'Element Timing gave no paint time',
-        { ...painted, appInserted: median(inserted.app), bareInserted: median(inserted.anchor) },
-        // A view replaced by an equal one in the same frame is sometimes not reported.
-        0.2,
+      withPaintSources(
+        medianRatioRow(
+          `first text painted, ${where}`,
+          GOAL,
+          painted,
+          'no paint time for the text',
+          { ...painted, appInserted: median(inserted.app), bareInserted: median(inserted.anchor) },
+          // A view replaced by an equal one in the same frame is sometimes not reported.
+          0.2,
+        ),
+        runs,
       ),
       medianRatioRow(
         `first text, next frame, ${where}`,
@@ -54,6 +57,17 @@ async function measure(bench: Bench): Promise<Row[]> {
     );
   }
   return rows;
+}
+
+/** Says how many paints came from the first contentful paint rather than from Element Timing. */
+function withPaintSources(row: Row, runs: { a: FirstText[]; b: FirstText[] }): Row {
+  const byContentful = (side: FirstText[]) =>
+    side.filter((run) => run.paintedBy === 'first contentful paint').length;
+  const app = byContentful(runs.a);
+  const anchor = byContentful(runs.b);
+  if (app + anchor === 0) return row;
+  const counted = `paint by first contentful paint in ${app} of ${runs.a.length} app runs, ${anchor} of ${runs.b.length} anchor runs`;
+  return { ...row, note: row.note ? `${row.note}; ${counted}` : counted };
 }
 
 export const firstFrame: Figure = {

@@ -121,18 +121,30 @@ export function textPaintedAt(target: Page | Frame, text: string, timeoutMs = 5_
 export interface FirstText {
   /** Navigation start to the frame that first showed the text. */
   frame: number;
-  /** To its paint, by Element Timing. */
+  /** To its paint, by Element Timing, or by the first contentful paint (see `paintedBy`). */
   painted: number;
+  paintedBy: 'element timing' | 'first contentful paint' | 'none';
   /** To its entry into the document. */
   inserted: number;
 }
 
-/** When `text` first entered, showed and was painted in a page at `url`; NaN for what never happened. */
+/**
+ * When `text` first entered, showed and was painted in a page at `url`; NaN for what never happened.
+ * Chromium leaves a text out of Element Timing when a web font takes over from its fallback before the
+ * paint is reported; a text that was in the document at the first contentful paint was painted by it.
+ */
 export async function readFirstText(page: Page, text: string): Promise<FirstText> {
   const frame = (await textShownAt(page, text)) ?? Number.NaN;
-  const painted = Number.isNaN(frame) ? Number.NaN : ((await textPaintedAt(page, text)) ?? Number.NaN);
-  const inserted = await inPage<number | undefined>(page, `window.__bench.inserted[${JSON.stringify(text)}]`);
-  return { frame, painted, inserted: inserted ?? Number.NaN };
+  const inserted =
+    (await inPage<number | undefined>(page, `window.__bench.inserted[${JSON.stringify(text)}]`)) ??
+    Number.NaN;
+  if (Number.isNaN(frame)) return { frame, painted: Number.NaN, paintedBy: 'none', inserted };
+  const timed = await textPaintedAt(page, text, 1_500);
+  if (timed !== undefined) return { frame, painted: timed, paintedBy: 'element timing', inserted };
+  const contentful = await inPage<number | undefined>(page, 'window.__bench.contentfulPaintAt');
+  return contentful !== undefined && inserted <= contentful
+    ? { frame, painted: contentful, paintedBy: 'first contentful paint', inserted }
+    : { frame, painted: Number.NaN, paintedBy: 'none', inserted };
 }
 
 /** Opens `url` and reads when `text` first showed there. */

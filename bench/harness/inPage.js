@@ -8,6 +8,8 @@
     inserted: {},
     /** Text -> its paint time as Element Timing reports it (ms since navigation start). */
     painted: {},
+    /** The first contentful paint (ms since navigation start). */
+    contentfulPaintAt: undefined,
     clickAt: undefined,
     h5LoadedAt: undefined,
   };
@@ -60,6 +62,14 @@
         }
       }
     }).observe({ type: 'element', buffered: true });
+  }
+  // The first contentful paint, for a text Element Timing leaves out (see `readFirstText`).
+  if (typeof PerformanceObserver === 'function') {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'first-contentful-paint') bench.contentfulPaintAt = entry.startTime;
+      }
+    }).observe({ type: 'paint', buffered: true });
   }
   /** Marks the element whose own text holds `text` (or the smallest one holding it) for Element Timing. */
   const markForPaint = (text, root) => {
