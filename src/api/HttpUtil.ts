@@ -25,9 +25,9 @@ interface EarlyRequest {
  * time-out, a status outside 2xx, an answer that is not the expected JSON); the request log tells why.
  */
 export class HttpUtil {
-  /** Starts loading the client after the next frame, for a first request that is sure to come soon. */
+  /** Starts loading the client, for a first request that is sure to come soon. */
   static prepare(): void {
-    void afterNextFrame().then(() => loadClient().catch(() => undefined));
+    void loadClient().catch(() => undefined);
   }
 
   private static earlyConfig: EarlyRequest | undefined;
@@ -40,9 +40,7 @@ export class HttpUtil {
     if (HttpUtil.earlyConfig) return;
     const address = SpUtil.getAppUrl();
     const headers = BaseDio.getInstance().headers;
-    const answer = afterNextFrame().then(() =>
-      HttpUtil.ask((server) => server.getAppConfig(), address, headers),
-    );
+    const answer = HttpUtil.ask((server) => server.getAppConfig(), address, headers);
     HttpUtil.earlyConfig = { address, headers, answer };
   }
 
@@ -93,14 +91,6 @@ export class HttpUtil {
       return undefined;
     }
   }
-}
-
-/** Resolves after the next frame: a chunk landing before the first paint would hold it up. */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-    else resolve();
-  });
 }
 
 function asBytes(data: unknown): Uint8Array | undefined {

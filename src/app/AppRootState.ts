@@ -61,8 +61,10 @@ export class AppRootState extends StateHolder<AppRootSnapshot> {
   override initState(): void {
     super.initState();
     if (SpUtil.getAppUrl() === '') void SpUtil.setAppUrl(defaultAppUrl());
-    // The launch screen's first act is to ask the cloud: its client loads while the key is fetched.
+    // The launch screen's first act is to ask the cloud: its client loads while the key is fetched, and on
+    // a first start the consent dialog's reader too, for the dialog follows the answer.
     HttpUtil.prepare();
+    if (!AppServices.settings.getAgreePrivacy()) AppServices.dialogs.preparePrivacyDialog();
     this.restoreAppKey();
     this.loadPackageInfo();
     this.own(LanguageModel.instance.bus.on(Locale, () => this.refresh()));

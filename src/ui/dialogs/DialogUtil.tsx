@@ -97,12 +97,12 @@ export class DialogUtil {
     return DialogUtilBase.showBottomSheet(title, content, padding, shape, WHITE, { divider, ...options });
   }
 
-  /** `closedByBack: false` when agreeing or not is the only way on. */
   /** Starts loading what the privacy dialog needs beyond the dialogs themselves. */
   static preparePrivacyDialog(): void {
     preparePrivacyPolicyView();
   }
 
+  /** `closedByBack: false` when agreeing or not is the only way on. */
   static showPrivacyDialog(
     privacyPolicy: string,
     callback: PrivacyCallback,

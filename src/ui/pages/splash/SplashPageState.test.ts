@@ -140,6 +140,7 @@ describe('configuration', () => {
   });
 
   test('the main screen starts loading while the configuration is on its way', async () => {
+    await SpUtil.setAgreePrivacy();
     const s = launch();
     const started = s.state.afterFirstFrame();
     expect(s.events).toEqual(['config']);
@@ -177,6 +178,14 @@ describe('consent', () => {
     const again = launch();
     await again.start();
     expect(again.events).toEqual(['config', 'push', 'main']);
+  });
+
+  test('on a first start the main screen starts loading once the user agrees', async () => {
+    const s = launch();
+    await s.start();
+    expect(s.prepareMain).not.toHaveBeenCalled();
+    await s.answerPrivacy(true);
+    expect(s.prepareMain).toHaveBeenCalledTimes(1);
   });
 
   test('disagree ends the app and stores nothing, so the next start asks again', async () => {

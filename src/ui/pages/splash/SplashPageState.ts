@@ -72,10 +72,11 @@ export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
     const current = this.currentMount();
     AppServices.appInfo.config = undefined;
     const request = AppServices.http.getAppConfig();
-    // Every way on from here but leaving the app ends in the main screen: it starts loading now.
-    AppServices.navigator.preload(RouteNames.main);
-    // The consent dialog follows the answer: its reader loads while the configuration is on its way.
-    if (!AppServices.settings.getAgreePrivacy()) AppServices.dialogs.preparePrivacyDialog();
+    // Every way on from here but leaving the app ends in the main screen: it starts loading now. On a
+    // first start the consent dialog comes first, and its reader loads instead: the main screen's loading
+    // would hold the dialog up, and it has all the time the user takes to answer.
+    if (AppServices.settings.getAgreePrivacy()) AppServices.navigator.preload(RouteNames.main);
+    else AppServices.dialogs.preparePrivacyDialog();
     const answer = await request;
     if (!current()) return;
     AppServices.appInfo.config = undefined;
@@ -118,6 +119,7 @@ export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
       (answer: unknown) => {
         if (!current()) return;
         if (answer === true) {
+          AppServices.navigator.preload(RouteNames.main);
           void AppServices.settings.setAgreePrivacy();
           this._startAppPush();
         } else if (answer === false) {
