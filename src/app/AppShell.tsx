@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -39,8 +39,12 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteName
   return <Screen args={route.params.args} />;
 }
 
-/** The screen stack and the layer of dialogs above it: all that follows the launch logo's first frame. */
-export function AppShell({ title, onShown }: { title: string; onShown: () => void }) {
+/**
+ * The screen stack and the layer of dialogs above it: all that follows the launch logo's first frame. The
+ * root draws again for every change of its snapshot; this follows only its title (the home screen follows
+ * the snapshot itself).
+ */
+export const AppShell = memo(function AppShell({ title, onShown }: { title: string; onShown: () => void }) {
   useEffect(() => onShown(), [onShown]);
   return (
     <>
@@ -64,6 +68,6 @@ export function AppShell({ title, onShown }: { title: string; onShown: () => voi
       <HardwareBackKey />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#FFFFFF' } });
