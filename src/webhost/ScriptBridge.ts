@@ -36,6 +36,13 @@ export interface ScriptBridgeOptions {
   log?: (level: ApmLogType, text: string) => void;
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    ((typeof value === 'object' && value !== null) || typeof value === 'function') &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
 /**
  * The app's side of the script bridge: keeps the handlers by name for the web view's whole life,
  * answers every readable call exactly once, and refuses pages of other origins.
@@ -110,7 +117,9 @@ export class ScriptBridge {
       return;
     }
     try {
-      send(successReply(id, await handler(args)));
+      const result = handler(args);
+      // A plain value is answered in this task: a wait for it would only put the reply behind a microtask.
+      send(successReply(id, isThenable(result) ? await result : result));
     } catch (error) {
       if (error instanceof BridgeCallError) {
         send(failureReply(id, error.code, error.message));
