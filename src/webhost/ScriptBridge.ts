@@ -119,7 +119,9 @@ export class ScriptBridge {
     try {
       const result = handler(args);
       // A plain value is answered in this task: a wait for it would only put the reply behind a microtask.
-      send(successReply(id, isThenable(result) ? await result : result));
+      const reply = successReply(id, isThenable(result) ? await result : result);
+      // Posted from here, not through `send`: a debugger attached records every frame under a post.
+      target.postMessage(JSON.stringify(reply), message.token);
     } catch (error) {
       if (error instanceof BridgeCallError) {
         send(failureReply(id, error.code, error.message));

@@ -206,8 +206,17 @@ class FrameHost implements WebViewController {
       this.props.onDownloadStart?.(envelope.url);
       return;
     }
-    const url = page.doc?.defaultView?.location.href ?? page.url;
-    this.props.onMessage?.({ data: envelope.data, url, origin: event.origin, token: envelope.token });
+    const view = page.doc?.defaultView;
+    let url: string | undefined;
+    this.props.onMessage?.({
+      data: envelope.data,
+      // Looked up when first asked: a bridge call goes by the origin alone.
+      get url() {
+        return (url ??= view?.location.href ?? page.url);
+      },
+      origin: event.origin,
+      token: envelope.token,
+    });
   };
 
   clearLoadTimer(): void {

@@ -18,7 +18,7 @@ import { argBool, argInt, argText } from '@/webhost/args';
 import { hostOrigins, staysOnOrigin } from '@/webhost/origin';
 import { keepPageToken, readPageToken } from '@/webhost/pageToken';
 import { addJavaScriptHandlerList, initAddJavaScriptHandler } from '@/webhost/registration';
-import { type JavaScriptHandler, ScriptBridge } from '@/webhost/ScriptBridge';
+import { type JavaScriptHandler, type ReplyTarget, ScriptBridge } from '@/webhost/ScriptBridge';
 
 import { DebugModeDialog } from './debug/DebugModeDialog';
 import { type LoadError, PageLoadRetry } from './load-error/PageLoadRetry';
@@ -172,11 +172,14 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
   };
 
   readonly onMessage = (message: WebPageMessage): void => {
-    const controller = this.controller;
-    if (!controller) return;
-    void this.bridge.handleMessage(message, {
-      postMessage: (data, token) => this.mounted && controller.postMessage(data, token),
-    });
+    if (!this.controller) return;
+    void this.bridge.handleMessage(message, this.replies);
+  };
+
+  /** Answers reach the web view while this screen is mounted; the view drops those for another page. */
+  private readonly replies: ReplyTarget = {
+    postMessage: (data, token) =>
+      this.mounted && this.controller !== undefined && this.controller.postMessage(data, token),
   };
 
   // ---- page-level handlers
