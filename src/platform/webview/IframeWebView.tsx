@@ -197,8 +197,9 @@ class FrameHost implements WebViewController {
     const envelope = parseEnvelope(event.data);
     const page = this.shown;
     if (!envelope || envelope.kind === 'eval' || envelope.kind === 'hello') return;
-    if (event.origin !== this.appOrigin) {
-      this.onForeignMessage(envelope, frameWindow, event.origin);
+    const origin = event.origin;
+    if (origin !== this.appOrigin) {
+      this.onForeignMessage(envelope, frameWindow, origin);
       return;
     }
     if (page.token === undefined || envelope.token !== page.token) return;
@@ -214,7 +215,7 @@ class FrameHost implements WebViewController {
       get url() {
         return (url ??= view?.location.href ?? page.url);
       },
-      origin: event.origin,
+      origin,
       token: envelope.token,
     });
   };

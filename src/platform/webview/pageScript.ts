@@ -46,9 +46,9 @@ const webSend = (appOrigin: string) => `
   }
   function listen(deliver) {
     window.addEventListener('message', function (event) {
-      if (event.source === parentWindow && event.origin === appOrigin && typeof event.data === 'string') {
-        deliver(event.data);
-      }
+      if (event.source !== parentWindow || event.origin !== appOrigin) return;
+      var data = event.data;
+      if (typeof data === 'string') deliver(data);
     });
   }`;
 
