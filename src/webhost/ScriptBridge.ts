@@ -33,6 +33,8 @@ export interface ReplyTarget {
 export interface ScriptBridgeOptions {
   /** The origins answered, as they are at the moment of the call. */
   allowedOrigins: () => ReadonlySet<string>;
+  /** Whether answers are still wanted when they are ready (the screen is there); always by default. */
+  answering?: () => boolean;
   log?: (level: ApmLogType, text: string) => void;
 }
 
@@ -51,11 +53,13 @@ export class ScriptBridge {
   private readonly handlers = new Map<string, JavaScriptHandler>();
   private readonly log: (level: ApmLogType, text: string) => void;
   private readonly refusals: RefusalLog;
+  private readonly answering: () => boolean;
   /** The last sender checked against which set of origins: a page sends many calls from one origin. */
   private lastCheck: { sender: string; origins: ReadonlySet<string>; allowed: boolean } | undefined;
 
   constructor(private readonly options: ScriptBridgeOptions) {
     this.log = options.log ?? AppLog.log;
+    this.answering = options.answering ?? (() => true);
     this.refusals = new RefusalLog(this.log);
   }
 
@@ -87,7 +91,7 @@ export class ScriptBridge {
     }
     const allowed = this.isAllowed(message.origin);
     const send = (reply: BridgeReply | BridgeWelcome) => {
-      target.postMessage(JSON.stringify(reply), message.token);
+      if (this.answering()) target.postMessage(JSON.stringify(reply), message.token);
     };
     switch (decoded.kind) {
       case 'hello':
@@ -121,7 +125,7 @@ export class ScriptBridge {
       // A plain value is answered in this task: a wait for it would only put the reply behind a microtask.
       const reply = successReply(id, isThenable(result) ? await result : result);
       // Posted from here, not through `send`: a debugger attached records every frame under a post.
-      target.postMessage(JSON.stringify(reply), message.token);
+      if (this.answering()) target.postMessage(JSON.stringify(reply), message.token);
     } catch (error) {
       if (error instanceof BridgeCallError) {
         send(failureReply(id, error.code, error.message));

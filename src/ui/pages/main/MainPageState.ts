@@ -18,7 +18,7 @@ import { argBool, argInt, argText } from '@/webhost/args';
 import { hostOrigins, staysOnOrigin } from '@/webhost/origin';
 import { keepPageToken, readPageToken } from '@/webhost/pageToken';
 import { addJavaScriptHandlerList, initAddJavaScriptHandler } from '@/webhost/registration';
-import { type JavaScriptHandler, type ReplyTarget, ScriptBridge } from '@/webhost/ScriptBridge';
+import { type JavaScriptHandler, ScriptBridge } from '@/webhost/ScriptBridge';
 
 import { DebugModeDialog } from './debug/DebugModeDialog';
 import { type LoadError, PageLoadRetry } from './load-error/PageLoadRetry';
@@ -66,7 +66,10 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
     const config = AppServices.appInfo.config;
     this.homeAddress = config?.h5HomePage;
     this.customerServiceAddress = config?.promotions.companyInfo?.[0]?.link;
-    this.bridge = new ScriptBridge({ allowedOrigins: () => this.allowedOrigins() });
+    this.bridge = new ScriptBridge({
+      allowedOrigins: () => this.allowedOrigins(),
+      answering: () => this.mounted,
+    });
     this.loadRetry = new PageLoadRetry({
       reload: (url) => this.controller?.loadUrl(url),
       show: (loadError) => this.update((s) => ({ ...s, loadError })),
@@ -172,14 +175,9 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
   };
 
   readonly onMessage = (message: WebPageMessage): void => {
-    if (!this.controller) return;
-    void this.bridge.handleMessage(message, this.replies);
-  };
-
-  /** Answers reach the web view while this screen is mounted; the view drops those for another page. */
-  private readonly replies: ReplyTarget = {
-    postMessage: (data, token) =>
-      this.mounted && this.controller !== undefined && this.controller.postMessage(data, token),
+    const controller = this.controller;
+    if (!controller) return;
+    void this.bridge.handleMessage(message, controller);
   };
 
   // ---- page-level handlers
