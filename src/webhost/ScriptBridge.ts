@@ -91,7 +91,8 @@ export class ScriptBridge {
     }
     const allowed = this.isAllowed(message.origin);
     const send = (reply: BridgeReply | BridgeWelcome) => {
-      if (this.answering()) target.postMessage(JSON.stringify(reply), message.token);
+      const text = JSON.stringify(reply);
+      if (this.answering()) target.postMessage(text, message.token);
     };
     switch (decoded.kind) {
       case 'hello':
@@ -124,8 +125,9 @@ export class ScriptBridge {
       const result = handler(args);
       // A plain value is answered in this task: a wait for it would only put the reply behind a microtask.
       const reply = successReply(id, isThenable(result) ? await result : result);
+      const text = JSON.stringify(reply);
       // Posted from here, not through `send`: a debugger attached records every frame under a post.
-      if (this.answering()) target.postMessage(JSON.stringify(reply), message.token);
+      if (this.answering()) target.postMessage(text, message.token);
     } catch (error) {
       if (error instanceof BridgeCallError) {
         send(failureReply(id, error.code, error.message));
