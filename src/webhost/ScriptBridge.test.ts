@@ -103,6 +103,35 @@ describe('ScriptBridge', () => {
     expect(lines.filter((l) => l.startsWith('W '))).toHaveLength(1);
   });
 
+  test('answers nobody once answers are no longer wanted, whether ready at once or later', async () => {
+    let answering = true;
+    const replies: unknown[] = [];
+    const bridge = new ScriptBridge({
+      allowedOrigins: () => new Set([APP]),
+      answering: () => answering,
+      log: () => {},
+    });
+    let finish: (value: string) => void = () => {};
+    bridge.addJavaScriptHandler('now', () => 'n');
+    bridge.addJavaScriptHandler('later', () => new Promise<string>((resolve) => (finish = resolve)));
+    const target = { postMessage: (data: string) => replies.push(JSON.parse(data)) > 0 };
+    const send = (id: number, name: string) =>
+      bridge.handleMessage({ data: JSON.stringify({ id, name }), origin: APP, token: 't' }, target);
+    await send(1, 'now');
+    const pending = send(2, 'later');
+    answering = false;
+    finish('l');
+    await pending;
+    await send(3, 'now');
+    expect(replies).toEqual([{ id: 1, success: true, result: 'n' }]);
+  });
+
+  test('an answer that cannot be written as JSON fails the call', async () => {
+    const { call } = setUp({ big: () => BigInt(1), bigLater: () => Promise.resolve(BigInt(2)) });
+    await expect(call('big')).resolves.toMatchObject({ success: false, error: { code: 'failed' } });
+    await expect(call('bigLater')).resolves.toMatchObject({ success: false, error: { code: 'failed' } });
+  });
+
   test('messages just under the limit are still read', async () => {
     const { send, replies } = setUp({ a: (args) => (args[0] as string).length });
     const text = 'x'.repeat(MAX_MESSAGE_LENGTH - 40);

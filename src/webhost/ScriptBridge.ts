@@ -33,7 +33,16 @@ export interface ReplyTarget {
 export interface ScriptBridgeOptions {
   /** The origins answered, as they are at the moment of the call. */
   allowedOrigins: () => ReadonlySet<string>;
+  /** Whether answers are still wanted when they are ready (the screen is there); always by default. */
+  answering?: () => boolean;
   log?: (level: ApmLogType, text: string) => void;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    ((typeof value === 'object' && value !== null) || typeof value === 'function') &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
 }
 
 /**
@@ -44,11 +53,13 @@ export class ScriptBridge {
   private readonly handlers = new Map<string, JavaScriptHandler>();
   private readonly log: (level: ApmLogType, text: string) => void;
   private readonly refusals: RefusalLog;
+  private readonly answering: () => boolean;
   /** The last sender checked against which set of origins: a page sends many calls from one origin. */
   private lastCheck: { sender: string; origins: ReadonlySet<string>; allowed: boolean } | undefined;
 
   constructor(private readonly options: ScriptBridgeOptions) {
     this.log = options.log ?? AppLog.log;
+    this.answering = options.answering ?? (() => true);
     this.refusals = new RefusalLog(this.log);
   }
 
@@ -80,7 +91,8 @@ export class ScriptBridge {
     }
     const allowed = this.isAllowed(message.origin);
     const send = (reply: BridgeReply | BridgeWelcome) => {
-      target.postMessage(JSON.stringify(reply), message.token);
+      const text = JSON.stringify(reply);
+      if (this.answering()) target.postMessage(text, message.token);
     };
     switch (decoded.kind) {
       case 'hello':
@@ -110,7 +122,12 @@ export class ScriptBridge {
       return;
     }
     try {
-      send(successReply(id, await handler(args)));
+      const result = handler(args);
+      // A plain value is answered in this task: a wait for it would only put the reply behind a microtask.
+      const reply = successReply(id, isThenable(result) ? await result : result);
+      const text = JSON.stringify(reply);
+      // Posted from here, not through `send`: a debugger attached records every frame under a post.
+      if (this.answering()) target.postMessage(text, message.token);
     } catch (error) {
       if (error instanceof BridgeCallError) {
         send(failureReply(id, error.code, error.message));

@@ -25,23 +25,33 @@ function announce(names) {
     handlers: handlers,
     callHandler: function (name) {
       var args = Array.prototype.slice.call(arguments, 1);
-      return new Promise(function (resolve, reject) {
-        var id = ++nextId;
-        var text;
-        try {
-          text = JSON.stringify({ id: id, name: String(name), args: args });
-        } catch (e) {
-          reject(fail('bad_argument', 'The arguments cannot be sent: ' + e));
-          return;
-        }
-        // The app drops longer messages unanswered: refuse here rather than wait forever.
-        if (text.length > maxLength) {
-          reject(fail('bad_argument', 'The arguments are too long to send.'));
-          return;
-        }
-        pending.set(id, { resolve: resolve, reject: reject });
-        api.send(text);
+      var entry = {};
+      var promise = new Promise(function (resolve, reject) {
+        entry.resolve = resolve;
+        entry.reject = reject;
       });
+      // Sent from here rather than from inside the promise's executor: one frame less under every post.
+      var id = ++nextId;
+      var text;
+      try {
+        text = JSON.stringify({ id: id, name: String(name), args: args });
+      } catch (e) {
+        entry.reject(fail('bad_argument', 'The arguments cannot be sent: ' + e));
+        return promise;
+      }
+      // The app drops longer messages unanswered: refuse here rather than wait forever.
+      if (text.length > maxLength) {
+        entry.reject(fail('bad_argument', 'The arguments are too long to send.'));
+        return promise;
+      }
+      pending.set(id, entry);
+      try {
+        api.send(text);
+      } catch (e) {
+        pending.delete(id);
+        entry.reject(e);
+      }
+      return promise;
     }
   };
   Object.defineProperty(window, 'AppBridge', { value: Object.freeze(bridge), enumerable: true });

@@ -78,6 +78,8 @@ class FrameHost implements WebViewController {
   private awaitingDocument = false;
   /** Between mount and unmount: a frame torn down fires pagehide, which must not start a watch. */
   live = false;
+  /** A document keeps its origin for life; reading it from `location` costs more than a call's own work. */
+  private readonly appOrigin = window.location.origin;
 
   constructor(
     public props: WebViewProps,
@@ -140,7 +142,7 @@ class FrameHost implements WebViewController {
     const page = this.shown;
     const win = page.doc?.defaultView;
     if (!win || page.token !== token || ownDocument(this.frame) !== page.doc) return false;
-    win.postMessage(data, window.location.origin);
+    win.postMessage(data, this.appOrigin);
     return true;
   }
 
@@ -195,8 +197,9 @@ class FrameHost implements WebViewController {
     const envelope = parseEnvelope(event.data);
     const page = this.shown;
     if (!envelope || envelope.kind === 'eval' || envelope.kind === 'hello') return;
-    if (event.origin !== window.location.origin) {
-      this.onForeignMessage(envelope, frameWindow, event.origin);
+    const origin = event.origin;
+    if (origin !== this.appOrigin) {
+      this.onForeignMessage(envelope, frameWindow, origin);
       return;
     }
     if (page.token === undefined || envelope.token !== page.token) return;
@@ -204,8 +207,17 @@ class FrameHost implements WebViewController {
       this.props.onDownloadStart?.(envelope.url);
       return;
     }
-    const url = page.doc?.defaultView?.location.href ?? page.url;
-    this.props.onMessage?.({ data: envelope.data, url, origin: event.origin, token: envelope.token });
+    const view = page.doc?.defaultView;
+    let url: string | undefined;
+    this.props.onMessage?.({
+      data: envelope.data,
+      // Looked up when first asked: a bridge call goes by the origin alone.
+      get url() {
+        return (url ??= view?.location.href ?? page.url);
+      },
+      origin,
+      token: envelope.token,
+    });
   };
 
   clearLoadTimer(): void {
@@ -281,7 +293,7 @@ class FrameHost implements WebViewController {
         buildPageScript({
           token,
           transport: 'web',
-          appOrigin: window.location.origin,
+          appOrigin: this.appOrigin,
           userScript: p.injectedScript,
           reportDownloads: p.onDownloadStart !== undefined,
         }),

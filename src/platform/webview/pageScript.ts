@@ -27,6 +27,7 @@ const nativeSend = `
     var post = rnPost || (window.ReactNativeWebView && window.ReactNativeWebView.postMessage.bind(window.ReactNativeWebView));
     if (post) post(JSON.stringify(envelope));
   }
+  function send(data) { out({ appWebView: 1, kind: 'message', token: token, data: String(data) }); }
   function listen(deliver) {
     Object.defineProperty(window, ${JSON.stringify(NATIVE_RECEIVER)}, {
       value: function (t, data) { if (t === token) deliver(String(data)); },
@@ -39,11 +40,15 @@ const webSend = (appOrigin: string) => `
   var appOrigin = ${JSON.stringify(appOrigin)};
   // Handed over as an object: the browser copies it, and its text is not encoded a second time.
   function out(envelope) { parentWindow.postMessage(envelope, appOrigin); }
+  // Posts itself: with a debugger attached the browser records the whole calling stack at every post.
+  function send(data) {
+    parentWindow.postMessage({ appWebView: 1, kind: 'message', token: token, data: String(data) }, appOrigin);
+  }
   function listen(deliver) {
     window.addEventListener('message', function (event) {
-      if (event.source === parentWindow && event.origin === appOrigin && typeof event.data === 'string') {
-        deliver(event.data);
-      }
+      if (event.source !== parentWindow || event.origin !== appOrigin) return;
+      var data = event.data;
+      if (typeof data === 'string') deliver(data);
     });
   }`;
 
@@ -69,7 +74,7 @@ export function buildPageScript(options: PageScriptOptions): string {
   var receiver = null;
   listen(function (data) { if (receiver) receiver(data); });
   var api = Object.freeze({
-    send: function (data) { out({ appWebView: 1, kind: 'message', token: token, data: String(data) }); },
+    send: send,
     onReceive: function (fn) { receiver = typeof fn === 'function' ? fn : null; }
   });
   out({ appWebView: 1, kind: 'hello', token: token });

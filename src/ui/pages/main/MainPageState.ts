@@ -66,7 +66,10 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
     const config = AppServices.appInfo.config;
     this.homeAddress = config?.h5HomePage;
     this.customerServiceAddress = config?.promotions.companyInfo?.[0]?.link;
-    this.bridge = new ScriptBridge({ allowedOrigins: () => this.allowedOrigins() });
+    this.bridge = new ScriptBridge({
+      allowedOrigins: () => this.allowedOrigins(),
+      answering: () => this.mounted,
+    });
     this.loadRetry = new PageLoadRetry({
       reload: (url) => this.controller?.loadUrl(url),
       show: (loadError) => this.update((s) => ({ ...s, loadError })),
@@ -174,9 +177,7 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
   readonly onMessage = (message: WebPageMessage): void => {
     const controller = this.controller;
     if (!controller) return;
-    void this.bridge.handleMessage(message, {
-      postMessage: (data, token) => this.mounted && controller.postMessage(data, token),
-    });
+    void this.bridge.handleMessage(message, controller);
   };
 
   // ---- page-level handlers
