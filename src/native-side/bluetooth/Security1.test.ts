@@ -1,5 +1,6 @@
-import * as aes from '@/core/aes';
 import { x25519 as edwardsModuleX25519 } from '@noble/curves/ed25519';
+
+import * as aes from '@/core/aes';
 
 import { ProtocolError } from './ProtocolError';
 import { Security1Client } from './Security1';
