@@ -156,7 +156,11 @@ class FrameHost implements WebViewController {
   started(url: string): void {
     this.loads += 1;
     this.foreign = undefined;
-    this.shown = { doc: ownDocument(this.frame), token: undefined, url };
+    // Every load is a new frame, whose document now is the empty one it starts with. For a web address the
+    // watch tells that one by its address: reading it here would build a script realm for a page that is
+    // about to be thrown away.
+    const initial = url.startsWith('about:') ? ownDocument(this.frame) : undefined;
+    this.shown = { doc: initial, token: undefined, url };
     this.announced = url;
     this.props.onPageStarted?.(url);
     this.props.onProgress?.(10);
