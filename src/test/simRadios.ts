@@ -1,7 +1,38 @@
+import { ApmLogType } from '@/log/ApmLogType';
 import { type BleCentral, type BleLink } from '@/platform/ble-central/types';
 import { type DatagramFacility, type DatagramPeer, type DatagramSocket } from '@/platform/datagram/types';
 
-import { type SimWorld } from '../../simulator/world/SimWorld';
+import { loadScenario } from '../../simulator/world/scenario';
+import { SimWorld } from '../../simulator/world/SimWorld';
+
+/** The scenario's home network, as a user types it into the Wi-Fi setup screen. */
+export const HOME_NETWORK = { ssid: 'HomeNet', bssid: 'a4:2b:b0:10:00:01', password: 'homenet-pass' };
+
+const LEVEL_LETTERS = Object.keys(ApmLogType);
+
+/**
+ * A fresh simulated world for each test, its radios answering at once (a Bluetooth send takes
+ * `btSendMs`), and the lines a run logs, as "W text".
+ */
+export function radioWorldPerTest(btSendMs = 0) {
+  let world: SimWorld | undefined;
+  const lines: string[] = [];
+  beforeEach(() => {
+    const scenario = loadScenario();
+    scenario.timings = { smartConfigMs: 0, btScanMs: 0, btConnectMs: 0, btSendMs };
+    world = new SimWorld(scenario);
+    lines.length = 0;
+  });
+  afterEach(() => world?.reset());
+  return {
+    get world(): SimWorld {
+      if (!world) throw new Error('the world is made before each test');
+      return world;
+    },
+    lines,
+    log: (level: ApmLogType, text: string) => void lines.push(`${LEVEL_LETTERS[level]} ${text}`),
+  };
+}
 
 /** What a test may do to the link of the next GATT operation. */
 export type Interfere = (operation: string) => 'drop' | 'hold' | Uint8Array | undefined;

@@ -1,29 +1,15 @@
-import { type ApmLogType } from '@/log/ApmLogType';
-import { centralOverWorld, type Interfere } from '@/test/simRadios';
+import { centralOverWorld, HOME_NETWORK as HOME, type Interfere, radioWorldPerTest } from '@/test/simRadios';
 
-import { loadScenario } from '../../../simulator/world/scenario';
-import { SimWorld } from '../../../simulator/world/SimWorld';
 import { btRunHandlers } from './btRunHandlers';
 
-const HOME = { ssid: 'HomeNet', bssid: 'a4:2b:b0:10:00:01', password: 'homenet-pass' };
-const LEVELS = ['V', 'D', 'I', 'W', 'E'];
-
-let world: SimWorld;
-let lines: string[];
-
-beforeEach(() => {
-  const scenario = loadScenario();
-  scenario.timings = { smartConfigMs: 0, btScanMs: 0, btConnectMs: 0, btSendMs: 5 };
-  world = new SimWorld(scenario);
-  lines = [];
-});
-afterEach(() => world.reset());
+const radios = radioWorldPerTest(5);
+const { lines } = radios;
 
 function handlers(interfere?: Interfere) {
-  const radio = centralOverWorld(world, interfere);
+  const radio = centralOverWorld(radios.world, interfere);
   const table = btRunHandlers({
     ble: radio.central,
-    log: (level: ApmLogType, text: string) => lines.push(`${LEVELS[level]} ${text}`),
+    log: radios.log,
     timings: { scanMs: 500, operationMs: 500, statusIntervalMs: 5, joinMs: 1000 },
   });
   const call = async (method: string, args?: Record<string, string>) => table[method]!(args);
@@ -38,7 +24,7 @@ async function run(call: ReturnType<typeof handlers>['call'], network = HOME, de
   ];
 }
 
-const device = (id = 'BT200001') => world.fleet.find(id)!;
+const device = (id = 'BT200001') => radios.world.fleet.find(id)!;
 const warnings = () => lines.filter((line) => line.startsWith('W '));
 
 describe('the Bluetooth run against the simulated device', () => {
@@ -47,7 +33,7 @@ describe('the Bluetooth run against the simulated device', () => {
     expect(await run(call)).toEqual([true, true, true]);
     expect(device().received).toEqual(HOME);
     expect(await call('getBTFailReason')).toBeNull();
-    expect(world.bluetooth.openLinks).toBe(0);
+    expect(radios.world.bluetooth.openLinks).toBe(0);
     expect(warnings()).toEqual([]);
   });
 
@@ -68,22 +54,22 @@ describe('the Bluetooth run against the simulated device', () => {
   });
 
   test('a device with another proof of possession refuses the session', async () => {
-    world.fleet.apply({ deviceId: 'BT200001', pop: 'printed-elsewhere' });
+    radios.world.fleet.apply({ deviceId: 'BT200001', pop: 'printed-elsewhere' });
     const { call } = handlers();
     expect(await run(call)).toEqual([true, false, false]);
     expect(warnings()[0]).toMatch(/^W connectBTDevice: the device refused the proof of possession/);
-    expect(world.bluetooth.openLinks).toBe(0);
+    expect(radios.world.bluetooth.openLinks).toBe(0);
   });
 
   test('a device not advertising is not found, and nothing after the scan succeeds', async () => {
-    world.fleet.apply({ deviceId: 'BT200001', powered: false });
+    radios.world.fleet.apply({ deviceId: 'BT200001', powered: false });
     const { call } = handlers();
     expect(await run(call)).toEqual([false, false, false]);
     expect(await run(call, HOME, 'QW100001')).toEqual([false, false, false]);
   });
 
   test('a device that drops the link once the session is up fails the hand-over', async () => {
-    world.fleet.apply({ deviceId: 'BT200001', dropsLink: true });
+    radios.world.fleet.apply({ deviceId: 'BT200001', dropsLink: true });
     const { call } = handlers();
     expect(await run(call)).toEqual([true, true, false]);
     expect(device().received).toBeNull();
@@ -113,7 +99,7 @@ describe('the Bluetooth run against the simulated device', () => {
       });
       const expected = [true, true, true].map((ok, i) => ok && i < step);
       expect(await run(call)).toEqual(expected);
-      expect(world.bluetooth.openLinks).toBe(0);
+      expect(radios.world.bluetooth.openLinks).toBe(0);
     },
   );
 
@@ -141,7 +127,7 @@ describe('the Bluetooth run against the simulated device', () => {
       expect(stopped).toBe(true);
       expect(answers).toEqual([true, true, true].map((_, i) => i < step));
       await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(world.bluetooth.openLinks).toBe(0);
+      expect(radios.world.bluetooth.openLinks).toBe(0);
       expect(device().received).toBeNull();
     },
   );
@@ -165,7 +151,7 @@ describe('the Bluetooth run against the simulated device', () => {
     const answers = await run(call);
     expect(answers.filter((ok) => !ok).length).toBeGreaterThan(0);
     expect(warnings()).toHaveLength(answers[1] ? 1 : 2);
-    expect(world.bluetooth.openLinks).toBe(0);
+    expect(radios.world.bluetooth.openLinks).toBe(0);
   });
 
   test.each<[string, Record<string, string> | undefined]>([
@@ -177,7 +163,7 @@ describe('the Bluetooth run against the simulated device', () => {
   ])('%s with arguments it does not take is refused and reaches no device', async (method, args) => {
     const { call } = handlers();
     await expect(call(method, args)).rejects.toMatchObject({ code: 'bad_argument' });
-    expect(world.bluetooth.openLinks).toBe(0);
+    expect(radios.world.bluetooth.openLinks).toBe(0);
     expect(device().received).toBeNull();
   });
 });

@@ -1,36 +1,22 @@
-import { type ApmLogType } from '@/log/ApmLogType';
 import { FakeDatagramNetwork } from '@/platform/datagram/fake';
 import { type DatagramFacility } from '@/platform/datagram/types';
-import { datagramOverWorld } from '@/test/simRadios';
+import { datagramOverWorld, HOME_NETWORK as HOME, radioWorldPerTest } from '@/test/simRadios';
 
-import { loadScenario } from '../../../simulator/world/scenario';
-import { SimWorld } from '../../../simulator/world/SimWorld';
 import { smartConfigRunHandlers } from './smartConfigRunHandlers';
 
-const HOME = { ssid: 'HomeNet', bssid: 'a4:2b:b0:10:00:01', password: 'homenet-pass' };
-const LEVELS = ['V', 'D', 'I', 'W', 'E'];
+const radios = radioWorldPerTest(0);
+const { lines } = radios;
 
-let world: SimWorld;
-let lines: string[];
-
-beforeEach(() => {
-  const scenario = loadScenario();
-  scenario.timings = { smartConfigMs: 0, btScanMs: 0, btConnectMs: 0, btSendMs: 0 };
-  world = new SimWorld(scenario);
-  lines = [];
-});
-afterEach(() => world.reset());
-
-function handlers(datagram: DatagramFacility = datagramOverWorld(world), timeoutMs = 3000) {
+function handlers(datagram: DatagramFacility = datagramOverWorld(radios.world), timeoutMs = 3000) {
   const table = smartConfigRunHandlers({
     datagram,
-    log: (level: ApmLogType, text: string) => lines.push(`${LEVELS[level]} ${text}`),
+    log: radios.log,
     timeoutMs,
   });
   return async (method: string, args?: Record<string, string>) => table[method]!(args);
 }
 
-const device = (id: string) => world.fleet.find(id)!;
+const device = (id: string) => radios.world.fleet.find(id)!;
 const warnings = () => lines.filter((line) => line.startsWith('W '));
 
 describe('Smart Config against the simulated devices', () => {
@@ -40,12 +26,12 @@ describe('Smart Config against the simulated devices', () => {
     expect(device('QW100001')).toMatchObject({ received: HOME, joining: true });
     expect(device('QW100002')).toMatchObject({ received: HOME, joining: true });
     expect(device('BT200001').received).toBeNull();
-    expect(world.network.openSockets).toBe(0);
+    expect(radios.world.network.openSockets).toBe(0);
     expect(warnings()).toEqual([]);
   });
 
   test('with 30 % of datagrams lost and some swapped, the network still gets through', async () => {
-    world.patch({ network: { lossPercent: 30, reorderPercent: 3, delayMs: 5 } });
+    radios.world.patch({ network: { lossPercent: 30, reorderPercent: 3, delayMs: 5 } });
     expect(await handlers()('startSmartConfig', { ...HOME, ssid: 'Garden', password: 'garden-pass' })).toBe(
       true,
     );
@@ -56,30 +42,30 @@ describe('Smart Config against the simulated devices', () => {
     ['a wrong password', { ...HOME, password: 'wrong-pass' }],
     ['a 5 GHz-only network', { ssid: 'Studio-5G', bssid: 'a4:2b:b0:20:00:01', password: 'studio-pass' }],
   ])('%s is decoded but never joined: no answer, false at the time-out', async (_case, network) => {
-    expect(await handlers(datagramOverWorld(world), 300)('startSmartConfig', network)).toBe(false);
+    expect(await handlers(datagramOverWorld(radios.world), 300)('startSmartConfig', network)).toBe(false);
     expect(device('QW100001')).toMatchObject({ received: network, joining: false, joined: false });
     expect(warnings()).toEqual(['W startSmartConfig: no device answered in time']);
     expect(lines.join('\n')).not.toContain(network.password);
-    expect(world.network.openSockets).toBe(0);
+    expect(radios.world.network.openSockets).toBe(0);
   });
 
   test('a stop ends the run at once with false and closes the socket; a new run ends the old one', async () => {
-    world.fleet.apply({ deviceId: 'QW100001', powered: false });
-    world.fleet.apply({ deviceId: 'QW100002', powered: false });
+    radios.world.fleet.apply({ deviceId: 'QW100001', powered: false });
+    radios.world.fleet.apply({ deviceId: 'QW100002', powered: false });
     const call = handlers();
     const first = call('startSmartConfig', HOME);
     await new Promise((resolve) => setTimeout(resolve, 20));
     const second = call('startSmartConfig', HOME);
     expect(await first).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(world.network.openSockets).toBe(1);
+    expect(radios.world.network.openSockets).toBe(1);
     expect(await call('stopSmartConfig')).toBe(true);
     expect(await second).toBe(false);
-    expect(world.network.openSockets).toBe(0);
+    expect(radios.world.network.openSockets).toBe(0);
   });
 
   test('without an address on the Wi-Fi network nothing is sent', async () => {
-    world.patch({ phone: { wifi: { current: null } } });
+    radios.world.patch({ phone: { wifi: { current: null } } });
     expect(await handlers()('startSmartConfig', HOME)).toBe(false);
     expect(warnings()).toEqual(['W startSmartConfig: the phone has no address on the Wi-Fi network']);
   });
@@ -119,6 +105,6 @@ describe('Smart Config against the simulated devices', () => {
   ])('%s with arguments it does not take is refused and sends nothing', async (method, args) => {
     await expect(handlers()(method, args)).rejects.toMatchObject({ code: 'bad_argument' });
     expect(device('QW100001').received).toBeNull();
-    expect(world.network.openSockets).toBe(0);
+    expect(radios.world.network.openSockets).toBe(0);
   });
 });
