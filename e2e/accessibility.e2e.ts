@@ -1,23 +1,12 @@
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type BrowserContext, type Page } from 'playwright-core';
 
 import { type Scenario } from '../simulator/world/types';
 import { expectAccessible } from './helpers/axe';
 import { quickScenario, showAppBar, TEXTS, type WalkLocale, webApp } from './helpers/journey';
-import { launchBrowser, PHONE, type RunningSimulator, startSimulator } from './helpers/simulator';
+import { phonePerTest, type RunningSimulator } from './helpers/simulator';
 
+const phones = phonePerTest();
 let sim: RunningSimulator;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  await sim?.close();
-});
 
 const BT_PERMISSIONS = ['bluetooth', 'bluetoothScan', 'bluetoothConnect', 'bluetoothAdvertise'] as const;
 
@@ -26,12 +15,11 @@ async function open(
   path = '/',
   change: (scenario: Scenario) => void = () => {},
 ): Promise<Page> {
-  sim = await startSimulator((scenario) => {
+  let page: Page;
+  ({ sim, page } = await phones.open(locale, (scenario) => {
     quickScenario(scenario);
     change(scenario);
-  });
-  context = await browser.newContext({ viewport: PHONE, locale });
-  const page = await context.newPage();
+  }));
   await page.goto(sim.origin + path);
   return page;
 }
@@ -123,24 +111,23 @@ describe.each(['en-US', 'zh-CN'] as const)('every screen and dialog in %s', (loc
   });
 
   test('the launch error dialog', async () => {
-    sim = await startSimulator(quickScenario);
+    let page: Page;
+    ({ sim, page } = await phones.open(locale, quickScenario));
     await sim.fault({ path: '/app/config', kind: 'http500', count: 1 });
-    context = await browser.newContext({ viewport: PHONE, locale });
-    const page = await context.newPage();
     await page.goto(sim.origin + '/');
     await page.getByRole('alertdialog').waitFor();
     await expectAccessible(page, name('launch-error'));
   });
 
   test('a refused debug key: the launch error dialog offers the built-in key, which goes on', async () => {
-    sim = await startSimulator(quickScenario);
-    context = await browser.newContext({ viewport: PHONE, locale });
+    let page: Page;
+    let context: BrowserContext;
+    ({ sim, context, page } = await phones.open(locale, quickScenario));
     // As the debug mode leaves it: a key the server does not know.
     await context.addInitScript(() => {
       if (!sessionStorage.getItem('seeded')) localStorage.setItem('app_key', JSON.stringify('typed-key'));
       sessionStorage.setItem('seeded', '1');
     });
-    const page = await context.newPage();
     await page.goto(sim.origin + '/');
     const offer = page.getByTestId('dialog-extra');
     await offer.waitFor();

@@ -1,46 +1,26 @@
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { type Scenario } from '../simulator/world/types';
-import {
-  eventually,
-  launchBrowser,
-  PHONE,
-  type RunningSimulator,
-  shot,
-  startSimulator,
-} from './helpers/simulator';
+import { eventually, phonePerTest, type RunningSimulator, shot } from './helpers/simulator';
 
 const BT_PERMISSIONS = ['bluetooth', 'bluetoothScan', 'bluetoothConnect', 'bluetoothAdvertise'] as const;
 const granted = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, 'granted']));
 
+const phones = phonePerTest();
 let sim: RunningSimulator;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  await sim?.close();
-});
 
 /** The simulator with quicker devices, a repeated 2.4 GHz name in the scan, and a fresh phone page. */
 async function start(
   { locale = 'en-US', clock = false }: { locale?: string; clock?: boolean } = {},
   change: (scenario: Scenario) => void = () => {},
 ): Promise<Page> {
-  sim = await startSimulator((scenario) => {
+  let page: Page;
+  ({ sim, page } = await phones.open(locale, (scenario) => {
     scenario.timings = { smartConfigMs: 500, btScanMs: 300, btConnectMs: 300, btSendMs: 300 };
     for (const device of scenario.devices) device.joinDelayMs = 1000;
     scenario.phone.wifi.scan.push({ ssid: 'HomeNet', bssid: 'a4:2b:b0:10:00:03', frequency: 2462 });
     change(scenario);
-  });
-  context = await browser.newContext({ viewport: PHONE, locale });
-  const page = await context.newPage();
+  }));
   if (clock) await page.clock.install();
   await page.goto(`${sim.origin}/?gallery`);
   await page.getByTestId('gallery-open-add-device').click();

@@ -1,40 +1,21 @@
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { expectAccessible } from './helpers/axe';
-import {
-  eventually,
-  launchBrowser,
-  PHONE,
-  type RunningSimulator,
-  shot,
-  startSimulator,
-} from './helpers/simulator';
+import { eventually, phonePerTest, type RunningSimulator, shot } from './helpers/simulator';
 
+const phones = phonePerTest();
 let sim: RunningSimulator;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  await sim?.close();
-});
 
 const setup = (page: Page) => page.getByTestId('add-device2-page');
 
 /** The Wi-Fi setup screen for a Smart Config device, location granted, on a fresh phone page. */
 async function openSetup(locale: string, phone: Record<string, unknown> = {}): Promise<Page> {
-  sim = await startSimulator((scenario) => {
+  let page: Page;
+  ({ sim, page } = await phones.open(locale, (scenario) => {
     scenario.phone.permissions.locationWhenInUse = 'granted';
     scenario.phone.wifi.scan.push({ ssid: 'Office', bssid: 'a4:2b:b0:10:00:09', frequency: 2412 });
-  });
+  }));
   await sim.patch({ phone });
-  context = await browser.newContext({ viewport: PHONE, locale });
-  const page = await context.newPage();
   await page.goto(`${sim.origin}/?gallery`);
   await page.getByTestId('gallery-open-add-device').click();
   const field = page.getByTestId('add-device-input');

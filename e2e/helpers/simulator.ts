@@ -16,7 +16,7 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { createSimServer, type SimServer } from '../../simulator/server';
 import { loadScenario } from '../../simulator/world/scenario';
@@ -110,6 +110,38 @@ export async function launchPhone(viewport = PHONE): Promise<{ browser: Browser;
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport });
   return { browser, page };
+}
+
+/**
+ * One browser for the file; for each test, the simulator and the browser context `open` makes, both closed
+ * after it, so that no test sees what an earlier one left behind.
+ */
+export function phonePerTest() {
+  let browser: Browser | undefined;
+  let sim: RunningSimulator | undefined;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    await sim?.close();
+    sim = undefined;
+  });
+  return {
+    /** The simulator, `change` made to its scenario first, and a blank phone page in `locale`. */
+    async open(
+      locale: string,
+      change?: (scenario: Scenario) => void,
+    ): Promise<{ sim: RunningSimulator; context: BrowserContext; page: Page }> {
+      if (!browser) throw new Error('a phone opens within a test');
+      sim = await startSimulator(change);
+      context = await browser.newContext({ viewport: PHONE, locale });
+      return { sim, context, page: await context.newPage() };
+    },
+  };
 }
 
 export async function shot(page: Page, name: string): Promise<string> {
