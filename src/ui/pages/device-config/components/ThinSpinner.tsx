@@ -1,19 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
 import { ACCENT_BLUE } from '@/ui/kit/colors';
 
+import { useTurning } from './useTurning';
+
 /** A thin circular spinner of stroke width 1 for the step in progress: three quarters of a ring, turning. */
 export function ThinSpinner({ size }: { size: number }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useTurning();
   return (
     <Animated.View
       style={{

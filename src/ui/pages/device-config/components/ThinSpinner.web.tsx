@@ -1,22 +1,15 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { ACCENT_BLUE } from '@/ui/kit/colors';
 
+import { useTurning } from './useTurning';
+
 /** A thin circular spinner of stroke width 1 for the step in progress. */
 export function ThinSpinner({ size }: { size: number }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  const rotate = useTurning();
   const radius = (size - 1) / 2;
   const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} testID="config-spinner">
       <Svg width={size} height={size}>
