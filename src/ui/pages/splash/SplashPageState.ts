@@ -73,10 +73,9 @@ export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
     AppServices.appInfo.config = undefined;
     const request = AppServices.http.getAppConfig();
     // Every way on from here but leaving the app ends in the main screen: it starts loading now. On a
-    // first start the consent dialog comes first, and its reader loads instead: the main screen's loading
-    // would hold the dialog up, and it has all the time the user takes to answer.
+    // first start the consent dialog comes first (its reader is loading since the start): the main
+    // screen's loading would hold the dialog up, and it has all the time the user takes to answer.
     if (AppServices.settings.getAgreePrivacy()) AppServices.navigator.preload(RouteNames.main);
-    else AppServices.dialogs.preparePrivacyDialog();
     const answer = await request;
     if (!current()) return;
     AppServices.appInfo.config = undefined;
