@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { Image } from 'react-native';
 
 import { iconSvgs } from './icons/iconSvgs';
 import { type SvgXmlIconProps } from './SvgXmlIconProps';
@@ -12,12 +11,21 @@ function tint(svg: string, color: string | undefined): string {
   return color === undefined ? svg : svg.replaceAll('currentColor', color);
 }
 
-/** The browser draws SVG itself: a picture of the document, without the SVG library in the start-up bundle. */
+/**
+ * The browser draws SVG itself: a plain picture of the document, without the SVG library in the start-up
+ * bundle. Not react-native-web's `Image`: that one loads every source a second time through its own
+ * loader and draws again once it has, for a document that is already in memory.
+ */
 export function SvgXmlIcon({ icon, color, width, height, testID }: SvgXmlIconProps) {
   // Icon documents run to kilobytes; a redraw with the same one need not encode it again.
-  const uri = useMemo(
+  const src = useMemo(
     () => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(tint(iconSvgs[icon] ?? '', color))}`,
     [icon, color],
   );
-  return <Image source={{ uri, width, height }} style={{ width, height }} testID={testID} />;
+  return (
+    <div data-testid={testID} style={{ display: 'flex', flexShrink: 0, width, height }}>
+      {/* Decorative: the control around an icon carries its label. */}
+      <img src={src} alt="" width={width} height={height} draggable={false} style={{ display: 'block' }} />
+    </div>
+  );
 }
