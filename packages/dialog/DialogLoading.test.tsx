@@ -3,8 +3,9 @@ import { Image, StyleSheet } from 'react-native';
 
 import { DialogLoading } from './DialogLoading';
 import { DialogLoadingHost } from './DialogLoadingHost';
-import { DialogLoadingIcon, steppedAngle } from './DialogLoadingIcon';
+import { DialogLoadingIcon } from './DialogLoadingIcon';
 import { LOADING_ICON } from './loadingAsset';
+import { steppedAngle } from './loadingTurn';
 
 const STEP = 30 * 0.0174533;
 

@@ -1,23 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 
-const PERIOD_MS = 1000;
-const STEP_DEGREES = 30;
-const RADIANS_PER_DEGREE = 0.0174533;
-
-/** The drawn angle for an animated value of 0 to 360 degrees: whole 30-degree steps only. */
-export function steppedAngle(degrees: number): number {
-  return Math.trunc(degrees / STEP_DEGREES) * STEP_DEGREES * RADIANS_PER_DEGREE;
-}
+import { type DialogLoadingIconProps, steppedAngle, TURN_PERIOD_MS } from './loadingTurn';
 
 function animatedDegrees(elapsedMs: number): number {
-  return ((elapsedMs % PERIOD_MS) / PERIOD_MS) * 360;
-}
-
-export interface DialogLoadingIconProps {
-  /** The edge of the square image. */
-  size: number;
-  asset: ImageSourcePropType;
+  return ((elapsedMs % TURN_PERIOD_MS) / TURN_PERIOD_MS) * 360;
 }
 
 /** The image turning in 30-degree jumps, twelve a second, for as long as it is mounted. */
