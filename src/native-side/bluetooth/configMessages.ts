@@ -11,6 +11,12 @@ const PAYLOAD = {
   cmdApplyConfig: 14,
   respApplyConfig: 15,
 } as const;
+/** The payload's oneof: every field but the message type. */
+const PAYLOAD_ONEOF: readonly number[] = Object.values(PAYLOAD).filter((field) => field !== PAYLOAD.msg);
+const PAYLOAD_KINDS: Readonly<Record<number, FieldKind>> = Object.fromEntries([
+  [PAYLOAD.msg, 'varint'],
+  ...PAYLOAD_ONEOF.map((field) => [field, 'message']),
+]);
 const MSG = { cmdGetStatus: 0, cmdSetConfig: 2, cmdApplyConfig: 4 } as const;
 const RESP_GET_STATUS = { status: 1, staState: 2, failReason: 10, connected: 11, attemptFailed: 12 } as const;
 
@@ -43,11 +49,7 @@ export function encodeGetStatus(): Uint8Array {
 
 /** Reads a "prov-config" answer; throws a `WireError` for bytes that are not one. */
 export function decodeConfigAnswer(bytes: Uint8Array): ConfigAnswer {
-  const { msg, ...members } = PAYLOAD;
-  const fields = Object.values(members);
-  const kinds: Record<number, FieldKind> = { [msg]: 'varint' };
-  for (const field of fields) kinds[field] = 'message';
-  const message = new WireMessage(bytes, kinds, fields);
+  const message = new WireMessage(bytes, PAYLOAD_KINDS, PAYLOAD_ONEOF);
   const field = message.oneofCase;
   const body = field === undefined ? undefined : message.message(field);
   if (!body) return { case: undefined };
