@@ -7,6 +7,7 @@ import { Facilities } from '@/platform/Facilities';
 import { AppHost } from './AppHost';
 import { installBenchProbe } from './benchProbe';
 import { Global } from './Global';
+import { serveNativeSide } from './serveNativeSide';
 import { startApp } from './startApp';
 
 /** Starts crash reporting, remote logging and the app, none waiting for the others. */
@@ -17,6 +18,8 @@ export function start(): void {
 }
 
 export function main(): void {
+  // Before anything calls a channel: crash reporting and the log are channels too.
+  serveNativeSide();
   // The native splash hides itself on the first render unless told otherwise before it; settings load
   // first, so waiting for startApp would be too late.
   void Facilities.splash.keep();

@@ -37,10 +37,10 @@ test.each([
   expect(Object.keys(tables[channel]!).sort()).toEqual([...methods].sort());
 });
 
-test('the provisioning run stands on the registry facilities of the moment', async () => {
+test('the provisioning run stands on the facilities it is given', async () => {
   const fakes = installFakePlatform();
   const host = createNativeSide(fakes, jest.fn());
-  // A stop while finding ends the scan at once, on the Bluetooth facility the registry holds.
+  // A stop while finding ends the scan at once, on the Bluetooth facility handed over.
   const scan = host.invoke('BTConfigChannel', 'scanBTDevice', { deviceId: 'BT200001' });
   await expect(host.invoke('BTConfigChannel', 'stopBTConfig', undefined)).resolves.toBe(true);
   await expect(scan).resolves.toBe(false);

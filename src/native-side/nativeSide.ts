@@ -5,6 +5,7 @@ import { type BuiltInAppKey } from '@/platform/built-in-app-key/types';
 import { type DatagramFacility } from '@/platform/datagram/types';
 import { type DeviceLog } from '@/platform/device-log/types';
 import { type NotificationService } from '@/platform/notifications/types';
+import { type SecretKeyStore } from '@/platform/secret-key/types';
 import { type WifiRadio } from '@/platform/wifi-radio/types';
 
 import { appChannelHandlers } from './appChannel';
@@ -17,7 +18,7 @@ import { crashReportHandlers, remoteLogHandlers } from './reporting/deviceLogHan
 import { smartConfigRadioHandlers } from './smartconfig/smartConfigRadioHandlers';
 import { smartConfigRunHandlers } from './smartconfig/smartConfigRunHandlers';
 
-/** The facilities the native side stands on (the registry has them all). */
+/** The facilities the native side stands on; the app's registry has them all. */
 export interface NativeSideFacilities {
   builtInAppKey: BuiltInAppKey;
   wifiRadio: WifiRadio;
@@ -27,38 +28,30 @@ export interface NativeSideFacilities {
   deviceLog: DeviceLog;
   datagram: DatagramFacility;
   bleCentral: BleCentral;
-}
-
-/** Read at each call, so a test's replacement in the registry is what a handler uses. */
-function live<K extends keyof NativeSideFacilities>(
-  facilities: NativeSideFacilities,
-  key: K,
-): NativeSideFacilities[K] {
-  return new Proxy({} as NativeSideFacilities[K], {
-    get: (_target, member) => {
-      const facility = facilities[key];
-      const value: unknown = Reflect.get(facility, member);
-      return typeof value === 'function' ? value.bind(facility) : value;
-    },
-  });
+  /** The random source: a phone's JavaScript has no `crypto`. */
+  secretKeyStore: Pick<SecretKeyStore, 'randomBytes'>;
 }
 
 /** Every channel the app calls natively, by name, over `facilities`. */
 export function nativeSideTables(facilities: NativeSideFacilities, post: PushCallback): ChannelTables {
+  const { secretKeyStore } = facilities;
   return {
-    AppChannel: appChannelHandlers(live(facilities, 'builtInAppKey')),
+    AppChannel: appChannelHandlers(facilities.builtInAppKey),
     SmartConfigChannel: {
-      ...smartConfigRadioHandlers(live(facilities, 'wifiRadio')),
-      ...smartConfigRunHandlers({ datagram: live(facilities, 'datagram') }),
+      ...smartConfigRadioHandlers(facilities.wifiRadio),
+      ...smartConfigRunHandlers({ datagram: facilities.datagram }),
     },
     BTConfigChannel: {
-      ...btRadioHandlers(live(facilities, 'bluetoothRadio')),
-      ...btRunHandlers({ ble: live(facilities, 'bleCentral') }),
+      ...btRadioHandlers(facilities.bluetoothRadio),
+      ...btRunHandlers({
+        ble: facilities.bleCentral,
+        randomBytes: (length) => secretKeyStore.randomBytes(length),
+      }),
     },
-    send_to_background: backgroundHandlers(live(facilities, 'appBackground')),
-    push: pushHandlers(live(facilities, 'notifications'), post),
-    emas_tlog: remoteLogHandlers(live(facilities, 'deviceLog')),
-    crash_report: crashReportHandlers(live(facilities, 'deviceLog')),
+    send_to_background: backgroundHandlers(facilities.appBackground),
+    push: pushHandlers(facilities.notifications, post),
+    emas_tlog: remoteLogHandlers(facilities.deviceLog),
+    crash_report: crashReportHandlers(facilities.deviceLog),
   };
 }
 

@@ -1,21 +1,25 @@
-import { type NativeSideFacilities, serveNativeSide } from '@/native-side';
-
 import { appBackground } from './app-background';
+import { type AppBackground } from './app-background/types';
 import { appExit } from './app-exit';
 import { type AppExit } from './app-exit/types';
 import { appLifecycle } from './app-lifecycle';
 import { type AppLifecycle } from './app-lifecycle/types';
 import { bleCentral } from './ble-central';
+import { type BleCentral } from './ble-central/types';
 import { bluetoothRadio } from './bluetooth-radio';
+import { type BluetoothRadio } from './bluetooth-radio/types';
 import { builtInAppKey } from './built-in-app-key';
+import { type BuiltInAppKey } from './built-in-app-key/types';
 import { clipboard } from './clipboard';
 import { type ClipboardFacility } from './clipboard/types';
 import { channelCrashReporter } from './crash-reporter/channel';
 import { type CrashReporter } from './crash-reporter/types';
 import { datagram } from './datagram';
+import { type DatagramFacility } from './datagram/types';
 import { deviceLocaleSource } from './device-locale';
 import { type DeviceLocaleSource } from './device-locale/types';
 import { deviceLog } from './device-log';
+import { type DeviceLog } from './device-log/types';
 import { gallery } from './gallery';
 import { type Gallery } from './gallery/types';
 import { keyValueStore } from './key-value-store';
@@ -27,6 +31,7 @@ import { type MethodChannelTransport } from './method-channel/types';
 import { networkStatus } from './network-status';
 import { type NetworkStatus } from './network-status/types';
 import { notificationService } from './notifications';
+import { type NotificationService } from './notifications/types';
 import { packageInfoSource } from './package-info';
 import { type PackageInfoSource } from './package-info/types';
 import { permissionService } from './permissions';
@@ -52,12 +57,13 @@ import { type WebViewFacility } from './webview/types';
 import { wifiInfo } from './wifi';
 import { type WifiInfo } from './wifi/types';
 import { wifiRadio } from './wifi-radio';
+import { type WifiRadio } from './wifi-radio/types';
 
 /**
  * Every platform facility the app uses, those its native side stands on among them. The rest of the app
  * reaches them only through `Facilities`.
  */
-export interface FacilityRegistry extends NativeSideFacilities {
+export interface FacilityRegistry {
   keyValueStore: KeyValueStore;
   secretKeyStore: SecretKeyStore;
   methodChannel: MethodChannelTransport;
@@ -80,6 +86,14 @@ export interface FacilityRegistry extends NativeSideFacilities {
   webView: WebViewFacility;
   networkStatus: NetworkStatus;
   locationSettings: LocationSettings;
+  builtInAppKey: BuiltInAppKey;
+  wifiRadio: WifiRadio;
+  bluetoothRadio: BluetoothRadio;
+  appBackground: AppBackground;
+  notifications: NotificationService;
+  deviceLog: DeviceLog;
+  datagram: DatagramFacility;
+  bleCentral: BleCentral;
 }
 
 const defaults: FacilityRegistry = {
@@ -122,8 +136,6 @@ Object.defineProperty(Facilities, 'methodChannel', {
   set: currentTransport.set,
   enumerable: true,
 });
-// Natively, the channels are served in-process by the app's own side, standing on these facilities.
-serveNativeSide(Facilities);
 
 /** Replaces facilities, for tests; `restoreFacilities` puts the defaults back. */
 export function installFacilities(replacements: Partial<FacilityRegistry>): void {

@@ -93,6 +93,8 @@ interface Connection {
 export interface BtProvisionerDeps {
   ble: BleCentral;
   log: Log;
+  /** A phone's JavaScript has no `crypto`: the session's key comes from the platform's random source. */
+  randomBytes: (length: number) => Uint8Array;
   timings?: Partial<BtTimings>;
 }
 
@@ -160,7 +162,7 @@ export class BtProvisioner {
         return attempt.guard(opened.read(serviceUuid, uuid), ms, `reading ${endpoint}`);
       };
       checkVersion(await exchange('proto-ver', encodeUtf8('ESP')));
-      const session = new Security1Client(deviceId, await loadAes());
+      const session = new Security1Client(deviceId, await loadAes(), this.deps.randomBytes(32));
       const response0 = await exchange('prov-session', session.command0());
       const response1 = await exchange('prov-session', session.command1(response0));
       const cipher = session.finish(response1);

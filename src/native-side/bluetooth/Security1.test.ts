@@ -1,6 +1,7 @@
 import { x25519 as edwardsModuleX25519 } from '@noble/curves/ed25519';
 
 import * as aes from '@/core/aes';
+import { FakeSecretKeyStore } from '@/platform/secret-key/fake';
 
 import { ProtocolError } from './ProtocolError';
 import { Security1Client } from './Security1';
@@ -93,7 +94,7 @@ describe('answers that are not messages end the step with a ProtocolError', () =
       Uint8Array.from([0x10, 0x01, 0x5a, 0x06, 0xaa, 0x01, 0x03, 0x0a, 0x01, 0x00]),
     ],
   ])('a session answer %s', (_, answer) => {
-    const client = new Security1Client('pop', aes);
+    const client = new Security1Client('pop', aes, new FakeSecretKeyStore().randomBytes(32));
     client.command0();
     expect(protocolError(() => client.command1(answer))).toBe('the session answer is not a valid message');
   });

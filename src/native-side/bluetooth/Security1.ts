@@ -80,11 +80,13 @@ export class Security1Client {
   private devicePublicKey: Uint8Array | undefined;
   private pending: SessionCipher | undefined;
 
+  /** `secretKey` is 32 random bytes; the curve clamps them. */
   constructor(
     private readonly proofOfPossession: string,
     private readonly aes: Aes,
-    secretKey: Uint8Array = x25519.utils.randomSecretKey(),
+    secretKey: Uint8Array,
   ) {
+    if (secretKey.length !== 32) throw new Error('a session key needs 32 random bytes');
     this.secretKey = secretKey;
     this.publicKey = x25519.getPublicKey(secretKey);
   }

@@ -1,3 +1,4 @@
+import { FakeSecretKeyStore } from '@/platform/secret-key/fake';
 import { centralOverWorld, HOME_NETWORK as HOME, type Interfere, radioWorldPerTest } from '@/test/simRadios';
 
 import { btRunHandlers } from './btRunHandlers';
@@ -9,6 +10,7 @@ function handlers(interfere?: Interfere) {
   const radio = centralOverWorld(radios.world, interfere);
   const table = btRunHandlers({
     ble: radio.central,
+    randomBytes: (length) => new FakeSecretKeyStore().randomBytes(length),
     log: radios.log,
     timings: { scanMs: 500, operationMs: 500, statusIntervalMs: 5, joinMs: 1000 },
   });

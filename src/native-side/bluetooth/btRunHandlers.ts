@@ -9,6 +9,7 @@ import { BtProvisioner, type BtTimings } from './BtProvisioner';
 
 export interface BtRunDeps {
   ble: BleCentral;
+  randomBytes: (length: number) => Uint8Array;
   /** Where the native side's own lines go; the app log by default. */
   log?: Log;
   timings?: Partial<BtTimings>;
@@ -23,7 +24,7 @@ const DEVICE_KEYS = ['deviceId'] as const;
  */
 export function btRunHandlers(deps: BtRunDeps): HandlerTable {
   const log = deps.log ?? ((level, text) => AppLog.log(level, text));
-  const provisioner = new BtProvisioner({ ble: deps.ble, log, timings: deps.timings });
+  const provisioner = new BtProvisioner({ ble: deps.ble, randomBytes: deps.randomBytes, log, timings: deps.timings });
   return {
     scanBTDevice: (args) => provisioner.scan(textMap('scanBTDevice', args, DEVICE_KEYS).deviceId),
     connectBTDevice: (args) => provisioner.connect(textMap('connectBTDevice', args, DEVICE_KEYS).deviceId),

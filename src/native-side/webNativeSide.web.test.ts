@@ -1,12 +1,17 @@
 /**
  * @jest-environment node
  */
-import { createSimServer, type SimServer } from '../../../simulator/server';
-import { loadScenario } from '../../../simulator/world/scenario';
-import { currentTransport } from './currentTransport';
-import { createSimulatorTransport } from './index.web';
-import { type MethodChannelTransport } from './types';
-import { withNativeSide } from './withNativeSide.web';
+import { bleCentral } from '@/platform/ble-central/index.web';
+import { datagram } from '@/platform/datagram/index.web';
+import { currentTransport } from '@/platform/method-channel/currentTransport';
+import { createSimulatorTransport } from '@/platform/method-channel/index.web';
+import { type MethodChannelTransport } from '@/platform/method-channel/types';
+import { withNativeSide } from '@/platform/method-channel/withNativeSide.web';
+import { secretKeyStore } from '@/platform/secret-key/index.web';
+
+import { createSimServer, type SimServer } from '../../simulator/server';
+import { loadScenario } from '../../simulator/world/scenario';
+import { createWebNativeSide } from './webNativeSide';
 
 let sim: SimServer;
 let transport: MethodChannelTransport;
@@ -19,7 +24,9 @@ beforeAll(async () => {
   const simulator = createSimulatorTransport(await sim.app.listen({ port: 0, host: '127.0.0.1' }));
   // The web facilities reach the simulator through the app's channels, as in the browser.
   currentTransport.set(simulator);
-  transport = withNativeSide(simulator);
+  const served = withNativeSide(simulator);
+  served.serve(async () => createWebNativeSide({ datagram, bleCentral, secretKeyStore }));
+  transport = served;
 });
 afterAll(async () => {
   currentTransport.set(previous);
