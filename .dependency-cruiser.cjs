@@ -39,6 +39,55 @@ module.exports = {
       to: { path: '^src/app/' },
     },
     {
+      name: 'platform-knows-no-native-side',
+      comment:
+        "Facilities wrap the phone's libraries; the native side stands on them, and the composition root " +
+        'hands it over. A facility that reached back would tie the registry to the channels it serves.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/native-side/' },
+    },
+    {
+      name: 'phone-libraries-only-in-platform',
+      comment:
+        "The libraries that reach the phone's radios, sensors and storage are wrapped by a facility; the rest " +
+        'of the app reaches them through the registry, so tests and the web build can stand in for them. ' +
+        "The phone-start tests stand in for the libraries' native halves themselves.",
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/platform/', '^src/test/', '^src/app/phone-start/', '[.]test[.]tsx?$'],
+      },
+      to: {
+        path:
+          '^node_modules/(' +
+          [
+            'react-native-ble-plx',
+            'react-native-udp',
+            'react-native-wifi-reborn',
+            '@react-native-community/netinfo',
+            'expo-notifications',
+            'expo-camera',
+            'expo-image-picker',
+            'react-native-permissions',
+            '@react-native-async-storage/async-storage',
+            'expo-secure-store',
+            'expo-crypto',
+            'expo-media-library',
+            'expo-file-system',
+            'expo-clipboard',
+            'expo-localization',
+            'expo-application',
+            'expo-constants',
+            'expo-splash-screen',
+            'expo-status-bar',
+            'expo-font',
+            'expo-linking',
+          ].join('|') +
+          ')/',
+      },
+    },
+    {
       name: 'no-orphans',
       comment: 'A module nothing imports is dead code (or a file someone forgot to wire in).',
       severity: 'error',
@@ -63,7 +112,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|e2e/artifacts|simulator/public/build|bench/[.]out)/' },
+    exclude: { path: '^(dist|e2e/artifacts|simulator/public/build|bench/[.]out)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

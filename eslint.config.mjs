@@ -56,6 +56,39 @@ export default tseslint.config(
     },
   },
   {
+    // A phone's JavaScript has no Node: no `Buffer`, no `crypto` global, no `node:` modules. Tests, their
+    // helpers and fakes run in Node and may import what they need; web-only files run in a browser.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.web.ts',
+      '**/*.web.tsx',
+      'src/test/**',
+      '**/testing/**',
+      '**/fake.ts',
+      '**/fake.tsx',
+      // The web build's frame, and the build scripts that write the icon modules.
+      'src/platform/webview/IframeWebView.tsx',
+      'src/ui/kit/icons/write*.ts',
+      'src/ui/kit/icons/*ModuleSource.ts',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'Buffer', message: 'A phone has no Buffer: use Uint8Array and the base64 helpers.' },
+        {
+          name: 'crypto',
+          message: 'A phone has no crypto global: take random bytes from the secret-key facility.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['node:*'], message: 'A phone has no Node modules.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.tsx'],
     plugins: { 'app-a11y': appA11y },
     rules: { 'app-a11y/touchable-role-and-label': 'error' },

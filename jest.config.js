@@ -1,8 +1,18 @@
-/** Three projects: the app on the native preset, web-only files on the web preset, the simulator on Node. */
+/**
+ * Four projects: the app on the native preset, its phone side on the same preset with a phone's globals,
+ * web-only files on the web preset, the simulator on Node.
+ */
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*))',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// The phone side: run with a phone's globals only.
+const phoneTests = [
+  '<rootDir>/src/native-side/**/*.test.ts?(x)',
+  '<rootDir>/src/platform/**/*.test.ts?(x)',
+  '<rootDir>/src/app/phone-start/**/*.test.ts?(x)',
+];
+const phoneTestPaths = '/src/(native-side|platform|app/phone-start)/';
 
 module.exports = {
   // A file's first test loads its screens on a cold transform cache; on a shared CI machine that alone
@@ -13,6 +23,17 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src', '<rootDir>/packages'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', phoneTestPaths],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+    {
+      displayName: 'phone',
+      preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/tools/jest/phoneEnvironment.js',
+      roots: ['<rootDir>/src'],
+      testMatch: phoneTests,
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,

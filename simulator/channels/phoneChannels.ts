@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { MAX_CLIPBOARD_CHARS } from '../world/memoryBounds';
 import { type SimWorld } from '../world/SimWorld';
 import { PERMISSION_NAMES, type PermissionName, type PermissionStatus, type Phone } from '../world/types';

@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { sleep } from '../world/scheduler';
 import { type SimWorld } from '../world/SimWorld';
 import { LinkLostError } from '../world/VirtualBluetooth';

@@ -1,3 +1,5 @@
+import { type Buffer } from 'node:buffer';
+
 import { Canvas, type Rgb } from './Canvas';
 import { encodePng } from './png';
 

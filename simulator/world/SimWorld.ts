@@ -1,3 +1,5 @@
+import { type Buffer } from 'node:buffer';
+
 import { SmartConfigDevices } from '../devices/smartconfig/SmartConfigDevices';
 import { DeviceFleet, type DevicePatch } from './DeviceFleet';
 import { clip, MAX_KEPT_LOG_CHARS, MAX_KEPT_OPENED } from './memoryBounds';

@@ -1,6 +1,7 @@
 /** Caps on what the simulator keeps, so an app that logs or opens addresses in a loop cannot fill memory. */
 
 /** One log line, opened address or crash text. */
+import { Buffer } from 'node:buffer';
 export const MAX_TEXT_CHARS = 64 * 1024;
 /** All remote-log lines together. */
 export const MAX_KEPT_LOG_CHARS = 8 * 1024 * 1024;

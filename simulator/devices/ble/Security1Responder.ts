@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
@@ -20,7 +21,8 @@ export interface Stream {
  * another one fails the second step.
  */
 export class Security1Responder {
-  private readonly secretKey = x25519.utils.randomSecretKey();
+  // Drawn from Node's own source: the phone-side tests that drive this device run without a crypto global.
+  private readonly secretKey = new Uint8Array(randomBytes(32));
   private readonly publicKey = x25519.getPublicKey(this.secretKey);
   private clientKey: Uint8Array | undefined;
   private stream: Stream | undefined;

@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import http, { type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 
 import { platform, type PlatformFetch } from '../transferAdapter';

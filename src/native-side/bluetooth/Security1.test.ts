@@ -59,7 +59,8 @@ describe('X25519', () => {
 
   test('agrees with the curve of the ed25519 module on random keys, and refuses a low-order point alike', () => {
     for (let i = 0; i < 8; i++) {
-      const [mine, theirs] = [x25519.utils.randomSecretKey(), x25519.utils.randomSecretKey()];
+      const random = new FakeSecretKeyStore();
+      const [mine, theirs] = [random.randomBytes(32), random.randomBytes(32)];
       const theirPublic = edwardsModuleX25519.getPublicKey(theirs);
       expect(x25519.getPublicKey(mine)).toEqual(edwardsModuleX25519.getPublicKey(mine));
       expect(x25519.getSharedSecret(mine, theirPublic)).toEqual(
