@@ -37,6 +37,29 @@ describe('PageTokens', () => {
     expect(t.accepts('t2')).toBe(true);
   });
 
+  test.each([
+    ['an address of its origin (history.pushState on Android)', true, 'https://a.test/x', 'https://a.test/y'],
+    ['its origin, reported by Android for the hello', true, 'https://a.test', 'https://a.test/y'],
+    ['another origin', false, 'https://a.test/x', 'https://b.test/x'],
+    ['another port', false, 'https://a.test/x', 'https://a.test:8443/x'],
+    ['another opaque page', false, 'about:blank', 'data:text/html,x'],
+  ])('a start at %s: the shown page still answered is %p', (_case, answered, helloUrl, startUrl) => {
+    const t = tokens();
+    t.pageStarted(helloUrl);
+    t.hello('t1', helloUrl);
+    t.pageStarted(startUrl);
+    expect(t.accepts('t1')).toBe(answered);
+  });
+
+  test('a new document of the same origin takes over with its hello', () => {
+    const t = tokens();
+    t.pageStarted('https://a.test/x');
+    t.hello('t1', 'https://a.test/x');
+    t.pageStarted('https://a.test/y');
+    t.hello('t2', 'https://a.test/y');
+    expect([t.accepts('t1'), t.accepts('t2')]).toEqual([false, true]);
+  });
+
   test('nothing is accepted before any hello', () => {
     const t = tokens();
     expect(t.accepts('t1')).toBe(false);

@@ -1,3 +1,6 @@
+/** "scheme://host[:port]" of a web address, undefined for any other (about:, data:, junk). */
+const siteOf = (url: string) => /^https?:\/\/[^/?#]+/i.exec(url)?.[0].toLowerCase();
+
 /**
  * Which page load may talk to the app natively. The view hands out a fresh token for the next load's
  * script; a load's first message ("hello") with the token handed out binds it, once. Messages of any other
@@ -34,10 +37,14 @@ export class PageTokens {
 
   /**
    * A page started loading: the shown token no longer answers, unless this very load already said hello
-   * (the platform may report the script's first message before the start of its page).
+   * (the platform may report the script's first message before the start of its page), or the start stays
+   * on the shown page's origin. Android reports history.pushState as a load start, and the same document
+   * runs no script again; a new document of that origin binds its own token with its hello.
    */
   pageStarted(url: string): void {
-    if (!(this.boundSinceStart && this.boundUrl === url)) this.current = undefined;
+    const bound = this.boundUrl === undefined ? undefined : siteOf(this.boundUrl);
+    const sameOrigin = bound !== undefined && siteOf(url) === bound;
+    if (!(this.boundSinceStart && this.boundUrl === url) && !sameOrigin) this.current = undefined;
     this.boundSinceStart = false;
   }
 

@@ -164,16 +164,16 @@ describe('the native web view', () => {
   test('each page load has its own token; the last page’s late message and a reply to it are dropped', () => {
     const { messages, controller } = mount();
     const first = openPage('https://h5.test/a');
-    fire('onLoadStart', { url: 'https://h5.test/b', canGoBack: true, title: '' });
+    fire('onLoadStart', { url: 'https://other.test/b', canGoBack: true, title: '' });
     expect(controller.postMessage('late answer', first)).toBe(false);
     fire('onMessage', {
-      url: 'https://h5.test/b',
+      url: 'https://other.test/b',
       data: envelope({ kind: 'message', token: first, data: 'late' }),
     });
     expect(messages).toEqual([]);
     const second = offeredToken();
     expect(second).not.toBe(first);
-    fire('onMessage', { url: 'https://h5.test/b', data: envelope({ kind: 'hello', token: second }) });
+    fire('onMessage', { url: 'https://other.test/b', data: envelope({ kind: 'hello', token: second }) });
     expect(controller.postMessage('answer', second)).toBe(true);
     expect(nativeWebViewMock.injected.at(-1)).toContain('"answer"');
   });

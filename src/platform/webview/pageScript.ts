@@ -1,10 +1,12 @@
 /**
  * The script the web view puts into the main frame of every page load. It keeps the load's token in its
- * closure, so page scripts can neither read it nor send as the app's script; everything the page's
- * injected script sends goes out in an envelope with that token.
+ * closure, so page scripts that run after it can neither read it nor send as the app's script; everything
+ * the page's injected script sends goes out in an envelope with that token. On Android it may run after
+ * the page's first scripts, which could then see its token: who may call is decided by the origin the
+ * platform reports, never by the token alone.
  */
 
-/** The name of the receiver the native script defines on `window`, fixed before page scripts run. */
+/** The name of the receiver the native script defines on `window`, fixed once it has run. */
 export const NATIVE_RECEIVER = '__appWebViewReceive';
 
 export type PageTransport = 'native' | 'web';
