@@ -1,72 +1,93 @@
-import type NetInfoModule from '@react-native-community/netinfo';
+import { NativeModules } from 'react-native';
 import type UdpSockets from 'react-native-udp';
+
+import { netInfoLibrary } from '@/platform/network-status/netInfoLibrary';
+import { optionalLibrary } from '@/platform/optionalLibrary';
 
 import { type DatagramFacility, type DatagramSocket } from './types';
 
-type Library<T> = { default?: T } & Partial<T>;
-
-function defaultOf<T>(library: Library<T>): T {
-  return library.default ?? (library as T);
-}
-
-// Loaded on first use: without their native halves the libraries throw at import.
-function udp(): typeof UdpSockets {
+const udp = optionalLibrary('react-native-udp', () => {
+  // The library loads without its native module and fails only at the first socket.
+  if (!NativeModules.UdpSockets) return null;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return defaultOf(require('react-native-udp') as Library<typeof UdpSockets>);
-}
-
-function netInfo(): typeof NetInfoModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return defaultOf(require('@react-native-community/netinfo') as Library<typeof NetInfoModule>);
-}
+  const library = require('react-native-udp') as { default?: typeof UdpSockets } & typeof UdpSockets;
+  return library.default ?? library;
+});
 
 const MAX_LENGTH = 1500;
 /** Datagrams sent back to back before yielding to the timer: JavaScript timers are coarser than 8 ms. */
 const BURST = 4;
+/** What iOS reads as the Wi-Fi address when it finds none. */
+const NO_ADDRESS = '0.0.0.0';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The library's errors as the phone gives them: an Error or text from iOS, a key and message from Android. */
+function errorOf(reported: unknown): Error {
+  if (reported instanceof Error) return reported;
+  const message = (reported as { message?: unknown } | null)?.message;
+  return new Error(typeof message === 'string' ? message : String(reported));
+}
+
 export const datagram = {
-  open(port) {
-    const socket = udp().createSocket({ type: 'udp4', reusePort: true });
+  async open(port) {
+    const library = udp();
+    if (!library) throw new Error('react-native-udp is not in this build');
+    const socket = library.createSocket({ type: 'udp4', reusePort: true });
     const padding = new Uint8Array(MAX_LENGTH);
     let closed = false;
-    return new Promise<DatagramSocket>((resolve, reject) => {
-      socket.once('error', reject);
-      socket.bind(port, () => {
-        socket.setBroadcast(true);
-        resolve({
-          async sendLengths(lengths, address, toPort, gapMs) {
-            for (let i = 0; i < lengths.length; i++) {
-              if (closed) throw new Error('socket closed');
-              const length = Math.min(lengths[i]!, MAX_LENGTH);
-              await new Promise<void>((sent, failed) =>
-                socket.send(padding, 0, length, toPort, address, (error) => (error ? failed(error) : sent())),
-              );
-              if (i % BURST === BURST - 1) await sleep(gapMs * BURST);
-            }
-          },
-          onMessage(listener) {
-            const onMessage = (data: Uint8Array, info: { address: string; port: number }) =>
-              listener(new Uint8Array(data), { address: info.address, port: info.port });
-            socket.on('message', onMessage);
-            return () => void socket.off('message', onMessage);
-          },
-          close() {
-            if (closed) return;
-            closed = true;
-            socket.close();
-          },
-        });
-      });
+    /** A failure the socket reported on its own (the broadcast flag refused, say); later sends fail with it. */
+    let failure: Error | undefined;
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      socket.close();
+    };
+    // An error event nobody listens to is thrown inside the library's native callback.
+    socket.on('error', (reported: unknown) => {
+      failure ??= errorOf(reported);
     });
+    try {
+      await new Promise<void>((resolve, reject) =>
+        socket.bind(port, (reported?: unknown) => (reported ? reject(errorOf(reported)) : resolve())),
+      );
+    } catch (error) {
+      close();
+      throw error;
+    }
+    socket.setBroadcast(true);
+    return {
+      async sendLengths(lengths, address, toPort, gapMs) {
+        for (let i = 0; i < lengths.length; i++) {
+          if (closed) throw new Error('socket closed');
+          if (failure) throw failure;
+          const length = Math.min(lengths[i]!, MAX_LENGTH);
+          await new Promise<void>((sent, failed) =>
+            socket.send(padding, 0, length, toPort, address, (reported?: unknown) =>
+              reported ? failed(errorOf(reported)) : sent(),
+            ),
+          );
+          if (i % BURST === BURST - 1) await sleep(gapMs * BURST);
+        }
+      },
+      onMessage(listener) {
+        const onMessage = (data: Uint8Array, info: { address: string; port: number }) =>
+          listener(new Uint8Array(data), { address: info.address, port: info.port });
+        socket.on('message', onMessage);
+        return () => void socket.off('message', onMessage);
+      },
+      close,
+    } satisfies DatagramSocket;
   },
 
   async localAddress() {
+    const library = netInfoLibrary();
+    if (!library) return null;
     try {
-      const state = await netInfo().fetch('wifi');
-      const details = state.details as { ipAddress?: unknown } | null;
-      return typeof details?.ipAddress === 'string' ? details.ipAddress : null;
+      const state = await library.fetch('wifi');
+      if (state.isConnected !== true) return null;
+      const address = (state.details as { ipAddress?: unknown } | null)?.ipAddress;
+      return typeof address === 'string' && address !== NO_ADDRESS ? address : null;
     } catch {
       return null;
     }

@@ -1,6 +1,7 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
 import { distinct } from './distinct';
+import { netInfoLibrary } from './netInfoLibrary';
 import { type NetworkStatus } from './types';
 
 /**
@@ -12,6 +13,12 @@ export const connectedOf = (state: Pick<NetInfoState, 'isConnected'>): boolean =
 export const networkStatus = {
   observe(listener) {
     const tell = distinct(listener);
-    return NetInfo.addEventListener((state) => tell(connectedOf(state)));
+    const library = netInfoLibrary();
+    // A phone that cannot tell is taken at its word: connected.
+    if (!library) {
+      tell(true);
+      return () => undefined;
+    }
+    return library.addEventListener((state) => tell(connectedOf(state)));
   },
 } satisfies NetworkStatus;

@@ -1,0 +1,86 @@
+import { installFakeNetInfoNativeModule } from '@/platform/network-status/testing/netInfoNativeModule';
+
+import { datagram } from './index';
+import { installFakeUdpNativeModule } from './testing/udpNativeModule';
+
+// The libraries' own JavaScript runs here, over fakes of their native modules.
+jest.unmock('@react-native-community/netinfo');
+const udp = installFakeUdpNativeModule();
+const netInfo = installFakeNetInfoNativeModule();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  udp.reset();
+  netInfo.reset();
+  // The library reports every bind and close on the console in development builds.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** `work` once the native side has answered what it was asked. */
+async function answered<T>(work: Promise<T>): Promise<T> {
+  const outcome = work.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  await jest.advanceTimersByTimeAsync(100);
+  const result = await outcome;
+  if ('error' in result) throw result.error;
+  return result.value;
+}
+
+describe('sockets over react-native-udp', () => {
+  test.each(['ios', 'android'] as const)(
+    'a bind the %s phone refuses rejects the open with its reason and leaves no socket',
+    async (platform) => {
+      udp.platform = platform;
+      udp.bindFailure = 'Address already in use';
+      await expect(answered(datagram.open(18266))).rejects.toThrow('Address already in use');
+      expect(udp.openSockets).toBe(0);
+    },
+  );
+
+  test('lengths go out as broadcasts of that many bytes; the socket may broadcast before the first', async () => {
+    const socket = await answered(datagram.open(18266));
+    await answered(socket.sendLengths([515, 514, 40, 2000], '255.255.255.255', 7001, 8));
+    expect(udp.sent.map((d) => [d.bytes.length, d.address, d.port])).toEqual([
+      [515, '255.255.255.255', 7001],
+      [514, '255.255.255.255', 7001],
+      [40, '255.255.255.255', 7001],
+      [1500, '255.255.255.255', 7001],
+    ]);
+    socket.close();
+  });
+
+  test('arriving datagrams reach the listener as bytes with their sender, until it stops or the socket closes', async () => {
+    const socket = await answered(datagram.open(18266));
+    const received: Array<[number[], string, number]> = [];
+    const stop = socket.onMessage((data, from) => received.push([[...data], from.address, from.port]));
+    udp.deliver(18266, Uint8Array.from([28, 0, 255]), { address: '192.168.1.50', port: 7001 });
+    udp.deliver(7001, Uint8Array.from([1]));
+    stop();
+    udp.deliver(18266, Uint8Array.from([2]));
+    socket.onMessage((data) => received.push([[...data], '', 0]));
+    socket.close();
+    await answered(Promise.resolve());
+    udp.deliver(18266, Uint8Array.from([3]));
+    expect(received).toEqual([[[28, 0, 255], '192.168.1.50', 7001]]);
+    expect(udp.openSockets).toBe(0);
+    await expect(answered(socket.sendLengths([100], '255.255.255.255', 7001, 8))).rejects.toThrow();
+  });
+});
+
+describe("the phone's address on its Wi-Fi network", () => {
+  test.each([
+    ['on Wi-Fi', { type: 'wifi', ipAddress: '192.168.1.23' } as const, '192.168.1.23'],
+    ['on cellular only, where iOS reads the Wi-Fi address as 0.0.0.0', { type: 'cellular' } as const, null],
+    ['on no network', { type: 'none' } as const, null],
+    ['on Wi-Fi without an address yet', { type: 'wifi', ipAddress: '0.0.0.0' } as const, null],
+  ])('%s: %p', async (_case, network, address) => {
+    netInfo.network = network;
+    await expect(answered(datagram.localAddress())).resolves.toBe(address);
+  });
+});
