@@ -42,6 +42,8 @@ import { scanner } from './scanner';
 import { type Scanner } from './scanner/types';
 import { secretKeyStore } from './secret-key';
 import { type SecretKeyStore } from './secret-key/types';
+import { smartConfigSupport } from './smart-config-support';
+import { type SmartConfigSupport } from './smart-config-support/types';
 import { nativeSplash } from './splash';
 import { type NativeSplash } from './splash/types';
 import { statusBar } from './status-bar';
@@ -94,6 +96,7 @@ export interface FacilityRegistry {
   deviceLog: DeviceLog;
   datagram: DatagramFacility;
   bleCentral: BleCentral;
+  smartConfigSupport: SmartConfigSupport;
 }
 
 const defaults: FacilityRegistry = {
@@ -127,6 +130,7 @@ const defaults: FacilityRegistry = {
   deviceLog,
   datagram,
   bleCentral,
+  smartConfigSupport,
 };
 
 export const Facilities: FacilityRegistry = { ...defaults };

@@ -58,6 +58,7 @@ interface ManifestMetaData {
 interface Introspected {
   locales?: Record<string, string>;
   extra?: Record<string, unknown>;
+  android: { googleServicesFile?: string };
   ios: { infoPlist: Record<string, unknown>; entitlements?: Record<string, unknown> };
   _internal: {
     modResults: {
@@ -82,6 +83,8 @@ function introspect(buildEnv: Record<string, string> = {}): Promise<Introspected
   const env = {
     ...process.env,
     EXPO_PUBLIC_APP_KEY: '',
+    IOS_MULTICAST_ENTITLEMENT: '',
+    ANDROID_GOOGLE_SERVICES_FILE: '',
     ...buildEnv,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
@@ -111,6 +114,16 @@ let config: Introspected;
 beforeAll(async () => {
   config = await introspect();
 }, 120_000);
+
+let withOptions: Promise<Introspected> | undefined;
+/** A build with both options on, read once for the tests that need it. */
+const optionsOn = () =>
+  (withOptions ??= introspect({
+    IOS_MULTICAST_ENTITLEMENT: '1',
+    ANDROID_GOOGLE_SERVICES_FILE: './firebase/google-services.json',
+  }));
+
+const MULTICAST = 'com.apple.developer.networking.multicast';
 
 const manifestPermissions = () =>
   config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
@@ -177,12 +190,26 @@ describe('the native config', () => {
     expect(config.ios.infoPlist.CFBundleAllowMixedLocalizations).toBe(true);
   });
 
-  test('iOS may read the current Wi-Fi network, broadcast on it and register for remote notifications', () => {
+  test('iOS may read the current Wi-Fi network and register for remote notifications', () => {
     expect(config.ios.entitlements).toMatchObject({
       'com.apple.developer.networking.wifi-info': true,
-      'com.apple.developer.networking.multicast': true,
       'aps-environment': expect.any(String),
     });
     expect(config.ios.infoPlist.UIBackgroundModes).toBeUndefined();
   });
+
+  test('iOS asks for the multicast entitlement only when the build says so, and the app is told', async () => {
+    // A build that asks for it cannot be signed until Apple has granted it.
+    expect(config.ios.entitlements).not.toHaveProperty([MULTICAST]);
+    expect(config.extra?.iosMulticastEntitlement).toBe(false);
+    const built = await optionsOn();
+    expect(built.ios.entitlements).toMatchObject({ [MULTICAST]: true });
+    expect(built.extra?.iosMulticastEntitlement).toBe(true);
+  }, 120_000);
+
+  test('Android names a Firebase file only when the build gives one', async () => {
+    expect(config.android.googleServicesFile).toBeUndefined();
+    const built = await optionsOn();
+    expect(built.android.googleServicesFile).toBe('./firebase/google-services.json');
+  }, 120_000);
 });

@@ -21,6 +21,7 @@ import { FakePermissionService } from '@/platform/permissions/fake';
 import { FakePushServiceClient } from '@/platform/push/fake';
 import { FakeScanner } from '@/platform/scanner/fake';
 import { FakeSecretKeyStore } from '@/platform/secret-key/fake';
+import { FakeSmartConfigSupport } from '@/platform/smart-config-support/fake';
 import { FakeNativeSplash } from '@/platform/splash/fake';
 import { FakeStatusBar } from '@/platform/status-bar/fake';
 import { FakeSystemBack } from '@/platform/system-back/fake';
@@ -63,6 +64,7 @@ export function installFakePlatform() {
     deviceLog: new FakeDeviceLog(),
     datagram: new FakeDatagramNetwork(),
     bleCentral: new FakeBleCentral(),
+    smartConfigSupport: new FakeSmartConfigSupport(),
   };
   // Log lines are accepted by default so tests can read them from the recorded calls.
   for (const method of ['init', 'logv', 'logd', 'logi', 'logw', 'loge']) {

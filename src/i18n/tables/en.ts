@@ -104,6 +104,7 @@ export const en = {
   open_location_settings: 'Open location settings',
   other_network: 'Other network…',
   other_network_hint: 'Name of the network (SSID)',
+  smart_config_not_in_build: 'This build of the app cannot send Smart Config. Please use BT Config.',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -96,4 +96,5 @@ export const zhCN: Record<TextKey, string> = {
   open_location_settings: '打开位置信息设置',
   other_network: '其他网络…',
   other_network_hint: 'WiFi名称（SSID）',
+  smart_config_not_in_build: '此版本的应用无法发送智能配网，请使用蓝牙配网。',
 };

@@ -96,4 +96,5 @@ export const zhHK: Record<TextKey, string> = {
   open_location_settings: '開啟位置資訊設定',
   other_network: '其他網絡…',
   other_network_hint: 'WiFi名稱（SSID）',
+  smart_config_not_in_build: '此版本的應用程式無法發送智能配網，請使用藍牙配網。',
 };

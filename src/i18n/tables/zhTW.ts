@@ -96,4 +96,5 @@ export const zhTW: Record<TextKey, string> = {
   open_location_settings: '開啟定位設定',
   other_network: '其他網路…',
   other_network_hint: 'WiFi名稱（SSID）',
+  smart_config_not_in_build: '此版本的應用程式無法傳送智慧配網，請使用藍牙配網。',
 };

@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
 
+import { Texts } from '@/i18n/Texts';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
 import { fireEvent, render, screen } from '@/test/render';
@@ -35,6 +36,19 @@ describe('AddDevice2Page', () => {
     expect(screen.getByRole('tab', { name: 'BT Config' })).not.toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'BT Config' }));
     expect(screen.getByRole('tab', { name: 'BT Config' })).toBeSelected();
+  });
+
+  test.each([
+    ['cannot send Smart Config (iOS without the multicast entitlement)', false, true],
+    ['can send Smart Config', true, false],
+  ])('a build that %s says so on the Smart Config tab only: %p', async (_case, sendable, told) => {
+    fakes.smartConfigSupport.sendable = sendable;
+    draw();
+    await screen.findByText('HomeNet');
+    const notice = () => screen.queryByText(Texts.of('smart_config_not_in_build'));
+    expect(notice() !== null).toBe(told);
+    fireEvent.press(screen.getByRole('tab', { name: 'BT Config' }));
+    expect(notice()).toBeNull();
   });
 
   test('the eye shows and hides the password; each redraw closes the keyboard', async () => {

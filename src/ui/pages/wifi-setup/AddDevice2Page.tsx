@@ -16,7 +16,7 @@ import { TextStyles } from '@/ui/kit/TextStyles';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { WidgetUtil } from '@/ui/kit/WidgetUtil';
 
-import { _AddDevice2PageState } from './AddDevice2PageState';
+import { _AddDevice2PageState, MODE_SMART_CONFIG } from './AddDevice2PageState';
 import { SsidUnreadableRow } from './phone-network/SsidUnreadableRow';
 
 const HINT_GREY = '#767676';
@@ -101,6 +101,9 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
           ) : null}
           <TipRow text={Texts.of('wifi_info_tips')} />
           {shown.on5GHz ? <TipRow text={Texts.of('wifi_5g_tips')} testID="wifi-5g-tips" /> : null}
+          {shown.mode === MODE_SMART_CONFIG && !shown.smartConfigSendable ? (
+            <TipRow text={Texts.of('smart_config_not_in_build')} testID="smart-config-not-in-build" />
+          ) : null}
           <View style={[styles.inputRow, { minHeight: SizeUtil.addDeviceInfoHeight }]}>
             <IconTextWidget
               icon={icon('icons_pwd')}

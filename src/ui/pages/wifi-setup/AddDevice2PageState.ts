@@ -49,6 +49,8 @@ export interface AddDevice2PageSnapshot {
   readonly ssids: readonly string[];
   /** The phone is on a network but hides its name (location services off). */
   readonly ssidUnreadable: boolean;
+  /** This build can send Smart Config (an iOS build without the multicast entitlement cannot). */
+  readonly smartConfigSendable: boolean;
 }
 
 /** The Wi-Fi setup's state: the network and its password, the mode, and the start of the run. */
@@ -75,6 +77,7 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
       accessPoints: [],
       ssids: [],
       ssidUnreadable: false,
+      smartConfigSendable: Facilities.smartConfigSupport.canSend(),
     });
     this.args = map;
     this.phoneNetwork = new PhoneNetworkFollower(
