@@ -14,6 +14,8 @@ const DATUM_MS = 4000;
 export const RUN_TIMEOUT_MS = 58_000;
 /** SSID length + password length + 9, the device's MAC address and its IPv4 address. */
 const ANSWER_LENGTH = 11;
+/** What a step of a run yields once the run has ended while it waited. */
+const RUN_ENDED = Symbol('run ended');
 
 export type Log = (level: ApmLogType, text: string) => void;
 
@@ -33,7 +35,7 @@ export class SmartConfigRunner {
 
   constructor(private readonly deps: SmartConfigRunnerDeps) {}
 
-  /** True when a device answers that it has joined; false on a stop, the time-out or any failure. */
+  /** True when a device answers that it has joined; false on a stop, the time limit or any failure. */
   async run(network: Omit<EspTouchNetwork, 'phoneAddress'>): Promise<boolean> {
     this.stop();
     let ended = false;
@@ -47,19 +49,30 @@ export class SmartConfigRunner {
       },
     };
     this.current = run;
-    let socket: DatagramSocket | undefined;
+    // What the run waits for now, named in the line the time limit writes.
+    let waitingFor = "the phone's Wi-Fi address was not read";
     const timer = setTimeout(() => {
-      this.deps.log(ApmLogType.W, 'startSmartConfig: no device answered in time');
+      this.deps.log(ApmLogType.W, `startSmartConfig: ${waitingFor} in time`);
       run.end(false);
     }, this.deps.timeoutMs ?? RUN_TIMEOUT_MS);
+    // A library that never answers must not hold the run past its end.
+    const untilEnded = <T>(work: Promise<T>) => Promise.race([work, outcome.then(() => RUN_ENDED)]);
+    let socket: DatagramSocket | undefined;
     try {
-      const phoneAddress = await this.deps.datagram.localAddress();
-      if (ended) return false;
+      const phoneAddress = await untilEnded(this.deps.datagram.localAddress());
+      if (phoneAddress === RUN_ENDED) return false;
       if (!phoneAddress) return this.fail(run, 'the phone has no address on the Wi-Fi network');
       const code = encodeEspTouch({ ...network, phoneAddress });
       if (!code) return this.fail(run, 'the SSID or the password is too long to send');
-      socket = await this.deps.datagram.open(ANSWER_PORT);
-      if (ended) return false;
+      waitingFor = 'the socket did not open';
+      const opening = this.deps.datagram.open(ANSWER_PORT);
+      const opened = await untilEnded(opening);
+      if (opened === RUN_ENDED) {
+        opening.then((late) => late.close()).catch(() => undefined);
+        return false;
+      }
+      socket = opened;
+      waitingFor = 'no device answered';
       socket.onMessage((data) => {
         if (data.length >= ANSWER_LENGTH && data[0] === code.answerFirstByte) run.end(true);
         else this.fail(run, `a malformed answer of ${data.length} bytes`);
@@ -72,6 +85,7 @@ export class SmartConfigRunner {
       });
       return await outcome;
     } catch (error) {
+      if (ended) return false;
       return this.fail(run, `the socket failed: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       clearTimeout(timer);

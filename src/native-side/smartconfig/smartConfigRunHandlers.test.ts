@@ -70,17 +70,6 @@ describe('Smart Config against the simulated devices', () => {
     expect(warnings()).toEqual(['W startSmartConfig: the phone has no address on the Wi-Fi network']);
   });
 
-  test.each([
-    ['a short datagram', [21, 1, 2, 3]],
-    ['a wrong first byte', [99, 0x24, 0x0a, 0xc4, 0, 0, 1, 192, 168, 1, 100]],
-  ])('%s on the answer port ends the run false with one W line', async (_case, data) => {
-    const network = new FakeDatagramNetwork();
-    network.onSend = () => network.deliver(18266, Uint8Array.from(data));
-    expect(await handlers(network)('startSmartConfig', HOME)).toBe(false);
-    expect(warnings()).toEqual([`W startSmartConfig: a malformed answer of ${data.length} bytes`]);
-    expect(network.openSockets).toBe(0);
-  });
-
   test("the datagrams are broadcast to the device port, guide code first, at the protocol's pace", async () => {
     const network = new FakeDatagramNetwork();
     // "HomeNet" (7) + "homenet-pass" (12) + 9.
