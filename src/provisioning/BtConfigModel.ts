@@ -7,7 +7,7 @@ import { ConfigModelBase } from './ConfigModelBase';
 
 /** Hands the network to a device over Bluetooth: find it, connect, send the network. */
 export class BtConfigModel extends ConfigModelBase {
-  /** Why the device refused the network in this run's hand-over, when it said. */
+  /** Why this run's failed step failed, when the native side said. */
   lastFailReason: ConfigFailReason | null = null;
 
   isOpenBluetooth(): Promise<boolean> {
@@ -24,31 +24,31 @@ export class BtConfigModel extends ConfigModelBase {
 
   /**
    * Publishes a step for each of finding and connecting that succeeds, then one result; the first failing
-   * step ends the run. A failed channel call fails the promise and publishes no result.
+   * step ends the run with the native side's reason. A failed channel call fails the promise and publishes
+   * no result.
    */
   async start(deviceId: string, ssid: string, bssid: string, password: string): Promise<void> {
     AppLog.log(ApmLogType.D, 'btConfig start');
     const found = await Channel.scanBTDevice(deviceId);
     AppLog.log(ApmLogType.D, `_scanBTDevice ${found}`);
-    if (!found) {
-      this.updateResult(false);
-      return;
-    }
+    if (!found) return this.failed();
     this.nextStep();
     const connected = await Channel.connectBTDevice(deviceId);
     AppLog.log(ApmLogType.D, `_connectToBTDevice ${connected}`);
-    if (!connected) {
-      this.updateResult(false);
-      return;
-    }
+    if (!connected) return this.failed();
     this.nextStep();
     const sent = await Channel.sendToBTDevice(ssid, bssid, password);
     AppLog.log(ApmLogType.D, `_sendToBTDevice ${sent}`);
-    if (!sent) this.lastFailReason = await this.failReason();
-    this.updateResult(sent, this.lastFailReason);
+    if (!sent) return this.failed();
+    this.updateResult(true);
   }
 
-  /** The device's reason for the failed hand-over; none when the native side cannot tell. */
+  private async failed(): Promise<void> {
+    this.lastFailReason = await this.failReason();
+    this.updateResult(false, this.lastFailReason);
+  }
+
+  /** Why the step failed; none when the native side cannot tell. */
   private async failReason(): Promise<ConfigFailReason | null> {
     try {
       const reason = await Channel.getBTFailReason();

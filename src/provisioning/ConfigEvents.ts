@@ -1,11 +1,18 @@
 /** The step in progress succeeded and the next one begins. */
 export class NextConfigModel {}
 
-/** Why a device could not join the network, when it says. */
-export const CONFIG_FAIL_REASONS = ['wrong_password', 'network_not_found'] as const;
+/** Why a run failed, when the native side says: the phone could not search, or the device could not join. */
+export const CONFIG_FAIL_REASONS = [
+  'bluetooth_off',
+  'bluetooth_unauthorized',
+  'location_off',
+  'scan_failed',
+  'wrong_password',
+  'network_not_found',
+] as const;
 export type ConfigFailReason = (typeof CONFIG_FAIL_REASONS)[number];
 
-/** The run is over, with this outcome and, for a failure the device explained, its reason. */
+/** The run is over, with this outcome and, for a failure the native side explained, its reason. */
 export class ConfigModelResult {
   constructor(
     readonly _isSuccess: boolean,

@@ -90,13 +90,26 @@ describe('Bluetooth run', () => {
     expect(events).toEqual(expectedEvents);
     expect(debugLines()).toEqual(['D btConfig start', ...expectedLog.map((line) => `D ${line}`)]);
     const stepsReached = ['scanBTDevice', 'connectBTDevice', 'sendToBTDevice'].slice(0, expectedLog.length);
-    // A refused hand-over asks the device's reason.
-    const handOverRefused = expectedEvents.at(-1) === 'result false' && expectedLog.length === 3;
+    // Whichever step fails, the native side is asked why.
+    const failed = expectedEvents.at(-1) === 'result false';
     expect(wireCalls().map(([method]) => method)).toEqual([
       ...stepsReached,
-      ...(handOverRefused ? ['getBTFailReason'] : []),
+      ...(failed ? ['getBTFailReason'] : []),
     ]);
   });
+
+  /** Runs the model and checks the one result it published and the reason it kept. */
+  async function expectResult(carried: string | null, warnings: string[]) {
+    const results: ConfigModelResult[] = [];
+    const off = ConfigModelBase._instance.on(ConfigModelResult, (e) => results.push(e));
+    const model = new BtConfigModel();
+    await model.start('D1', 'Home', 'aa:bb', 'pw');
+    await delivered();
+    off();
+    expect(results.map((r) => [r._isSuccess, r.failReason])).toEqual([[false, carried]]);
+    expect(model.lastFailReason).toBe(carried);
+    expect(loggedLines(fakes.methodChannel).filter((line) => line.startsWith('W '))).toEqual(warnings);
+  }
 
   test.each<[string, Answer, string | null, string[]]>([
     ["the device's reason", 'wrong_password', 'wrong_password', ['W btConfig failed: wrong_password']],
@@ -109,15 +122,18 @@ describe('Bluetooth run', () => {
     answer('BTConfigChannel', 'connectBTDevice', true);
     answer('BTConfigChannel', 'sendToBTDevice', false);
     answer('BTConfigChannel', 'getBTFailReason', reason);
-    const results: ConfigModelResult[] = [];
-    const off = ConfigModelBase._instance.on(ConfigModelResult, (e) => results.push(e));
-    const model = new BtConfigModel();
-    await model.start('D1', 'Home', 'aa:bb', 'pw');
-    await delivered();
-    off();
-    expect(results.map((r) => [r._isSuccess, r.failReason])).toEqual([[false, carried]]);
-    expect(model.lastFailReason).toBe(carried);
-    expect(loggedLines(fakes.methodChannel).filter((line) => line.startsWith('W '))).toEqual(warnings);
+    await expectResult(carried, warnings);
+  });
+
+  test.each<[string, string, boolean]>([
+    ['a search', 'bluetooth_off', false],
+    ['a search', 'scan_failed', false],
+    ['a connection', 'bluetooth_off', true],
+  ])("%s that fails carries the phone's reason %s in its result", async (_case, reason, found) => {
+    answer('BTConfigChannel', 'scanBTDevice', found);
+    answer('BTConfigChannel', 'connectBTDevice', false);
+    answer('BTConfigChannel', 'getBTFailReason', reason);
+    await expectResult(reason, [`W btConfig failed: ${reason}`]);
   });
 
   test('calls the wire with the device for finding and connecting, the network only for the hand-over', async () => {

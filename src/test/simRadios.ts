@@ -1,7 +1,9 @@
 import { ApmLogType } from '@/log/ApmLogType';
+import { type FakeBlePeripheral } from '@/platform/ble-central/testing/blePlxNativeModule';
 import { type BleCentral, type BleLink } from '@/platform/ble-central/types';
 import { type DatagramFacility, type DatagramPeer, type DatagramSocket } from '@/platform/datagram/types';
 
+import { SERVICE_UUID } from '../../simulator/devices/ble/ProvisioningResponder';
 import { loadScenario } from '../../simulator/world/scenario';
 import { SimWorld } from '../../simulator/world/SimWorld';
 
@@ -108,6 +110,41 @@ export function centralOverWorld(world: SimWorld, interfere: Interfere = () => u
       waiting.forEach((go) => go());
     },
   };
+}
+
+/** The identifier iOS makes up for a peripheral: a UUID, not the name it advertises. */
+function peripheralIdOf(deviceId: string): string {
+  const hex = [...deviceId].map((c) => c.charCodeAt(0).toString(16)).join('');
+  return `6F1C2A90-3B7D-4E21-9A5C-${hex.slice(-12).padStart(12, '0').toUpperCase()}`;
+}
+
+/**
+ * The simulator's devices in range of the Bluetooth library's fake native module: each device waiting to
+ * be set up advertises the provisioning service under its number and answers on its link with the
+ * simulator's responder.
+ */
+export function peripheralsOfWorld(world: SimWorld): () => FakeBlePeripheral[] {
+  return () =>
+    world.bluetooth.advertising(SERVICE_UUID).map((device) => ({
+      id: peripheralIdOf(device.deviceId),
+      localName: device.deviceId,
+      serviceUUIDs: [SERVICE_UUID],
+      connect(dropped) {
+        const link = world.bluetooth.connect(device.deviceId);
+        let closed = false;
+        void world.bluetooth.watch(link).then(() => closed || dropped());
+        const characteristics = world.bluetooth.link(link).characteristics();
+        return {
+          services: [{ uuid: SERVICE_UUID, characteristics }],
+          read: (uuid) => world.bluetooth.link(link).read(uuid),
+          write: (uuid, value) => world.bluetooth.link(link).write(uuid, value),
+          close() {
+            closed = true;
+            world.bluetooth.disconnect(link);
+          },
+        };
+      },
+    }));
 }
 
 /** The phone's sockets on the simulator's virtual Wi-Fi network. */

@@ -76,6 +76,13 @@ export const en = {
   config_err_wrong_password: 'The device could not join the WiFi: the password is wrong',
   config_err_network_not_found:
     'The device could not find the WiFi: check its name and that it is a 2.4 GHz network near the device',
+  config_err_bluetooth_off:
+    'The phone could not search for the device: Bluetooth is off. Switch it on and try again',
+  config_err_bluetooth_unauthorized:
+    'The app may not use Bluetooth: allow it in the phone settings and try again',
+  config_err_location_off:
+    'The phone could not search for the device: location services are off. Switch them on and try again',
+  config_err_scan_failed: 'The phone could not start searching for the device: wait a moment and try again',
   savePicEnd: 'Save QR code completed',
   savePicFailed: 'The QR code could not be saved',
   backExit: 'Press again to exit',

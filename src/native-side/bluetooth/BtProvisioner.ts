@@ -1,7 +1,7 @@
 import { loadAes } from '@/core/loadAes';
 import { decodeUtf8, encodeUtf8 } from '@/core/utf8';
 import { ApmLogType } from '@/log/ApmLogType';
-import { type BleCentral, type BleLink } from '@/platform/ble-central/types';
+import { type BleCentral, type BleLink, type BleScanFailure } from '@/platform/ble-central/types';
 
 import { type Log } from '../smartconfig/SmartConfigRunner';
 import { ProtocolError } from './ProtocolError';
@@ -37,6 +37,19 @@ export const DEFAULT_BT_TIMINGS: BtTimings = {
 };
 
 const STOPPED = 'stopped';
+
+/** Why the last run failed, when the phone or the device could tell. */
+export type BtFailReason = JoinFailureReason | BleScanFailure;
+
+/** The phone's Bluetooth could not search. */
+class ScanFailed extends Error {
+  constructor(
+    readonly failure: BleScanFailure,
+    message: string,
+  ) {
+    super(`the scan failed (${failure}): ${message}`);
+  }
+}
 
 /** Ends whatever waits on it when the run is stopped or the link drops. */
 class Stopped extends Error {
@@ -86,6 +99,8 @@ class Attempt {
 interface Connection {
   deviceId: string;
   link: BleLink;
+  /** Stops hearing the link's drop; called once the connection ends. */
+  unwatch: () => void;
   endpoints: Record<Endpoint, { serviceUuid: string; uuid: string }>;
   cipher: SessionCipher;
 }
@@ -107,8 +122,8 @@ export class BtProvisioner {
   private found: { deviceId: string; peripheralId: string } | undefined;
   private connection: Connection | undefined;
   private readonly timings: BtTimings;
-  /** Why the last hand-over failed, when the device said. */
-  lastFailReason: JoinFailureReason | null = null;
+  /** Why the last scan or hand-over failed, when the phone or the device said. */
+  lastFailReason: BtFailReason | null = null;
 
   constructor(private readonly deps: BtProvisionerDeps) {
     this.timings = { ...DEFAULT_BT_TIMINGS, ...deps.timings };
@@ -122,13 +137,18 @@ export class BtProvisioner {
     this.lastFailReason = null;
     let stopScan: (() => void) | undefined;
     try {
-      const seen = new Promise<string>((resolve) => {
-        stopScan = this.deps.ble.scan(PROVISIONING_SERVICE, (p) => p.name === deviceId && resolve(p.id));
+      const seen = new Promise<string>((resolve, reject) => {
+        stopScan = this.deps.ble.scan(
+          PROVISIONING_SERVICE,
+          (p) => p.name === deviceId && resolve(p.id),
+          (error) => reject(new ScanFailed(error.failure, error.message)),
+        );
       });
       const peripheralId = await attempt.guard(seen, this.timings.scanMs, `finding ${deviceId}`);
       this.found = { deviceId, peripheralId };
       return true;
     } catch (error) {
+      if (error instanceof ScanFailed) this.lastFailReason = error.failure;
       return this.failed('scanBTDevice', error);
     } finally {
       stopScan?.();
@@ -144,6 +164,7 @@ export class BtProvisioner {
       return false;
     }
     let link: BleLink | undefined;
+    let unwatch: (() => void) | undefined;
     try {
       const ms = this.timings.operationMs;
       const connecting = this.deps.ble.connect(found.peripheralId);
@@ -154,7 +175,7 @@ export class BtProvisioner {
       );
       link = await attempt.guard(connecting, ms, 'connecting');
       const opened = link;
-      opened.onDisconnected(() => attempt.stop('the device dropped the link'));
+      unwatch = opened.onDisconnected(() => attempt.stop('the device dropped the link'));
       const endpoints = endpointsOf(await attempt.guard(opened.characteristics(), ms, 'discovering'));
       const exchange = async (endpoint: Endpoint, data: Uint8Array) => {
         const { serviceUuid, uuid } = endpoints[endpoint];
@@ -166,9 +187,10 @@ export class BtProvisioner {
       const response0 = await exchange('prov-session', session.command0());
       const response1 = await exchange('prov-session', session.command1(response0));
       const cipher = session.finish(response1);
-      this.connection = { deviceId, link: opened, endpoints, cipher };
+      this.connection = { deviceId, link: opened, unwatch, endpoints, cipher };
       return true;
     } catch (error) {
+      unwatch?.();
       void link?.close();
       return this.failed('connectBTDevice', error);
     }
@@ -179,6 +201,7 @@ export class BtProvisioner {
     const attempt = this.attempt;
     const connection = this.connection;
     if (!connection || attempt.stopped) {
+      this.close();
       this.deps.log(ApmLogType.W, 'sendToBTDevice: no device is connected');
       return false;
     }
@@ -222,9 +245,10 @@ export class BtProvisioner {
   }
 
   private close(): void {
-    const link = this.connection?.link;
+    const connection = this.connection;
     this.connection = undefined;
-    void link?.close();
+    connection?.unwatch();
+    void connection?.link.close();
   }
 
   private failed(method: string, error: unknown): false {

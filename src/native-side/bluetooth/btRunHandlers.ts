@@ -20,11 +20,17 @@ const DEVICE_KEYS = ['deviceId'] as const;
 /**
  * The run methods of "BTConfigChannel", over the unified provisioning protocol: "scanBTDevice",
  * "connectBTDevice", "sendToBTDevice", "stopBTConfig", and "getBTFailReason", which answers why the last
- * hand-over failed ("wrong_password", "network_not_found") or null.
+ * scan failed ("bluetooth_off", "bluetooth_unauthorized", "location_off", "scan_failed") or the last
+ * hand-over ("wrong_password", "network_not_found"), or null.
  */
 export function btRunHandlers(deps: BtRunDeps): HandlerTable {
   const log = deps.log ?? ((level, text) => AppLog.log(level, text));
-  const provisioner = new BtProvisioner({ ble: deps.ble, randomBytes: deps.randomBytes, log, timings: deps.timings });
+  const provisioner = new BtProvisioner({
+    ble: deps.ble,
+    randomBytes: deps.randomBytes,
+    log,
+    timings: deps.timings,
+  });
   return {
     scanBTDevice: (args) => provisioner.scan(textMap('scanBTDevice', args, DEVICE_KEYS).deviceId),
     connectBTDevice: (args) => provisioner.connect(textMap('connectBTDevice', args, DEVICE_KEYS).deviceId),

@@ -1,4 +1,10 @@
-import { type BleCentral, type BleCharacteristicInfo, type BleLink, type BlePeripheral } from './types';
+import {
+  type BleCentral,
+  type BleCharacteristicInfo,
+  type BleLink,
+  type BlePeripheral,
+  type BleScanError,
+} from './types';
 
 /** What a test's peripheral does with the central's GATT operations. */
 export interface FakePeripheral extends BlePeripheral {
@@ -10,6 +16,8 @@ export interface FakePeripheral extends BlePeripheral {
 /** Bluetooth in memory: the test puts peripherals in range and may drop a link at any time. */
 export class FakeBleCentral implements BleCentral {
   readonly advertising: FakePeripheral[] = [];
+  /** When set, every scan fails with it and finds nothing. */
+  scanError: BleScanError | undefined;
   scans = 0;
   activeScans = 0;
   private readonly links = new Set<FakeLink>();
@@ -18,12 +26,18 @@ export class FakeBleCentral implements BleCentral {
     return this.links.size;
   }
 
-  scan(_serviceUuid: string, onFound: (peripheral: BlePeripheral) => void): () => void {
+  scan(
+    _serviceUuid: string,
+    onFound: (peripheral: BlePeripheral) => void,
+    onError: (error: BleScanError) => void,
+  ): () => void {
     this.scans++;
     this.activeScans++;
     let stopped = false;
     const timer = setTimeout(() => {
-      if (!stopped) for (const p of this.advertising) onFound({ id: p.id, name: p.name });
+      if (stopped) return;
+      if (this.scanError) onError(this.scanError);
+      else for (const p of this.advertising) onFound({ id: p.id, name: p.name });
     }, 0);
     return () => {
       if (stopped) return;

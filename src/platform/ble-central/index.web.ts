@@ -36,14 +36,16 @@ function characteristicsOf(answer: unknown): BleCharacteristicInfo[] {
 }
 
 export const bleCentral = {
-  scan(serviceUuid, onFound) {
+  scan(serviceUuid, onFound, onError) {
     let stopped = false;
     void (async () => {
       while (!stopped) {
         let seen: BlePeripheral[];
         try {
           seen = peripheralsOf(await radio.invokeMethod('scan', { serviceUuid }));
-        } catch {
+        } catch (error) {
+          // The virtual radio has no failure of its own to tell: a call that fails is a failed scan.
+          if (!stopped) onError({ failure: 'scan_failed', message: String(error) });
           return;
         }
         if (!stopped) seen.forEach(onFound);

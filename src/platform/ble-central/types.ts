@@ -24,8 +24,24 @@ export interface BleLink {
   close(): Promise<void>;
 }
 
+/** Why a scan could not start or go on. */
+export type BleScanFailure = 'bluetooth_off' | 'bluetooth_unauthorized' | 'location_off' | 'scan_failed';
+
+export interface BleScanError {
+  failure: BleScanFailure;
+  /** The platform's own words, for the log. */
+  message: string;
+}
+
 export interface BleCentral {
-  /** Reports peripherals advertising the service until the returned stop is called. */
-  scan(serviceUuid: string, onFound: (peripheral: BlePeripheral) => void): () => void;
+  /**
+   * Reports peripherals advertising the service until the returned stop is called. A scan that fails is
+   * over: `onError` is called once and nothing is found after it.
+   */
+  scan(
+    serviceUuid: string,
+    onFound: (peripheral: BlePeripheral) => void,
+    onError: (error: BleScanError) => void,
+  ): () => void;
   connect(peripheralId: string): Promise<BleLink>;
 }

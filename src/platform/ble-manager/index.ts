@@ -1,21 +1,24 @@
+import { NativeModules } from 'react-native';
 import type * as BlePlx from 'react-native-ble-plx';
 
-let manager: BlePlx.BleManager | null | undefined;
+import { optionalLibrary } from '@/platform/optionalLibrary';
 
-/**
- * The one Bluetooth manager of the app (the library allows a single instance), made on first use; null in a
- * build without the library's native module.
- */
-export function bleManager(): BlePlx.BleManager | null {
-  if (manager === undefined) {
-    try {
-      // Loaded on first use and guarded: without its native half the library throws.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const library = require('react-native-ble-plx') as typeof BlePlx;
-      manager = new library.BleManager();
-    } catch {
-      manager = null;
-    }
-  }
-  return manager;
+/** The library's one manager (it allows a single instance) and the constants its calls take and answer. */
+export interface BleLibrary {
+  manager: BlePlx.BleManager;
+  ScanMode: typeof BlePlx.ScanMode;
+  BleErrorCode: typeof BlePlx.BleErrorCode;
 }
+
+/** Made on first use; null, with one W line, in a build without the library's native module. */
+export const bleLibrary = optionalLibrary<BleLibrary>('react-native-ble-plx', () => {
+  // Without its native module the library would make a manager over nothing.
+  if (!NativeModules.BlePlx) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const library = require('react-native-ble-plx') as typeof BlePlx;
+  return {
+    manager: new library.BleManager(),
+    ScanMode: library.ScanMode,
+    BleErrorCode: library.BleErrorCode,
+  };
+});
