@@ -4,7 +4,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The web view's native module is absent under Jest; this stand-in records what the app asks of it.
 jest.mock('react-native-webview', () => require('./src/platform/webview/testing/nativeWebViewMock'));
-// The network status's native module is absent under Jest; its own stand-in reports a connected phone.
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+// The network status's native module is absent under Jest; its own stand-in reports a connected phone,
+// given the shape of the library's module, whose default export is the API.
+jest.mock('@react-native-community/netinfo', () => {
+  const mock = require('@react-native-community/netinfo/jest/netinfo-mock.js');
+  return { __esModule: true, default: mock, ...mock };
+});

@@ -56,7 +56,8 @@ export class SmartConfigRunner {
       run.end(false);
     }, this.deps.timeoutMs ?? RUN_TIMEOUT_MS);
     // A library that never answers must not hold the run past its end.
-    const untilEnded = <T>(work: Promise<T>) => Promise.race([work, outcome.then(() => RUN_ENDED)]);
+    const untilEnded = <T>(work: Promise<T>) =>
+      Promise.race([work, outcome.then((): typeof RUN_ENDED => RUN_ENDED)]);
     let socket: DatagramSocket | undefined;
     try {
       const phoneAddress = await untilEnded(this.deps.datagram.localAddress());

@@ -1,20 +1,17 @@
-import WifiManager from 'react-native-wifi-reborn';
+import { NativeModules } from 'react-native';
 
 import { androidWifiInfo as androidWifi } from './android';
 import { iosWifiInfo } from './ios';
 
-jest.mock('react-native-wifi-reborn', () => ({
-  __esModule: true,
-  default: {
-    getCurrentWifiSSID: jest.fn(),
-    getBSSID: jest.fn(),
-    getFrequency: jest.fn(),
-    loadWifiList: jest.fn(),
-    reScanAndLoadWifiList: jest.fn(),
-  },
-}));
-
-const wifi = jest.mocked(WifiManager);
+// The library hands out its native module ("WifiManager") as it is; this stands in for it.
+const wifi = {
+  getCurrentWifiSSID: jest.fn(),
+  getBSSID: jest.fn(),
+  getFrequency: jest.fn(),
+  loadWifiList: jest.fn(),
+  reScanAndLoadWifiList: jest.fn(),
+};
+Object.defineProperty(NativeModules, 'WifiManager', { value: wifi, configurable: true });
 
 describe('Wi-Fi over the native library (Android)', () => {
   test('the current network with its frequency', async () => {

@@ -1,12 +1,13 @@
-import WifiManager from 'react-native-wifi-reborn';
-
 import { currentOf, orAbsent } from './answers';
 import { type WifiInfo } from './types';
+import { wifiManager } from './wifiManager';
 
 /** iOS tells only the current network's name; apps cannot read scanned networks there. */
 export const iosWifiInfo = {
   async getCurrent() {
-    return currentOf(await orAbsent(() => WifiManager.getCurrentWifiSSID()), undefined, undefined);
+    const manager = wifiManager();
+    if (!manager) return {};
+    return currentOf(await orAbsent(() => manager.getCurrentWifiSSID()), undefined, undefined);
   },
 
   async canReadScanResults() {
