@@ -1,39 +1,39 @@
-import * as Notifications from 'expo-notifications';
-
 import { installFakePlatform } from '@/test/fakePlatform';
 
 import { notificationService } from './index';
+import { type FakePush, installFakeExpoNotificationsNative } from './testing/expoNotificationsNativeModules';
 import { type NotificationListeners } from './types';
 
-const mockEvents: Record<string, (event: unknown) => void> = {};
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
-  getDevicePushTokenAsync: jest.fn(),
-  addNotificationReceivedListener: jest.fn((listener: (event: unknown) => void) => {
-    mockEvents.received = listener;
-    return { remove: jest.fn() };
-  }),
-  addNotificationResponseReceivedListener: jest.fn((listener: (event: unknown) => void) => {
-    mockEvents.response = listener;
-    return { remove: jest.fn() };
-  }),
-  getLastNotificationResponse: jest.fn(() => null),
-  clearLastNotificationResponse: jest.fn(),
-}));
+const phone = installFakeExpoNotificationsNative();
 
-const library = jest.mocked(Notifications);
+// The tests run as iOS, where channels do nothing; the library's Android code stands in for the channel.
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () =>
+  jest.requireActual('expo-notifications/build/setNotificationChannelAsync.android'),
+);
 
-function notification(identifier: string, data: Record<string, unknown>) {
-  return { request: { identifier, content: { title: 'Door', body: 'opened', data } } };
-}
+const push = (identifier: string, payload: Record<string, unknown>): FakePush => ({
+  identifier,
+  title: 'Door',
+  body: 'opened',
+  payload,
+});
 
-function listeners() {
-  return { received: jest.fn(), opened: jest.fn() } satisfies NotificationListeners;
+const shown = (data: Record<string, unknown>) => ({ title: 'Door', body: 'opened', data });
+
+/** Lets the library's promise callbacks run. */
+const turns = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+let stop: (() => void) | undefined;
+function observe() {
+  const l = { received: jest.fn(), opened: jest.fn() } satisfies NotificationListeners;
+  stop = notificationService.observe(l);
+  return l;
 }
 
 beforeEach(() => installFakePlatform());
+afterEach(() => stop?.());
 
 test("the channel takes Android's importance in the library's numbering", async () => {
   await notificationService.createChannel({
@@ -42,38 +42,59 @@ test("the channel takes Android's importance in the library's numbering", async 
     importance: 3,
     description: 'd',
   });
-  expect(library.setNotificationChannelAsync).toHaveBeenCalledWith('norvane', {
+  expect(phone.channels.get('norvane')).toEqual({
+    id: 'norvane',
     name: '系统通知',
     importance: 5,
     description: 'd',
   });
 });
 
-test("the device push token is the provider's token", async () => {
-  library.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'fcm-1' });
-  await expect(notificationService.devicePushToken()).resolves.toBe('fcm-1');
+describe('the device push token', () => {
+  test("is APNs' token once the app is registered", async () => {
+    phone.registration = 'a1b2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f60718293a4b5c6d7e8f90';
+    await expect(notificationService.devicePushToken()).resolves.toBe(
+      'a1b2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f60718293a4b5c6d7e8f90',
+    );
+  });
+
+  // The library keeps a failed registration's promise and answers it again: the failure goes last.
+  test.each([
+    ['an empty token', '', 'the push provider gave no token'],
+    [
+      'a failed registration',
+      new Error('no valid "aps-environment" entitlement'),
+      'no valid "aps-environment"',
+    ],
+  ])('fails with %s', async (_case, registration, message) => {
+    phone.registration = registration;
+    await expect(notificationService.devicePushToken()).rejects.toThrow(message);
+  });
 });
 
-test('an empty token from the provider fails', async () => {
-  library.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: '' });
-  await expect(notificationService.devicePushToken()).rejects.toEqual(
-    new Error('the push provider gave no token'),
-  );
-});
+describe('arriving and tapped notifications', () => {
+  test('the launch tap opens once, though the event repeats it; an arrival is told and shown', async () => {
+    const launch = push('n1', { body: { url: '/a' } });
+    phone.launchedBy(launch);
+    const l = observe();
+    phone.tap(launch);
+    phone.receive(push('n2', { body: { url: '/b' } }));
+    phone.tap(push('n2', { body: { url: '/b' } }));
+    await turns();
+    expect(l.opened.mock.calls).toEqual([[shown({ url: '/a' })], [shown({ url: '/b' })]]);
+    expect(l.received.mock.calls).toEqual([[shown({ url: '/b' })]]);
+    // Shown also while the app is in front, without a sound.
+    expect(phone.presented.get('n2')).toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    });
+  });
 
-test('arrivals and taps reach the listeners; the launch tap opens once, though the event repeats it', () => {
-  const launch = { notification: notification('n1', { url: '/a' }) };
-  library.getLastNotificationResponse.mockReturnValueOnce(
-    launch as unknown as Notifications.NotificationResponse,
-  );
-  const l = listeners();
-  notificationService.observe(l);
-  mockEvents.response?.(launch);
-  mockEvents.received?.(notification('n2', { url: '/b' }));
-  mockEvents.response?.({ notification: notification('n2', { url: '/b' }) });
-  expect(l.opened.mock.calls).toEqual([
-    [{ title: 'Door', body: 'opened', data: { url: '/a' } }],
-    [{ title: 'Door', body: 'opened', data: { url: '/b' } }],
-  ]);
-  expect(l.received).toHaveBeenCalledWith({ title: 'Door', body: 'opened', data: { url: '/b' } });
+  test('on iOS a push not in Expo’s own format carries its keys in its payload, without "aps"', () => {
+    const l = observe();
+    phone.tap(push('n3', { extraMap: '{"url":"/c"}' }));
+    expect(l.opened.mock.calls).toEqual([[shown({ extraMap: '{"url":"/c"}' })]]);
+  });
 });

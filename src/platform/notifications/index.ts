@@ -28,9 +28,27 @@ function importanceOf(library: Library, importance: number): ExpoNotifications.A
   return [I.NONE, I.MIN, I.LOW, I.DEFAULT, I.HIGH, I.MAX][importance] ?? I.DEFAULT;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The push's own keys. iOS fills `data` only from a payload's "body" entry (Expo's push format); another
+ * sender's keys are in the push's payload, beside "aps".
+ */
+function payloadOf(request: ExpoNotifications.NotificationRequest): Record<string, unknown> {
+  if (isRecord(request.content.data)) return request.content.data;
+  // Read as the platform serialised it: the library's type is the union of every trigger's input.
+  const trigger: unknown = request.trigger;
+  if (isRecord(trigger) && trigger.type === 'push' && isRecord(trigger.payload)) {
+    const { aps: _aps, ...keys } = trigger.payload;
+    return keys;
+  }
+  return {};
+}
+
 function arrived(notification: ExpoNotifications.Notification): ArrivedNotification {
-  const { title, body, data } = notification.request.content;
-  return { title, body, data: typeof data === 'object' && data !== null ? data : {} };
+  const { title, body } = notification.request.content;
+  return { title, body, data: payloadOf(notification.request) };
 }
 
 export const notificationService = {
