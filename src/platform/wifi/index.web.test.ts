@@ -13,18 +13,26 @@ beforeEach(() => {
 afterEach(restoreFacilities);
 
 describe('Wi-Fi of the simulated phone', () => {
-  test('the current network keeps its quotes for the screen to remove, and tells its frequency', async () => {
-    channels.handle('sim_wifi', 'getCurrent', () => ({
-      ssid: '"HomeNet"',
-      bssid: 'a4:2b:b0:10:00:01',
-      frequency: 5180,
-    }));
-    await expect(wifiInfo.getCurrent()).resolves.toEqual({
-      ssid: '"HomeNet"',
-      bssid: 'a4:2b:b0:10:00:01',
-      frequency: 5180,
-    });
-  });
+  test.each([
+    ['"HomeNet"', 'HomeNet'],
+    ['""Home""', '"Home"'],
+    ['"Café "Home""', 'Café "Home"'],
+    ['"', '"'],
+  ])(
+    'the current network %s is read as %s, as the library takes off the one pair Android adds',
+    async (raw, ssid) => {
+      channels.handle('sim_wifi', 'getCurrent', () => ({
+        ssid: raw,
+        bssid: 'a4:2b:b0:10:00:01',
+        frequency: 5180,
+      }));
+      await expect(wifiInfo.getCurrent()).resolves.toEqual({
+        ssid,
+        bssid: 'a4:2b:b0:10:00:01',
+        frequency: 5180,
+      });
+    },
+  );
 
   test.each([
     ['no network', null],

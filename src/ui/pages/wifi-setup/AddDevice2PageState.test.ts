@@ -13,7 +13,7 @@ beforeEach(async () => {
   fakes = installFakePlatform();
   await SpUtil.init();
   fakes.permissions.set(['locationWhenInUse'], 'granted');
-  fakes.wifi.current = { ssid: '"HomeNet"', bssid: 'b1', frequency: 2437 };
+  fakes.wifi.current = { ssid: 'HomeNet', bssid: 'b1', frequency: 2437 };
 });
 afterEach(() => {
   restoreAppServices();
@@ -93,13 +93,20 @@ describe('the mode', () => {
 });
 
 describe('the current network', () => {
-  test('shows without its quotes, with the password remembered for its BSSID', async () => {
+  test('shows with the password remembered for its BSSID', async () => {
     await SpUtil.setWiFiPassword('b1', 'remembered');
     const { state } = await opened();
     expect(state.snapshot.ssid).toBe('HomeNet');
     expect(state.snapshot.bssid).toBe('b1');
     expect(state.passwordController.text).toBe('remembered');
     expect(state.snapshot.on5GHz).toBe(false);
+  });
+
+  // The library has already taken off the pair of quotes Android wraps a name in: what is left is the name.
+  test.each(['Café "Home"', '"Home"', 'a"b'])('a network named %s keeps its quotes', async (ssid) => {
+    fakes.wifi.current = { ssid, bssid: 'b1', frequency: 2437 };
+    const { state } = await opened();
+    expect(state.snapshot.ssid).toBe(ssid);
   });
 
   test('an unknown network changes nothing', async () => {

@@ -48,7 +48,7 @@ export class PhoneNetworkFollower {
       this.log(`current wifi not read: ${String(error)}`);
       return undefined;
     }
-    const ssid = (current.ssid ?? '').replaceAll('"', '');
+    const ssid = current.ssid ?? '';
     if (ssid === '') return { changed: undefined, nameUnreadable: current.nameUnreadable === true };
     const network: PhoneNetwork = { ssid, bssid: current.bssid ?? '', frequency: current.frequency };
     const last = this.last;
