@@ -13,7 +13,7 @@ beforeEach(async () => {
   fakes = installFakePlatform();
   await SpUtil.init();
   fakes.permissions.set(['locationWhenInUse'], 'granted');
-  fakes.wifi.current = { ssid: '"HomeNet"', bssid: 'b1', frequency: 5180 };
+  fakes.wifi.current = { ssid: 'HomeNet', bssid: 'b1', frequency: 5180 };
   await SpUtil.setWiFiPassword('b1', 'secret');
 });
 

@@ -66,7 +66,7 @@ describe('the Wi-Fi setup explains itself', () => {
     state._openLocationSettings();
     await settle();
     expect(fakes.locationSettings.opened).toBe(1);
-    fakes.wifi.current = { ssid: '"HomeNet"', bssid: 'b1', frequency: 2437 };
+    fakes.wifi.current = { ssid: 'HomeNet', bssid: 'b1', frequency: 2437 };
     await resume();
     expect(state.snapshot.ssidUnreadable).toBe(false);
     expect([state.snapshot.ssid, state.snapshot.bssid, state.passwordController.text]).toEqual([
