@@ -12,7 +12,7 @@ const GUIDE_MS = 2000;
 const DATUM_MS = 4000;
 /** How long a run waits for a device's answer before it gives up. */
 export const RUN_TIMEOUT_MS = 58_000;
-/** SSID length + password length + 9, the device's MAC address and its IPv4 address. */
+/** SSID length + password length + 9, the device's MAC address and its IPv4 address: exactly 11 bytes. */
 const ANSWER_LENGTH = 11;
 /** What a step of a run yields once the run has ended while it waited. */
 const RUN_ENDED = Symbol('run ended');
@@ -60,6 +60,7 @@ export class SmartConfigRunner {
       Promise.race([work, outcome.then((): typeof RUN_ENDED => RUN_ENDED)]);
     let socket: DatagramSocket | undefined;
     try {
+      if (network.ssid === '') return this.fail(run, 'there is no SSID to send');
       const phoneAddress = await untilEnded(this.deps.datagram.localAddress());
       if (phoneAddress === RUN_ENDED) return false;
       if (!phoneAddress) return this.fail(run, 'the phone has no address on the Wi-Fi network');
@@ -74,9 +75,10 @@ export class SmartConfigRunner {
       }
       socket = opened;
       waitingFor = 'no device answered';
+      // Anything else on the port (another phone's run, a stray broadcast) is not this device's answer:
+      // the run listens on for it until its time limit.
       socket.onMessage((data) => {
-        if (data.length >= ANSWER_LENGTH && data[0] === code.answerFirstByte) run.end(true);
-        else this.fail(run, `a malformed answer of ${data.length} bytes`);
+        if (data.length === ANSWER_LENGTH && data[0] === code.answerFirstByte) run.end(true);
       });
       const guide = repeatTo(GUIDE_CODE, GUIDE_MS / GAP_MS);
       const datum = repeatTo(code.datum, DATUM_MS / GAP_MS);

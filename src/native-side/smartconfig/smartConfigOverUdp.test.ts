@@ -81,16 +81,40 @@ describe('Smart Config over react-native-udp', () => {
     expect(lines).toEqual([]);
   });
 
-  test.each<[string, (decoded: DecodedNetwork) => number[], number]>([
-    ['a short answer', () => [28, 1, 2, 3], 4],
-    ['a wrong first byte', (decoded) => [decoded.answerFirstByte + 1, ...joined(decoded).slice(1)], 11],
-  ])('%s ends the run false with one W line', async (_case, answer, length) => {
+  test.each<[string, (decoded: DecodedNetwork) => number[]]>([
+    ['a short answer', () => [28, 1, 2, 3]],
+    ['a wrong first byte', (decoded) => [decoded.answerFirstByte + 1, ...joined(decoded).slice(1)]],
+    ['12 bytes', (decoded) => [...joined(decoded), 0]],
+    ['1,500 bytes', (decoded) => [...joined(decoded), ...new Array<number>(1489).fill(0)]],
+  ])('%s is no answer: the run listens on until its time limit', async (_case, answer) => {
     deviceAnswering(answer);
     const run = start();
     await jest.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1);
+    expect(run.outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
     expect(run.outcome).toBe(false);
-    expect(lines).toEqual([`W startSmartConfig: a malformed answer of ${length} bytes`]);
+    expect(lines).toEqual(['W startSmartConfig: no device answered in time']);
+    await jest.advanceTimersByTimeAsync(10);
     expect(udp.openSockets).toBe(0);
+  });
+
+  test('a stray datagram before the answer does not lose the answer', async () => {
+    const device = deviceAnswering(joined);
+    const run = start();
+    await jest.advanceTimersByTimeAsync(100);
+    udp.deliver(18266, Uint8Array.from([1, 2, 3]), { address: '192.168.1.9', port: 5000 });
+    await jest.advanceTimersByTimeAsync(TIME_LIMIT_MS - 200);
+    expect(device.decoded()).toBeDefined();
+    expect(run.outcome).toBe(true);
+    expect(lines).toEqual([]);
+  });
+
+  test('an empty SSID is refused before anything is sent', async () => {
+    const run = start({ ...HOME, ssid: '' });
+    await jest.advanceTimersByTimeAsync(50);
+    expect(run.outcome).toBe(false);
+    expect(lines).toEqual(['W startSmartConfig: there is no SSID to send']);
+    expect(udp.sent).toEqual([]);
   });
 
   test.each(['ios', 'android'] as const)(
