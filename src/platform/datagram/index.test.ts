@@ -55,6 +55,43 @@ describe('sockets over react-native-udp', () => {
     socket.close();
   });
 
+  describe('pacing, as evenly as the timers allow', () => {
+    /** Times the datagrams went out, with JavaScript timers that fire on `frameMs` boundaries. */
+    async function sendTimes(count: number, frameMs: number): Promise<number[]> {
+      const timer = global.setTimeout;
+      jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void, ms = 0) => {
+        const now = Date.now();
+        // Native answers come at once; a timer the app sets waits for the next frame.
+        return timer(run, ms > 0 ? Math.ceil((now + ms) / frameMs) * frameMs - now : 0);
+      }) as typeof setTimeout);
+      const socket = await answered(datagram.open(18266));
+      const times: number[] = [];
+      udp.onSend = () => times.push(Date.now());
+      const sending = socket.sendLengths(new Array<number>(count).fill(100), '255.255.255.255', 7001, 8);
+      await jest.advanceTimersByTimeAsync(count * 8 + 100);
+      await sending;
+      socket.close();
+      return times;
+    }
+
+    const longestRun = (times: number[]) =>
+      Math.max(...times.map((t) => times.filter((other) => other === t).length));
+    const longestGap = (times: number[]) => Math.max(...times.slice(1).map((t, i) => t - times[i]!));
+
+    test.each([
+      ['timers as fine as the gap', 1, 1],
+      ['Android, timers on 16 ms frames', 2, 16],
+    ])('%s: the datagrams due by each tick, at most %s back to back', async (_case, run, frameMs) => {
+      const times = await sendTimes(250, frameMs);
+      expect(times).toHaveLength(250);
+      expect(longestRun(times)).toBe(run);
+      expect(longestGap(times)).toBeLessThanOrEqual(20);
+      // 250 datagrams 8 ms apart take 2 s, give or take a frame.
+      expect(times.at(-1)! - times[0]!).toBeGreaterThanOrEqual(1992 - frameMs);
+      expect(times.at(-1)! - times[0]!).toBeLessThanOrEqual(1992 + frameMs);
+    });
+  });
+
   test('arriving datagrams reach the listener as bytes with their sender, until it stops or the socket closes', async () => {
     const socket = await answered(datagram.open(18266));
     const received: Array<[number[], string, number]> = [];

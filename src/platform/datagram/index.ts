@@ -15,8 +15,11 @@ const udp = optionalLibrary('react-native-udp', () => {
 });
 
 const MAX_LENGTH = 1500;
-/** Datagrams sent back to back before yielding to the timer: JavaScript timers are coarser than 8 ms. */
-const BURST = 4;
+/**
+ * JavaScript timers are coarser than the protocol's gap (Android fires them on frame boundaries), so each
+ * tick sends the datagrams due by then, but never more than this many back to back.
+ */
+const MAX_BACK_TO_BACK = 2;
 /** What iOS reads as the Wi-Fi address when it finds none. */
 const NO_ADDRESS = '0.0.0.0';
 
@@ -58,16 +61,22 @@ export const datagram = {
     socket.setBroadcast(true);
     return {
       async sendLengths(lengths, address, toPort, gapMs) {
-        for (let i = 0; i < lengths.length; i++) {
-          if (closed) throw new Error('socket closed');
-          if (failure) throw failure;
-          const length = Math.min(lengths[i]!, MAX_LENGTH);
-          await new Promise<void>((sent, failed) =>
-            socket.send(padding, 0, length, toPort, address, (reported?: unknown) =>
+        const sendOne = (length: number) =>
+          new Promise<void>((sent, failed) =>
+            socket.send(padding, 0, Math.min(length, MAX_LENGTH), toPort, address, (reported?: unknown) =>
               reported ? failed(errorOf(reported)) : sent(),
             ),
           );
-          if (i % BURST === BURST - 1) await sleep(gapMs * BURST);
+        const start = Date.now();
+        let next = 0;
+        while (next < lengths.length) {
+          if (closed) throw new Error('socket closed');
+          if (failure) throw failure;
+          const due = Math.floor((Date.now() - start) / gapMs) + 1;
+          const count = Math.min(lengths.length - next, MAX_BACK_TO_BACK, Math.max(1, due - next));
+          await Promise.all(lengths.slice(next, next + count).map(sendOne));
+          next += count;
+          if (next < lengths.length) await sleep(Math.max(0, start + next * gapMs - Date.now()));
         }
       },
       onMessage(listener) {

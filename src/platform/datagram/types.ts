@@ -7,7 +7,8 @@ export interface DatagramPeer {
 /** A UDP socket bound to one port, allowed to broadcast. */
 export interface DatagramSocket {
   /**
-   * Sends one datagram of each length to address:port, `gapMs` apart; only the lengths carry anything.
+   * Sends one datagram of each length to address:port, `gapMs` apart as evenly as the timers allow; only
+   * the lengths carry anything.
    * Resolves once all are out, rejects when the socket fails or is closed.
    */
   sendLengths(lengths: readonly number[], address: string, port: number, gapMs: number): Promise<void>;
