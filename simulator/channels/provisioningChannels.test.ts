@@ -122,13 +122,25 @@ describe('the virtual Bluetooth radio', () => {
     expect((await sim.state()).bluetoothLinks).toBe(0);
   });
 
-  test('a device out of range cannot be connected; a proof of possession and a dropping link are set by patch', async () => {
+  test("a device out of range cannot be connected; a Bluetooth device's behaviour is set by patch", async () => {
     expect((await result('sim_ble', 'connect', { id: 'QW100001' })).error?.code).toBe('not_found');
-    await sim.patchState({ devices: [{ deviceId: 'BT200001', pop: 'other-pop', dropsLink: true }] });
-    const { devices } = (await sim.state()) as { devices: Array<Record<string, unknown>> };
-    expect(devices.find((d) => d.deviceId === 'BT200001')).toMatchObject({
+    const options = {
       pop: 'other-pop',
       dropsLink: true,
+      failedJoinState: 'disconnected',
+      disconnectedPolls: 2,
+      noPop: true,
+      refusesProofAtWrite: true,
+    };
+    const before = (await sim.state()) as { devices: Array<Record<string, unknown>> };
+    expect(before.devices.find((d) => d.deviceId === 'BT200001')).toMatchObject({
+      failedJoinState: 'connectionFailed',
+      disconnectedPolls: 0,
+      noPop: false,
+      refusesProofAtWrite: false,
     });
+    await sim.patchState({ devices: [{ deviceId: 'BT200001', ...options }] });
+    const { devices } = (await sim.state()) as { devices: Array<Record<string, unknown>> };
+    expect(devices.find((d) => d.deviceId === 'BT200001')).toMatchObject(options);
   });
 });

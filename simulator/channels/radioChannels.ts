@@ -1,5 +1,6 @@
 import { Buffer } from 'node:buffer';
 
+import { WriteRefusedError } from '../devices/ble/ProvisioningResponder';
 import { sleep } from '../world/scheduler';
 import { type SimWorld } from '../world/SimWorld';
 import { LinkLostError } from '../world/VirtualBluetooth';
@@ -66,6 +67,7 @@ function onLink<T>(
     return operation(world.bluetooth.link(argText(args, 'link')));
   } catch (error) {
     if (error instanceof LinkLostError) throw new ChannelError('disconnected', error.message);
+    if (error instanceof WriteRefusedError) throw new ChannelError('write_failed', error.message);
     throw error;
   }
 }

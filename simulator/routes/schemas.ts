@@ -1,6 +1,11 @@
 import { FAULT_KINDS } from '../world/Faults';
 import { MAX_CLIPBOARD_CHARS } from '../world/memoryBounds';
-import { PERMISSION_ANSWERS, PERMISSION_NAMES, PERMISSION_STATUSES } from '../world/types';
+import {
+  FAILED_JOIN_STATES,
+  PERMISSION_ANSWERS,
+  PERMISSION_NAMES,
+  PERMISSION_STATUSES,
+} from '../world/types';
 
 /** JSON schemas of the bodies; Fastify answers 400 with the first mismatch before any handler runs. */
 
@@ -47,6 +52,10 @@ export const statePatchSchema = {
           joinDelayMs: { type: 'integer', minimum: 0, maximum: 600_000 },
           pop: { anyOf: [{ type: 'null' }, shortText] },
           dropsLink: { type: 'boolean' },
+          failedJoinState: { enum: FAILED_JOIN_STATES },
+          disconnectedPolls: { type: 'integer', minimum: 0, maximum: 1000 },
+          noPop: { type: 'boolean' },
+          refusesProofAtWrite: { type: 'boolean' },
         },
       },
     },

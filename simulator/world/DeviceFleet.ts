@@ -1,16 +1,22 @@
 import { canJoin } from './joinRules';
 import { type Scheduler } from './scheduler';
-import { type Credentials, type Device, type Network, type Scenario } from './types';
+import { type BluetoothOption, type Credentials, type Device, type Network, type Scenario } from './types';
 
-export interface DevicePatch {
+export type DevicePatch = {
   deviceId: string;
   powered?: boolean;
   joined?: boolean;
   online?: boolean;
-  joinDelayMs?: number;
-  pop?: string | null;
-  dropsLink?: boolean;
-}
+} & Partial<Pick<Device, 'joinDelayMs' | BluetoothOption>>;
+
+const BLUETOOTH_DEFAULTS: Pick<Device, BluetoothOption> = {
+  pop: null,
+  dropsLink: false,
+  failedJoinState: 'connectionFailed',
+  disconnectedPolls: 0,
+  noPop: false,
+  refusesProofAtWrite: false,
+};
 
 /** The virtual devices and the routers they may join. */
 export class DeviceFleet {
@@ -24,8 +30,7 @@ export class DeviceFleet {
     this.cancelAllJoins();
     this.networks = scenario.networks.map((n) => ({ ...n }));
     this.devices = scenario.devices.map((d) => ({
-      pop: null,
-      dropsLink: false,
+      ...BLUETOOTH_DEFAULTS,
       ...d,
       received: null,
       joining: false,
@@ -49,8 +54,9 @@ export class DeviceFleet {
     const device = this.find(patch.deviceId);
     if (!device) throw new Error(`unknown device ${patch.deviceId}`);
     if (patch.joinDelayMs !== undefined) device.joinDelayMs = patch.joinDelayMs;
-    if (patch.pop !== undefined) device.pop = patch.pop;
-    if (patch.dropsLink !== undefined) device.dropsLink = patch.dropsLink;
+    for (const option of Object.keys(BLUETOOTH_DEFAULTS) as BluetoothOption[]) {
+      if (patch[option] !== undefined) Object.assign(device, { [option]: patch[option] });
+    }
     if (patch.joined === false) {
       this.cancelJoin(device);
       Object.assign(device, { received: null, joined: false, online: false });

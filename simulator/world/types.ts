@@ -2,6 +2,9 @@
 
 export type DeviceMode = 'smartconfig' | 'bt';
 
+export const FAILED_JOIN_STATES = ['connectionFailed', 'disconnected'] as const;
+export type FailedJoinState = (typeof FAILED_JOIN_STATES)[number];
+
 export interface Credentials {
   ssid: string;
   bssid: string;
@@ -18,6 +21,14 @@ export interface Device {
   pop: string | null;
   /** A Bluetooth device that drops the link as soon as the session is up. */
   dropsLink: boolean;
+  /** How a Bluetooth device reports a failed join: "ConnectionFailed", or "Disconnected" with the reason. */
+  failedJoinState: FailedJoinState;
+  /** Status polls after applying a network that a Bluetooth device answers "Disconnected", no reason given. */
+  disconnectedPolls: number;
+  /** A Bluetooth device without a proof of possession, which says "no_pop" in its version answer. */
+  noPop: boolean;
+  /** A Bluetooth device that refuses a wrong proof by failing the write, not in its answer. */
+  refusesProofAtWrite: boolean;
   /** The network last handed to the device, right or wrong. */
   received: Credentials | null;
   /** Between receiving the right network and reporting online. */
@@ -25,6 +36,10 @@ export interface Device {
   joined: boolean;
   online: boolean;
 }
+
+/** What a Bluetooth device does differently, set per device. */
+export type BluetoothOption =
+  'pop' | 'dropsLink' | 'failedJoinState' | 'disconnectedPolls' | 'noPop' | 'refusesProofAtWrite';
 
 export interface Network {
   ssid: string;
@@ -124,7 +139,7 @@ export interface Scenario {
   timings: Timings;
   networks: Network[];
   devices: Array<
-    Pick<Device, 'deviceId' | 'mode' | 'powered' | 'joinDelayMs'> & Partial<Pick<Device, 'pop' | 'dropsLink'>>
+    Pick<Device, 'deviceId' | 'mode' | 'powered' | 'joinDelayMs'> & Partial<Pick<Device, BluetoothOption>>
   >;
   phone: {
     wifi: Radio & { current: { ssid: string; bssid: string } | null; scan: AccessPoint[] };

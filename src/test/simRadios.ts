@@ -1,9 +1,13 @@
 import { ApmLogType } from '@/log/ApmLogType';
-import { type FakeBlePeripheral } from '@/platform/ble-central/testing/blePlxNativeModule';
+import {
+  BLE_ERROR,
+  type FakeBlePeripheral,
+  FakeGattRefusal,
+} from '@/platform/ble-central/testing/blePlxNativeModule';
 import { type BleCentral, type BleLink } from '@/platform/ble-central/types';
 import { type DatagramFacility, type DatagramPeer, type DatagramSocket } from '@/platform/datagram/types';
 
-import { SERVICE_UUID } from '../../simulator/devices/ble/ProvisioningResponder';
+import { SERVICE_UUID, WriteRefusedError } from '../../simulator/devices/ble/ProvisioningResponder';
 import { loadScenario } from '../../simulator/world/scenario';
 import { SimWorld } from '../../simulator/world/SimWorld';
 
@@ -137,7 +141,15 @@ export function peripheralsOfWorld(world: SimWorld): () => FakeBlePeripheral[] {
         return {
           services: [{ uuid: SERVICE_UUID, characteristics }],
           read: (uuid) => world.bluetooth.link(link).read(uuid),
-          write: (uuid, value) => world.bluetooth.link(link).write(uuid, value),
+          write(uuid, value) {
+            try {
+              world.bluetooth.link(link).write(uuid, value);
+            } catch (error) {
+              if (error instanceof WriteRefusedError)
+                throw new FakeGattRefusal(BLE_ERROR.CharacteristicWriteFailed, error.message);
+              throw error;
+            }
+          },
           close() {
             closed = true;
             world.bluetooth.disconnect(link);

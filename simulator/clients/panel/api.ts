@@ -13,6 +13,10 @@ export interface PanelState {
     online: boolean;
     pop: string | null;
     dropsLink: boolean;
+    failedJoinState: string;
+    disconnectedPolls: number;
+    noPop: boolean;
+    refusesProofAtWrite: boolean;
   }>;
   network: { lossPercent: number; delayMs: number; reorderPercent: number; openSockets: number };
   bluetoothLinks: number;

@@ -1,5 +1,5 @@
 import { canJoin } from '../../world/joinRules';
-import { checkbox, h, numberField } from '../dom';
+import { checkbox, choice, h, numberField } from '../dom';
 import { type PanelState, patchState } from './api';
 
 type Device = PanelState['devices'][number];
@@ -70,7 +70,12 @@ export function devicesPanel(state: PanelState): HTMLElement {
   );
 }
 
-/** A proof of possession other than the printed number, and a link the device drops. */
+const FAILED_JOIN_STATES = [
+  ['connectionFailed', 'ConnectionFailed'],
+  ['disconnected', 'Disconnected + reason'],
+] as const;
+
+/** A proof of possession other than the printed number or none, a link the device drops, how it reports. */
 function bluetoothOptions(d: Device, patch: (deviceId: string, change: Record<string, unknown>) => void) {
   const pop = h('input', {
     value: d.pop ?? '',
@@ -88,6 +93,36 @@ function bluetoothOptions(d: Device, patch: (deviceId: string, change: Record<st
       {},
       checkbox(d.dropsLink, `drops link ${d.deviceId}`, (dropsLink) => patch(d.deviceId, { dropsLink })),
       ' drops the link after the session',
+    ),
+    h(
+      'label',
+      {},
+      checkbox(d.noPop, `no proof of possession ${d.deviceId}`, (noPop) => patch(d.deviceId, { noPop })),
+      ' no PoP (no_pop)',
+    ),
+    h(
+      'label',
+      {},
+      checkbox(d.refusesProofAtWrite, `refuses proof at write ${d.deviceId}`, (refusesProofAtWrite) =>
+        patch(d.deviceId, { refusesProofAtWrite }),
+      ),
+      ' refuses a wrong PoP at the write',
+    ),
+    h(
+      'label',
+      {},
+      'failed join as ',
+      choice(d.failedJoinState, FAILED_JOIN_STATES, `failed join state ${d.deviceId}`, (failedJoinState) =>
+        patch(d.deviceId, { failedJoinState }),
+      ),
+    ),
+    h(
+      'label',
+      {},
+      'Disconnected polls ',
+      numberField(d.disconnectedPolls, `disconnected polls ${d.deviceId}`, (disconnectedPolls) =>
+        patch(d.deviceId, { disconnectedPolls }),
+      ),
     ),
   );
 }

@@ -10,7 +10,7 @@ import {
 import { type DeviceFleet } from '../../world/DeviceFleet';
 import { canJoin, is24GHz } from '../../world/joinRules';
 import { type Scheduler } from '../../world/scheduler';
-import { type Device } from '../../world/types';
+import { type Device, type FailedJoinState } from '../../world/types';
 import { Security1Responder } from './Security1Responder';
 
 export const SERVICE_UUID = '021a9004-0382-4aea-bff4-6b3f1c5adfb4';
@@ -20,7 +20,13 @@ const ENDPOINTS: Record<string, string> = {
   'prov-config': '021aff52-0382-4aea-bff4-6b3f1c5adfb4',
   'proto-ver': '021aff53-0382-4aea-bff4-6b3f1c5adfb4',
 };
-const VERSION = JSON.stringify({ prov: { ver: 'v1.1', sec_ver: 1, cap: [] } });
+
+/** A write the device answers with a GATT error; the link stays up. */
+export class WriteRefusedError extends Error {
+  constructor(what: string) {
+    super(`the device refused the write: ${what}`);
+  }
+}
 
 type Station =
   | { state: 'idle' }
@@ -43,12 +49,14 @@ export class ProvisioningResponder {
   private readonly answers = new Map<string, Uint8Array>();
   private config: { ssid: string; password: string; bssid: string } | undefined;
   private station: Station = { state: 'idle' };
+  /** Status polls still to answer "Disconnected" since the network was applied. */
+  private disconnectedPolls = 0;
 
   constructor(
     private readonly device: Device,
     private readonly context: ResponderContext,
   ) {
-    this.session = new Security1Responder(device.pop ?? device.deviceId);
+    this.session = new Security1Responder(device.noPop ? '' : (device.pop ?? device.deviceId));
   }
 
   characteristics() {
@@ -76,9 +84,12 @@ export class ProvisioningResponder {
   }
 
   private handle(uuid: string, request: Uint8Array): Uint8Array | undefined {
-    if (uuid === ENDPOINTS['proto-ver']) return new TextEncoder().encode(VERSION);
+    if (uuid === ENDPOINTS['proto-ver']) return new TextEncoder().encode(this.version());
     if (uuid === ENDPOINTS['prov-session']) {
-      return this.session.handle(request);
+      const answer = this.session.handle(request);
+      if (this.session.proofRefused && this.device.refusesProofAtWrite)
+        throw new WriteRefusedError('wrong proof of possession');
+      return answer;
     }
     const stream = this.session.established;
     if (!stream) return undefined;
@@ -125,8 +136,13 @@ export class ProvisioningResponder {
     }
   }
 
+  private version(): string {
+    return JSON.stringify({ prov: { ver: 'v1.1', sec_ver: 1, cap: this.device.noPop ? ['no_pop'] : [] } });
+  }
+
   private apply(credentials: { ssid: string; password: string; bssid: string }): void {
     this.station = { state: 'connecting' };
+    this.disconnectedPolls = this.device.disconnectedPolls;
     const { fleet } = this.context;
     fleet.deliver(this.device, credentials);
     this.context.scheduler.after(this.context.joinTime(), () => {
@@ -141,11 +157,15 @@ export class ProvisioningResponder {
   }
 
   private status() {
-    return statusOf(this.station);
+    if (this.disconnectedPolls > 0) {
+      this.disconnectedPolls--;
+      return statusOf({ state: 'idle' }, this.device.failedJoinState);
+    }
+    return statusOf(this.station, this.device.failedJoinState);
   }
 }
 
-function statusOf(station: Station) {
+function statusOf(station: Station, failedJoinState: FailedJoinState) {
   switch (station.state) {
     case 'connected':
       return {
@@ -156,7 +176,10 @@ function statusOf(station: Station) {
     case 'failed':
       return {
         status: Status.Success,
-        staState: WifiStationState.ConnectionFailed,
+        staState:
+          failedJoinState === 'disconnected'
+            ? WifiStationState.Disconnected
+            : WifiStationState.ConnectionFailed,
         state: { case: 'failReason' as const, value: station.reason },
       };
     case 'connecting':

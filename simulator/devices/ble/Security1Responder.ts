@@ -28,6 +28,8 @@ export class Security1Responder {
   private stream: Stream | undefined;
   /** Set once the phone has proven the key. */
   established: Stream | undefined;
+  /** Set when the phone's last proof was wrong. */
+  proofRefused = false;
 
   constructor(private readonly proofOfPossession: string) {}
 
@@ -53,6 +55,7 @@ export class Security1Responder {
 
   private step0(clientKey: Uint8Array): Uint8Array {
     this.established = undefined;
+    this.proofRefused = false;
     if (clientKey.length !== 32) {
       return answer({
         msg: Sec1MsgType.Session_Response0,
@@ -88,6 +91,7 @@ export class Security1Responder {
     const proof = stream.update(verify);
     if (Buffer.compare(Buffer.from(proof), Buffer.from(this.publicKey)) !== 0) {
       this.stream = undefined;
+      this.proofRefused = true;
       return refused;
     }
     const deviceVerify = stream.update(clientKey);

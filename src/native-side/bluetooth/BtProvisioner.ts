@@ -37,6 +37,8 @@ export const DEFAULT_BT_TIMINGS: BtTimings = {
 };
 
 const STOPPED = 'stopped';
+/** A device may report "Disconnected" for a poll or two before it starts connecting. */
+const DISCONNECTED_POLLS_TO_FAIL = 3;
 
 /** Why the last run failed, when the phone or the device could tell. */
 export type BtFailReason = JoinFailureReason | BleScanFailure;
@@ -216,17 +218,13 @@ export class BtProvisioner {
       readConfigAnswer(await exchange(setConfigCommand(ssid, bssid, password)), 'set');
       readConfigAnswer(await exchange(applyConfigCommand()), 'apply');
       const deadline = Date.now() + this.timings.joinMs;
+      let disconnectedPolls = 0;
       for (;;) {
         const status = readStatusAnswer(await exchange(getStatusCommand()));
         if (status.state === 'connected') return true;
-        if (status.state === 'failed') {
-          this.lastFailReason = status.reason;
-          this.deps.log(
-            ApmLogType.W,
-            `sendToBTDevice: the device could not join: ${status.reason ?? 'no reason given'}`,
-          );
-          return false;
-        }
+        disconnectedPolls = status.state === 'disconnected' ? disconnectedPolls + 1 : 0;
+        if (status.state === 'failed') return this.joinFailed(status.reason);
+        if (disconnectedPolls >= DISCONNECTED_POLLS_TO_FAIL) return this.joinFailed(null);
         if (Date.now() > deadline) throw new ProtocolError('the device did not join in time');
         await attempt.sleep(this.timings.statusIntervalMs);
       }
@@ -249,6 +247,12 @@ export class BtProvisioner {
     this.connection = undefined;
     connection?.unwatch();
     void connection?.link.close();
+  }
+
+  private joinFailed(reason: JoinFailureReason | null): false {
+    this.lastFailReason = reason;
+    this.deps.log(ApmLogType.W, `sendToBTDevice: the device could not join: ${reason ?? 'no reason given'}`);
+    return false;
   }
 
   private failed(method: string, error: unknown): false {

@@ -13,6 +13,7 @@ import { installFakePlatform } from '@/test/fakePlatform';
 import { HOME_NETWORK as HOME, peripheralsOfWorld, radioWorldPerTest } from '@/test/simRadios';
 import { failHint } from '@/ui/pages/device-config/failHint';
 
+import { type FailedJoinState } from '../../../simulator/world/types';
 import { DEFAULT_BT_TIMINGS } from './BtProvisioner';
 import { btRunHandlers } from './btRunHandlers';
 
@@ -195,5 +196,51 @@ describe("the link's drop listener is removed when the connection ends", () => {
     expect(await call('sendToBTDevice', HOME)).toBe(false);
     expect(disconnectListeners()).toBe(0);
     expect(native.openLinks).toBe(0);
+  });
+});
+
+describe('a device that could not join says so in either form, and the run ends with its reason', () => {
+  const elsewhere = { ...HOME, ssid: 'NotHere' };
+  test.each<[string, FailedJoinState, typeof HOME, string]>([
+    [
+      'ConnectionFailed, wrong password',
+      'connectionFailed',
+      { ...HOME, password: 'wrong' },
+      'wrong_password',
+    ],
+    ['Disconnected, wrong password', 'disconnected', { ...HOME, password: 'wrong' }, 'wrong_password'],
+    ['Disconnected, network not found', 'disconnected', elsewhere, 'network_not_found'],
+  ])('%s', async (_case, failedJoinState, network, reason) => {
+    radios.world.fleet.apply({ deviceId: DEVICE, failedJoinState });
+    const call = handlers();
+    await call('scanBTDevice', { deviceId: DEVICE });
+    await call('connectBTDevice', { deviceId: DEVICE });
+    const started = Date.now();
+    expect(await call('sendToBTDevice', network)).toBe(false);
+    expect(Date.now() - started).toBeLessThan(DEFAULT_BT_TIMINGS.joinMs);
+    expect(await call('getBTFailReason')).toBe(reason);
+    expect(warnings()).toEqual([`W sendToBTDevice: the device could not join: ${reason}`]);
+  });
+});
+
+describe('"Disconnected" with no reason', () => {
+  test('twice in a row is a device on its way to connecting', async () => {
+    radios.world.fleet.apply({ deviceId: DEVICE, disconnectedPolls: 2 });
+    const call = handlers();
+    await call('scanBTDevice', { deviceId: DEVICE });
+    await call('connectBTDevice', { deviceId: DEVICE });
+    expect(await call('sendToBTDevice', HOME)).toBe(true);
+  });
+
+  test('three times in a row is a failure with no reason, told at once', async () => {
+    radios.world.fleet.apply({ deviceId: DEVICE, disconnectedPolls: 3 });
+    const call = handlers();
+    await call('scanBTDevice', { deviceId: DEVICE });
+    await call('connectBTDevice', { deviceId: DEVICE });
+    const started = Date.now();
+    expect(await call('sendToBTDevice', HOME)).toBe(false);
+    expect(Date.now() - started).toBeLessThan(3 * DEFAULT_BT_TIMINGS.statusIntervalMs);
+    expect(await call('getBTFailReason')).toBeNull();
+    expect(warnings()).toEqual(['W sendToBTDevice: the device could not join: no reason given']);
   });
 });

@@ -18,7 +18,11 @@ export {
 export type JoinFailureReason = 'wrong_password' | 'network_not_found';
 
 export type StationStatus =
-  { state: 'connected' } | { state: 'connecting' } | { state: 'failed'; reason: JoinFailureReason | null };
+  | { state: 'connected' }
+  | { state: 'connecting' }
+  /** Not on a network and not saying why: a failure, or a device yet to start connecting. */
+  | { state: 'disconnected' }
+  | { state: 'failed'; reason: JoinFailureReason | null };
 
 export function setConfigCommand(ssid: string, bssid: string, password: string): Uint8Array {
   return encodeSetConfig(utf8(ssid), utf8(password), Uint8Array.from(bssidBytes(bssid)));
@@ -62,8 +66,11 @@ export function readStatusAnswer(bytes: Uint8Array): StationStatus {
     case STATION_STATE.connected:
       return { state: 'connected' };
     case STATION_STATE.connecting:
-    case STATION_STATE.disconnected:
       return { state: 'connecting' };
+    // Devices report a failed join either way.
+    case STATION_STATE.disconnected:
+      if (failReason === undefined) return { state: 'disconnected' };
+      return { state: 'failed', reason: REASONS[failReason] ?? null };
     case STATION_STATE.connectionFailed:
       return { state: 'failed', reason: failReason === undefined ? null : (REASONS[failReason] ?? null) };
     default:

@@ -17,6 +17,7 @@ export const BLE_ERROR = {
   DeviceNotConnected: 205,
   ServiceNotFound: 302,
   ServicesNotDiscovered: 303,
+  CharacteristicWriteFailed: 401,
   CharacteristicNotFound: 404,
   DescriptorNotFound: 503,
   ScanStartFailed: 600,
@@ -43,6 +44,16 @@ export interface FakeGattCharacteristic {
 export interface FakeGattService {
   uuid: string;
   characteristics: FakeGattCharacteristic[];
+}
+
+/** A GATT operation the peripheral answers with an error; unlike any other throw, the link stays up. */
+export class FakeGattRefusal extends Error {
+  constructor(
+    readonly errorCode: number,
+    reason: string,
+  ) {
+    super(reason);
+  }
 }
 
 /** One link's worth of a peripheral. Reads and writes throw once the device is gone. */
@@ -376,6 +387,7 @@ export class FakeBlePlxNativeModule {
     try {
       return operation(link);
     } catch (error) {
+      if (error instanceof FakeGattRefusal) throw rejection(error.errorCode, error.message);
       this.dropped(id, BLE_ERROR.DeviceDisconnected);
       throw rejection(BLE_ERROR.DeviceDisconnected, String(error));
     }
