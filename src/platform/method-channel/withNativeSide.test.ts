@@ -1,5 +1,5 @@
-import { ChannelCallError, MissingChannelHandlerError } from './types';
 import { InMemoryMethodChannelTransport } from './fake';
+import { ChannelCallError, MissingChannelHandlerError } from './types';
 import { withNativeSide } from './withNativeSide.web';
 
 const host = (answer: string) =>
