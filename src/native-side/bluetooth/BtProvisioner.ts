@@ -1,11 +1,12 @@
 import { loadAes } from '@/core/loadAes';
-import { decodeUtf8, encodeUtf8 } from '@/core/utf8';
+import { encodeUtf8 } from '@/core/utf8';
 import { ApmLogType } from '@/log/ApmLogType';
 import { type BleCentral, type BleLink, type BleScanFailure } from '@/platform/ble-central/types';
 
 import { type Log } from '../smartconfig/SmartConfigRunner';
 import { ProtocolError } from './ProtocolError';
 import { Security1Client, type SessionCipher } from './Security1';
+import { readVersionAnswer } from './versionAnswer';
 import {
   applyConfigCommand,
   getStatusCommand,
@@ -184,8 +185,9 @@ export class BtProvisioner {
         await attempt.guard(opened.write(serviceUuid, uuid, data), ms, `writing ${endpoint}`);
         return attempt.guard(opened.read(serviceUuid, uuid), ms, `reading ${endpoint}`);
       };
-      checkVersion(await exchange('proto-ver', encodeUtf8('ESP')));
-      const session = new Security1Client(deviceId, await loadAes(), this.deps.randomBytes(32));
+      const { noPop } = readVersionAnswer(await exchange('proto-ver', encodeUtf8('ESP')));
+      const proofOfPossession = noPop ? '' : deviceId;
+      const session = new Security1Client(proofOfPossession, await loadAes(), this.deps.randomBytes(32));
       const response0 = await exchange('prov-session', session.command0());
       const response1 = await exchange('prov-session', session.command1(response0));
       const cipher = session.finish(response1);
@@ -278,20 +280,4 @@ function endpointsOf(
     Endpoint,
     { serviceUuid: string; uuid: string }
   >;
-}
-
-/** The version answer is JSON; a device that names its security must name security 1. */
-function checkVersion(answer: Uint8Array): void {
-  let version: unknown;
-  try {
-    version = JSON.parse(decodeUtf8(answer) ?? '');
-  } catch {
-    throw new ProtocolError('the version answer is not JSON');
-  }
-  const prov =
-    typeof version === 'object' && version !== null ? (version as { prov?: unknown }).prov : undefined;
-  if (typeof prov !== 'object' || prov === null) throw new ProtocolError('the version answer has no "prov"');
-  const security = (prov as { sec_ver?: unknown }).sec_ver;
-  if (security !== undefined && security !== 1)
-    throw new ProtocolError(`the device speaks security ${String(security)}`);
 }

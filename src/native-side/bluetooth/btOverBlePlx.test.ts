@@ -244,3 +244,12 @@ describe('"Disconnected" with no reason', () => {
     expect(warnings()).toEqual(['W sendToBTDevice: the device could not join: no reason given']);
   });
 });
+
+test('a device that says "no_pop" gets a session without a proof of possession', async () => {
+  radios.world.fleet.apply({ deviceId: DEVICE, noPop: true });
+  const call = handlers();
+  await call('scanBTDevice', { deviceId: DEVICE });
+  expect(await call('connectBTDevice', { deviceId: DEVICE })).toBe(true);
+  expect(await call('sendToBTDevice', HOME)).toBe(true);
+  expect(warnings()).toEqual([]);
+});
