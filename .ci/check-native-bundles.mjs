@@ -10,7 +10,7 @@ import path from 'node:path';
 const WEB_ONLY = /\.web\.[jt]sx?$|\/react-native-web\/|^\/?simulator\//;
 const SIMULATOR_ONLY =
   /\/node_modules\/@bufbuild\/|\/packages\/provisioning-messages\/|\/@noble\/curves\/(esm\/)?(ed25519|abstract\/edwards)\.js$/;
-const NATIVE_SIDE = /\/src\/native-side\/index\.ts$/;
+const NATIVE_SIDE = /\/src\/native-side\/nativeSide\.ts$/;
 
 const out = mkdtempSync(path.join(tmpdir(), 'native-bundles-'));
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
