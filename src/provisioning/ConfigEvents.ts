@@ -1,12 +1,16 @@
 /** The step in progress succeeded and the next one begins. */
 export class NextConfigModel {}
 
-/** Why a run failed, when the native side says: the phone could not search, or the device could not join. */
+/**
+ * Why a run failed, when the native side says: the phone could not search, the device refused its number as
+ * the proof of possession, or the device could not join.
+ */
 export const CONFIG_FAIL_REASONS = [
   'bluetooth_off',
   'bluetooth_unauthorized',
   'location_off',
   'scan_failed',
+  'wrong_pop',
   'wrong_password',
   'network_not_found',
 ] as const;

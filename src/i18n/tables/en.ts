@@ -83,6 +83,8 @@ export const en = {
   config_err_location_off:
     'The phone could not search for the device: location services are off. Switch them on and try again',
   config_err_scan_failed: 'The phone could not start searching for the device: wait a moment and try again',
+  config_err_wrong_pop:
+    'The device refused its number as the proof of possession: check the number on its label and try again',
   savePicEnd: 'Save QR code completed',
   savePicFailed: 'The QR code could not be saved',
   backExit: 'Press again to exit',

@@ -73,6 +73,7 @@ export const zhCN: Record<TextKey, string> = {
   config_err_bluetooth_unauthorized: '应用无权使用蓝牙：请在手机设置中允许后重试',
   config_err_location_off: '手机无法搜索设备：定位服务已关闭，请打开后重试',
   config_err_scan_failed: '手机无法开始搜索设备：请稍候再试',
+  config_err_wrong_pop: '设备拒绝了其编号作为所有权证明：请核对设备标签上的编号后重试',
   savePicEnd: '保存二维码完成',
   savePicFailed: '二维码保存失败',
   backExit: '再按一次退出',

@@ -73,6 +73,7 @@ export const zhTW: Record<TextKey, string> = {
   config_err_bluetooth_unauthorized: '應用程式無權使用藍牙：請在手機設定中允許後重試',
   config_err_location_off: '手機無法搜尋裝置：定位服務已關閉，請開啟後重試',
   config_err_scan_failed: '手機無法開始搜尋裝置：請稍候再試',
+  config_err_wrong_pop: '裝置拒絕了其編號作為所有權證明：請核對裝置標籤上的編號後重試',
   savePicEnd: '儲存QR碼完成',
   savePicFailed: 'QR碼儲存失敗',
   backExit: '再按一次退出',

@@ -5,7 +5,7 @@ import { type BleCentral, type BleLink, type BleScanFailure } from '@/platform/b
 
 import { type Log } from '../smartconfig/SmartConfigRunner';
 import { ProtocolError } from './ProtocolError';
-import { Security1Client, type SessionCipher } from './Security1';
+import { ProofRefused, Security1Client, type SessionCipher } from './Security1';
 import { readVersionAnswer } from './versionAnswer';
 import {
   applyConfigCommand,
@@ -42,7 +42,7 @@ const STOPPED = 'stopped';
 const DISCONNECTED_POLLS_TO_FAIL = 3;
 
 /** Why the last run failed, when the phone or the device could tell. */
-export type BtFailReason = JoinFailureReason | BleScanFailure;
+export type BtFailReason = JoinFailureReason | BleScanFailure | 'wrong_pop';
 
 /** The phone's Bluetooth could not search. */
 class ScanFailed extends Error {
@@ -180,22 +180,43 @@ export class BtProvisioner {
       const opened = link;
       unwatch = opened.onDisconnected(() => attempt.stop('the device dropped the link'));
       const endpoints = endpointsOf(await attempt.guard(opened.characteristics(), ms, 'discovering'));
-      const exchange = async (endpoint: Endpoint, data: Uint8Array) => {
+      const write = (endpoint: Endpoint, data: Uint8Array) => {
         const { serviceUuid, uuid } = endpoints[endpoint];
-        await attempt.guard(opened.write(serviceUuid, uuid, data), ms, `writing ${endpoint}`);
+        return attempt.guard(opened.write(serviceUuid, uuid, data), ms, `writing ${endpoint}`);
+      };
+      const read = (endpoint: Endpoint) => {
+        const { serviceUuid, uuid } = endpoints[endpoint];
         return attempt.guard(opened.read(serviceUuid, uuid), ms, `reading ${endpoint}`);
+      };
+      const exchange = async (endpoint: Endpoint, data: Uint8Array) => {
+        await write(endpoint, data);
+        return read(endpoint);
       };
       const { noPop } = readVersionAnswer(await exchange('proto-ver', encodeUtf8('ESP')));
       const proofOfPossession = noPop ? '' : deviceId;
       const session = new Security1Client(proofOfPossession, await loadAes(), this.deps.randomBytes(32));
       const response0 = await exchange('prov-session', session.command0());
-      const response1 = await exchange('prov-session', session.command1(response0));
-      const cipher = session.finish(response1);
+      // Some devices refuse a wrong proof by failing its write rather than in their answer.
+      await write('prov-session', session.command1(response0)).catch((error: unknown) => {
+        if (error instanceof Stopped || error instanceof ProtocolError) throw error;
+        throw new ProofRefused(
+          `the write failed (${error instanceof Error ? error.message : String(error)})`,
+        );
+      });
+      const cipher = session.finish(await read('prov-session'));
       this.connection = { deviceId, link: opened, unwatch, endpoints, cipher };
       return true;
     } catch (error) {
       unwatch?.();
       void link?.close();
+      if (error instanceof ProofRefused) {
+        this.lastFailReason = 'wrong_pop';
+        this.deps.log(
+          ApmLogType.W,
+          `connectBTDevice: the device refused the proof of possession ${deviceId}: ${error.how}`,
+        );
+        return false;
+      }
       return this.failed('connectBTDevice', error);
     }
   }

@@ -60,6 +60,13 @@ export function sessionKey(sharedSecret: Uint8Array, proofOfPossession: string):
   return sharedSecret.map((byte, i) => byte ^ digest[i]!);
 }
 
+/** The device did not accept the phone's proof of possession. */
+export class ProofRefused extends ProtocolError {
+  constructor(readonly how: string) {
+    super(`the device refused the proof of possession: ${how}`);
+  }
+}
+
 function readSession(bytes: Uint8Array): Sec1Answer {
   let data: SessionAnswer;
   try {
@@ -124,7 +131,7 @@ export class Security1Client {
     if (!cipher || !this.devicePublicKey) throw new ProtocolError('the session was not begun');
     if (payload.case !== 'sr1') throw new ProtocolError('the device did not answer the second session step');
     if (payload.status !== STATUS_SUCCESS) {
-      throw new ProtocolError(`the device refused the proof of possession (status ${payload.status})`);
+      throw new ProofRefused(`status ${payload.status}`);
     }
     const proof = cipher.apply(payload.deviceVerifyData);
     if (!sameBytes(proof, this.publicKey))

@@ -13,6 +13,7 @@ import { installFakePlatform } from '@/test/fakePlatform';
 import { HOME_NETWORK as HOME, peripheralsOfWorld, radioWorldPerTest } from '@/test/simRadios';
 import { failHint } from '@/ui/pages/device-config/failHint';
 
+import { type DevicePatch } from '../../../simulator/world/DeviceFleet';
 import { type FailedJoinState } from '../../../simulator/world/types';
 import { DEFAULT_BT_TIMINGS } from './BtProvisioner';
 import { btRunHandlers } from './btRunHandlers';
@@ -252,4 +253,32 @@ test('a device that says "no_pop" gets a session without a proof of possession',
   expect(await call('connectBTDevice', { deviceId: DEVICE })).toBe(true);
   expect(await call('sendToBTDevice', HOME)).toBe(true);
   expect(warnings()).toEqual([]);
+});
+
+describe('a device refusing the proof of possession (its number) says so on the connect step', () => {
+  test.each<[string, DevicePatch]>([
+    ['with a status in its answer', { deviceId: DEVICE, pop: 'printed-elsewhere' }],
+    ['by failing the write', { deviceId: DEVICE, pop: 'printed-elsewhere', refusesProofAtWrite: true }],
+  ])('%s', async (_case, device) => {
+    radios.world.fleet.apply(device);
+    handlers();
+    const results: ConfigModelResult[] = [];
+    const off = ConfigModelBase._instance.on(ConfigModelResult, (e) => results.push(e));
+    await answered(new BtConfigModel().start(DEVICE, HOME.ssid, HOME.bssid, HOME.password));
+    await jest.advanceTimersByTimeAsync(0);
+    off();
+    expect(results.map((r) => [r._isSuccess, r.failReason])).toEqual([[false, 'wrong_pop']]);
+    expect(failHint(results[0]!.failReason)).toBe(
+      'The device refused its number as the proof of possession: check the number on its label and try again',
+    );
+    expect(fakes.methodChannel.callsTo('BTConfigChannel').map((c) => c.method)).toEqual([
+      'scanBTDevice',
+      'connectBTDevice',
+      'getBTFailReason',
+    ]);
+    expect(warnings()).toEqual([
+      expect.stringMatching(`^W connectBTDevice: the device refused the proof of possession ${DEVICE}: `),
+    ]);
+    expect(native.openLinks).toBe(0);
+  });
 });

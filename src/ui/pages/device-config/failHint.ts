@@ -7,6 +7,7 @@ const HINTS: Record<ConfigFailReason, TextKey> = {
   bluetooth_unauthorized: 'config_err_bluetooth_unauthorized',
   location_off: 'config_err_location_off',
   scan_failed: 'config_err_scan_failed',
+  wrong_pop: 'config_err_wrong_pop',
   wrong_password: 'config_err_wrong_password',
   network_not_found: 'config_err_network_not_found',
 };
