@@ -1,7 +1,6 @@
 import { Linking, Platform } from 'react-native';
-import type WifiManagerModule from 'react-native-wifi-reborn';
 
-import { optionalLibrary } from '@/platform/optionalLibrary';
+import { wifiManager } from '@/platform/wifi/wifiManager';
 
 import { type WifiRadio } from './types';
 
@@ -10,13 +9,6 @@ const LAST_SWITCHABLE_API = 28;
 /** How long a switched radio may take to report itself on, read every `SWITCH_POLL_MS`. */
 export const SWITCH_ON_WAIT_MS = 5000;
 const SWITCH_POLL_MS = 250;
-
-const wifiManager = optionalLibrary('react-native-wifi-reborn', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const library = require('react-native-wifi-reborn') as { default?: typeof WifiManagerModule };
-  // Without its native module the library exports nothing usable.
-  return typeof library.default?.isEnabled === 'function' ? library.default : null;
-});
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

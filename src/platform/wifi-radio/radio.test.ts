@@ -1,7 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Linking } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 
+import {
+  type FakePhoneNetwork,
+  installFakeNetInfoNativeModule,
+} from '@/platform/network-status/testing/netInfoNativeModule';
 import { installFakePlatform } from '@/test/fakePlatform';
 
 import { createAndroidWifiRadio, SWITCH_ON_WAIT_MS } from './android';
@@ -9,9 +12,11 @@ import { iosWifiRadio } from './ios';
 
 jest.mock('react-native-wifi-reborn', () => ({
   __esModule: true,
-  default: { isEnabled: jest.fn(), setEnabled: jest.fn() },
+  default: { getCurrentWifiSSID: jest.fn(), isEnabled: jest.fn(), setEnabled: jest.fn() },
 }));
-jest.mock('@react-native-community/netinfo', () => ({ __esModule: true, default: { fetch: jest.fn() } }));
+// The library's own JavaScript, over a fake of its iOS native module.
+jest.unmock('@react-native-community/netinfo');
+const netInfo = installFakeNetInfoNativeModule();
 
 const wifi = jest.mocked(WifiManager);
 let sendIntent: jest.SpyInstance;
@@ -64,12 +69,12 @@ describe('Android', () => {
 });
 
 describe('iOS', () => {
-  test.each([
-    ['on a Wi-Fi network', { type: 'wifi', isConnected: true }, true],
-    ['on cellular only', { type: 'cellular', isConnected: true }, false],
-    ['Wi-Fi without a connection', { type: 'wifi', isConnected: false }, false],
-  ])('%s reads as %p', async (_case, state, on) => {
-    jest.mocked(NetInfo.fetch).mockResolvedValue(state as Awaited<ReturnType<typeof NetInfo.fetch>>);
+  test.each<[string, FakePhoneNetwork, boolean]>([
+    ['on a Wi-Fi network', { type: 'wifi', ipAddress: '192.168.1.23' }, true],
+    ['on cellular only', { type: 'cellular' }, false],
+    ['on no network', { type: 'none' }, false],
+  ])('%s reads as %p', async (_case, network, on) => {
+    netInfo.network = network;
     await expect(iosWifiRadio.isOn()).resolves.toBe(on);
   });
 
