@@ -1,4 +1,4 @@
-import { allowedOrigins, isAllowedSender, originOf, staysOnOrigin } from './origin';
+import { allowedOrigins, isAllowedSender, joinedUnder, originOf } from './origin';
 
 const allowed = allowedOrigins([
   'https://app.example.com/h5',
@@ -49,19 +49,39 @@ describe('the origins the bridge answers', () => {
   });
 });
 
-describe('a notification address on the web host', () => {
+describe('an address joined onto the web host', () => {
   test.each([
-    ['https://app.example.com', '/h5/device/1', true],
-    ['https://app.example.com/h5', '/device/1?from=push', true],
-    ['https://app.example.com', '?page=2', true],
-    ['https://app.example.com', '@evil.test', false],
-    ['https://app.example.com', ':8443/h5', false],
-    ['https://app.example.com', '.evil.test/', false],
-    ['https://app.example.com', 'https://evil.test', false],
-    ['https://app.example.com/h5', '@evil.test', true],
-    ['', '/h5/device/1', false],
-  ])('%s + %s stays: %s', (base, path, stays) => {
-    expect(staysOnOrigin(base, path)).toBe(stays);
+    ['https://app.example.com', '/h5/device/1'],
+    ['https://app.example.com/h5', '/device/1?from=push'],
+    ['https://app.example.com/h5', ''],
+    ['https://app.example.com/h5/', 'device/1'],
+    ['https://app.example.com/h5', '?page=2#/devices'],
+    ['https://app.example.com', '?page=2'],
+    ['https://app.example.com/h5', '/device/..data/file.v1.2'],
+    ['https://app.example.com/h5', '/device?next=/../sim/'],
+  ])('%s + %s stays under it', (base, path) => {
+    expect(joinedUnder(base, path)).toBe(base + path);
+  });
+
+  test.each([
+    ['another host', 'https://app.example.com', '@evil.test'],
+    ['another port', 'https://app.example.com', ':8443/h5'],
+    ['a longer host', 'https://app.example.com', '.evil.test/'],
+    ['a whole address', 'https://app.example.com', 'https://evil.test'],
+    ['a user part after the path', 'https://app.example.com/h5', '@evil.test'],
+    ['a longer path', 'https://app.example.com/h5', 'evil/page'],
+    ['a parent segment', 'https://app.example.com/h5', '/../sim/gallery/0'],
+    ['a parent segment at the end', 'https://app.example.com/h5/', '..'],
+    ['a current segment', 'https://app.example.com/h5', '/./device'],
+    ['encoded dots', 'https://app.example.com/h5', '/%2e%2e/sim/gallery/0'],
+    ['an encoded dot and a dot', 'https://app.example.com/h5', '/.%2E/sim/'],
+    ['backslashes', 'https://app.example.com/h5', '\\..\\sim\\'],
+    ['an encoded slash', 'https://app.example.com/h5', '/..%2fsim/'],
+    ['an encoded backslash', 'https://app.example.com/h5', '/..%5Csim/'],
+    ['a tab inside the dots', 'https://app.example.com/h5', '/.\t./sim/'],
+    ['no base', '', '/h5/device/1'],
+  ])('%s is refused', (_case, base, path) => {
+    expect(joinedUnder(base, path)).toBeUndefined();
   });
 
   test('"//evil.test" after a host without a path is a path, on the same origin', () => {

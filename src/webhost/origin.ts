@@ -57,8 +57,30 @@ export function isAllowedSender(sender: string, allowed: ReadonlySet<string>): b
   return origin !== undefined && allowed.has(origin);
 }
 
-/** Whether `base + path` is still an address on `base`'s origin. */
-export function staysOnOrigin(base: string, path: string): boolean {
+/** The path of a web address as a server may read it: backslashes and "%2f", "%5c" are slashes, "%2e" a dot. */
+function pathOf(address: string): string | undefined {
+  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:[/\\]{2}[^/\\?#]*([^?#]*)/.exec(cleaned(address));
+  if (!match) return undefined;
+  return (match[1] ?? '').replace(/\\|%2f|%5c/gi, '/').replace(/%2e/gi, '.');
+}
+
+const DOT_SEGMENT = /(^|\/)\.{1,2}(\/|$)/;
+
+/**
+ * `base + path` when it stays under `base`: on its origin and under its path, with no "." or ".."
+ * segment (in any spelling) that a browser or server would resolve to somewhere else; undefined when not.
+ */
+export function joinedUnder(base: string, path: string): string | undefined {
+  const joined = base + path;
   const origin = originOf(base);
-  return origin !== undefined && originOf(base + path) === origin;
+  if (origin === undefined || originOf(joined) !== origin) return undefined;
+  const basePath = pathOf(base);
+  const joinedPath = pathOf(joined);
+  if (basePath === undefined || joinedPath === undefined || DOT_SEGMENT.test(joinedPath)) return undefined;
+  if (!joinedPath.startsWith(basePath)) return undefined;
+  // "/h5" holds "/h5/device" but not "/h5evil".
+  const rest = joinedPath.slice(basePath.length);
+  return basePath === '' || basePath.endsWith('/') || rest === '' || rest.startsWith('/')
+    ? joined
+    : undefined;
 }

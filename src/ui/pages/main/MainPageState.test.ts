@@ -172,14 +172,14 @@ describe('where the main screen starts', () => {
     expect(model.pendingUrl).toBeUndefined();
   });
 
-  test('a waiting notification that leaves h5Host is refused: the home page, one W line', () => {
+  test.each([
+    ['https://app.example.com', '.evil.test/'],
+    [H5, '/../sim/gallery/0'],
+  ])('a waiting notification that leaves %s is refused: the home page, one W line (%s)', (h5Host, url) => {
     const model = new AppModel();
-    model.pendingUrl = '.evil.test/';
+    model.pendingUrl = url;
     const info = appInfo();
-    const screen = mainScreen({
-      model,
-      info: Object.assign(info, { config: withH5Host(info, 'https://app.example.com') }),
-    });
+    const screen = mainScreen({ model, info: Object.assign(info, { config: withH5Host(info, h5Host) }) });
     expect(screen.view?.props.initialUrl).toBe(HOME);
     expect(loggedLines(fakes.methodChannel).filter((l) => l.startsWith('W notification'))).toHaveLength(1);
   });
@@ -465,6 +465,19 @@ describe('showNoticeUrl', () => {
         expect(loggedLines(fakes.methodChannel).filter((l) => l.startsWith('W notification'))).toHaveLength(
           1,
         );
+    },
+  );
+
+  test.each(['/../sim/gallery/0', '/%2e%2E/sim/', '\\..\\sim\\', 'evil/page'])(
+    "an address that leaves h5Host's path is not opened, with one W line: %s",
+    (url) => {
+      const screen = mainScreen();
+      screen.state.showNoticeUrl(new JumpUrl(url));
+      expect(screen.calls).toEqual([]);
+      expect(screen.view!.loads).toHaveLength(1);
+      expect(loggedLines(fakes.methodChannel).filter((l) => l.startsWith('W notification'))).toEqual([
+        `W notification address refused: ${url}`,
+      ]);
     },
   );
 });

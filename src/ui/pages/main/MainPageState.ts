@@ -15,7 +15,7 @@ import { type WebPageMessage, type WebViewController } from '@/platform/webview/
 import { AppServices } from '@/ui/AppServices';
 import { PermissionScreenFlow } from '@/ui/permissions/PermissionScreenFlow';
 import { argBool, argInt, argText } from '@/webhost/args';
-import { hostOrigins, staysOnOrigin } from '@/webhost/origin';
+import { hostOrigins, joinedUnder } from '@/webhost/origin';
 import { keepPageToken, readPageToken } from '@/webhost/pageToken';
 import { addJavaScriptHandlerList, initAddJavaScriptHandler } from '@/webhost/registration';
 import { type JavaScriptHandler, ScriptBridge } from '@/webhost/ScriptBridge';
@@ -390,14 +390,12 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
     this.controller?.loadUrl(address);
   }
 
-  /** h5Host + the notification's address, only while it stays on h5Host's origin. */
+  /** h5Host + the notification's address, only while it stays under h5Host. */
   private noticeAddress(url: string): string | undefined {
     const h5Host = AppServices.appInfo.config?.h5Host;
-    if (h5Host === undefined || !staysOnOrigin(h5Host, url)) {
-      AppLog.log(ApmLogType.W, `notification address refused: ${url.slice(0, 200)}`);
-      return undefined;
-    }
-    return h5Host + url;
+    const address = h5Host === undefined ? undefined : joinedUnder(h5Host, url);
+    if (address === undefined) AppLog.log(ApmLogType.W, `notification address refused: ${url.slice(0, 200)}`);
+    return address;
   }
 
   /** A notification opened before this screen existed; the model forgets it once taken. */
