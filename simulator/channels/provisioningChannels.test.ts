@@ -95,14 +95,38 @@ describe('the virtual Bluetooth radio', () => {
     expect(await result('sim_ble', 'scan', { serviceUuid: SERVICE })).toEqual({ result: [] });
   });
 
+  test('a device set another provisioning service advertises it, its endpoints derived from it', async () => {
+    const other = 'ab12cd34-5678-4def-9012-3456789abcde';
+    await sim.patchState({ devices: [{ deviceId: 'BT200001', serviceUuid: other }] });
+    expect(await result('sim_ble', 'scan', { serviceUuid: SERVICE })).toEqual({ result: [] });
+    const seen = [{ id: 'BT200001', name: 'BT200001' }];
+    expect(await result('sim_ble', 'scan', { serviceUuid: other.toUpperCase() })).toEqual({ result: seen });
+    expect(await result('sim_ble', 'scan', {})).toEqual({ result: seen });
+    const { result: link } = await result('sim_ble', 'connect', { id: 'BT200001' });
+    const { result: found } = await result('sim_ble', 'characteristics', { link });
+    expect(found).toEqual(
+      expect.arrayContaining([
+        { serviceUuid: other, uuid: 'ab12ff53-5678-4def-9012-3456789abcde', userDescription: 'proto-ver' },
+      ]),
+    );
+    const refused = await sim.patchState({ devices: [{ deviceId: 'BT200001', serviceUuid: 'not-a-uuid' }] });
+    expect(refused.status).toBe(400);
+  });
+
   test('a link offers the three endpoints by their descriptions and ends when the device powers off', async () => {
     const { result: link } = await result('sim_ble', 'connect', { id: 'BT200001' });
     expect(await result('sim_ble', 'characteristics', { link })).toEqual({
-      result: ['prov-session', 'prov-config', 'proto-ver'].map((userDescription) => ({
-        serviceUuid: SERVICE,
-        uuid: expect.stringMatching(/^021aff5[123]-/),
-        userDescription,
-      })),
+      result: [
+        expect.objectContaining({
+          serviceUuid: '0000180a-0000-1000-8000-00805f9b34fb',
+          userDescription: null,
+        }),
+        ...['prov-session', 'prov-config', 'proto-ver'].map((userDescription) => ({
+          serviceUuid: SERVICE,
+          uuid: expect.stringMatching(/^021aff5[123]-/),
+          userDescription,
+        })),
+      ],
     });
     await result('sim_ble', 'write', { link, serviceUuid: SERVICE, uuid: VERSION, value: 'RVNQ' });
     const { result: version } = await result('sim_ble', 'read', {
@@ -131,6 +155,7 @@ describe('the virtual Bluetooth radio', () => {
       disconnectedPolls: 2,
       noPop: true,
       refusesProofAtWrite: true,
+      serviceUuid: 'ab12cd34-5678-4def-9012-3456789abcde',
     };
     const before = (await sim.state()) as { devices: Array<Record<string, unknown>> };
     expect(before.devices.find((d) => d.deviceId === 'BT200001')).toMatchObject({

@@ -109,9 +109,9 @@ export const radioChannels: ChannelTable = {
   },
 
   sim_ble: {
-    /** Answers, after a scan window, the devices advertising the service. */
+    /** Answers, after a scan window, the devices advertising the service, or every device without one. */
     async scan(args, { world }) {
-      const serviceUuid = argText(args, 'serviceUuid');
+      const serviceUuid = argMap(args).serviceUuid === undefined ? undefined : argText(args, 'serviceUuid');
       await sleep(world.scheduler, world.timings.btScanMs);
       // Paces the phone's repeated scans in real time, whatever clock the world runs on.
       await new Promise<void>((resolve) => setTimeout(resolve, SCAN_PACE_MS));

@@ -56,6 +56,10 @@ export const statePatchSchema = {
           disconnectedPolls: { type: 'integer', minimum: 0, maximum: 1000 },
           noPop: { type: 'boolean' },
           refusesProofAtWrite: { type: 'boolean' },
+          serviceUuid: {
+            type: 'string',
+            pattern: '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$',
+          },
         },
       },
     },

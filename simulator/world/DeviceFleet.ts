@@ -1,3 +1,4 @@
+import { SERVICE_UUID } from '../devices/ble/ProvisioningResponder';
 import { canJoin } from './joinRules';
 import { type Scheduler } from './scheduler';
 import { type BluetoothOption, type Credentials, type Device, type Network, type Scenario } from './types';
@@ -16,6 +17,7 @@ const BLUETOOTH_DEFAULTS: Pick<Device, BluetoothOption> = {
   disconnectedPolls: 0,
   noPop: false,
   refusesProofAtWrite: false,
+  serviceUuid: SERVICE_UUID,
 };
 
 /** The virtual devices and the routers they may join. */

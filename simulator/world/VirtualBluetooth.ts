@@ -1,4 +1,4 @@
-import { ProvisioningResponder, SERVICE_UUID } from '../devices/ble/ProvisioningResponder';
+import { ProvisioningResponder } from '../devices/ble/ProvisioningResponder';
 import { type DeviceFleet } from './DeviceFleet';
 import { type Scheduler } from './scheduler';
 import { type Device, type Radio, type Timings } from './types';
@@ -37,14 +37,21 @@ export class VirtualBluetooth {
     this.links.clear();
   }
 
-  /** Devices waiting to be set up advertise the provisioning service under their number. */
-  advertising(serviceUuid: string): Device[] {
-    if (!this.radio().enabled || serviceUuid.toLowerCase() !== SERVICE_UUID) return [];
-    return this.fleet.devices.filter((d) => d.mode === 'bt' && d.powered && !d.joined);
+  /** Devices waiting to be set up advertise their provisioning service under their number; all, unfiltered. */
+  advertising(serviceUuid?: string): Device[] {
+    if (!this.radio().enabled) return [];
+    const wanted = serviceUuid?.toLowerCase();
+    return this.fleet.devices.filter(
+      (d) =>
+        d.mode === 'bt' &&
+        d.powered &&
+        !d.joined &&
+        (wanted === undefined || d.serviceUuid.toLowerCase() === wanted),
+    );
   }
 
   connect(deviceId: string): string {
-    const device = this.advertising(SERVICE_UUID).find((d) => d.deviceId === deviceId);
+    const device = this.advertising().find((d) => d.deviceId === deviceId);
     if (!device) throw new LinkLostError();
     const id = `link-${this.nextLink++}`;
     let end = () => {};

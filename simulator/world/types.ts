@@ -29,6 +29,8 @@ export interface Device {
   noPop: boolean;
   /** A Bluetooth device that refuses a wrong proof by failing the write, not in its answer. */
   refusesProofAtWrite: boolean;
+  /** The provisioning service a Bluetooth device advertises; its endpoints' UUIDs derive from it. */
+  serviceUuid: string;
   /** The network last handed to the device, right or wrong. */
   received: Credentials | null;
   /** Between receiving the right network and reporting online. */
@@ -39,7 +41,13 @@ export interface Device {
 
 /** What a Bluetooth device does differently, set per device. */
 export type BluetoothOption =
-  'pop' | 'dropsLink' | 'failedJoinState' | 'disconnectedPolls' | 'noPop' | 'refusesProofAtWrite';
+  | 'pop'
+  | 'dropsLink'
+  | 'failedJoinState'
+  | 'disconnectedPolls'
+  | 'noPop'
+  | 'refusesProofAtWrite'
+  | 'serviceUuid';
 
 export interface Network {
   ssid: string;

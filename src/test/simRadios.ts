@@ -3,11 +3,12 @@ import {
   BLE_ERROR,
   type FakeBlePeripheral,
   FakeGattRefusal,
+  type FakeGattService,
 } from '@/platform/ble-central/testing/blePlxNativeModule';
 import { type BleCentral, type BleLink } from '@/platform/ble-central/types';
 import { type DatagramFacility, type DatagramPeer, type DatagramSocket } from '@/platform/datagram/types';
 
-import { SERVICE_UUID, WriteRefusedError } from '../../simulator/devices/ble/ProvisioningResponder';
+import { WriteRefusedError } from '../../simulator/devices/ble/ProvisioningResponder';
 import { loadScenario } from '../../simulator/world/scenario';
 import { SimWorld } from '../../simulator/world/SimWorld';
 
@@ -61,12 +62,11 @@ export function centralOverWorld(world: SimWorld, interfere: Interfere = () => u
     return what instanceof Uint8Array ? what : undefined;
   };
   const central: BleCentral = {
-    scan(serviceUuid, onFound) {
+    scan(onFound) {
       let stopped = false;
       void act('scan', undefined).then(() => {
         if (!stopped)
-          for (const d of world.bluetooth.advertising(serviceUuid))
-            onFound({ id: d.deviceId, name: d.deviceId });
+          for (const d of world.bluetooth.advertising()) onFound({ id: d.deviceId, name: d.deviceId });
       });
       return () => {
         stopped = true;
@@ -80,7 +80,7 @@ export function centralOverWorld(world: SimWorld, interfere: Interfere = () => u
         async characteristics() {
           await act('characteristics', link);
           const found = world.bluetooth.link(link).characteristics();
-          for (const c of found) names.set(c.uuid, c.userDescription);
+          for (const c of found) if (c.userDescription) names.set(c.uuid, c.userDescription);
           return found;
         },
         async read(_service, uuid) {
@@ -129,17 +129,22 @@ function peripheralIdOf(deviceId: string): string {
  */
 export function peripheralsOfWorld(world: SimWorld): () => FakeBlePeripheral[] {
   return () =>
-    world.bluetooth.advertising(SERVICE_UUID).map((device) => ({
+    world.bluetooth.advertising().map((device) => ({
       id: peripheralIdOf(device.deviceId),
       localName: device.deviceId,
-      serviceUUIDs: [SERVICE_UUID],
+      serviceUUIDs: [device.serviceUuid],
       connect(dropped) {
         const link = world.bluetooth.connect(device.deviceId);
         let closed = false;
         void world.bluetooth.watch(link).then(() => closed || dropped());
-        const characteristics = world.bluetooth.link(link).characteristics();
+        const services = new Map<string, FakeGattService>();
+        for (const { serviceUuid, uuid, userDescription } of world.bluetooth.link(link).characteristics()) {
+          const service = services.get(serviceUuid) ?? { uuid: serviceUuid, characteristics: [] };
+          service.characteristics.push(userDescription === null ? { uuid } : { uuid, userDescription });
+          services.set(serviceUuid, service);
+        }
         return {
-          services: [{ uuid: SERVICE_UUID, characteristics }],
+          services: [...services.values()],
           read: (uuid) => world.bluetooth.link(link).read(uuid),
           write(uuid, value) {
             try {

@@ -17,6 +17,7 @@ export interface PanelState {
     disconnectedPolls: number;
     noPop: boolean;
     refusesProofAtWrite: boolean;
+    serviceUuid: string;
   }>;
   network: { lossPercent: number; delayMs: number; reorderPercent: number; openSockets: number };
   bluetoothLinks: number;

@@ -75,7 +75,10 @@ const FAILED_JOIN_STATES = [
   ['disconnected', 'Disconnected + reason'],
 ] as const;
 
-/** A proof of possession other than the printed number or none, a link the device drops, how it reports. */
+/**
+ * A proof of possession other than the printed number or none, its provisioning service, a link the device
+ * drops, how it reports a failed join.
+ */
 function bluetoothOptions(d: Device, patch: (deviceId: string, change: Record<string, unknown>) => void) {
   const pop = h('input', {
     value: d.pop ?? '',
@@ -84,10 +87,13 @@ function bluetoothOptions(d: Device, patch: (deviceId: string, change: Record<st
     'aria-label': `proof of possession ${d.deviceId}`,
   });
   pop.addEventListener('change', () => patch(d.deviceId, { pop: pop.value === '' ? null : pop.value }));
+  const service = h('input', { value: d.serviceUuid, size: 36, 'aria-label': `service UUID ${d.deviceId}` });
+  service.addEventListener('change', () => patch(d.deviceId, { serviceUuid: service.value }));
   return h(
     'div',
     {},
     h('label', {}, 'PoP ', pop),
+    h('label', {}, 'service ', service),
     h(
       'label',
       {},

@@ -13,13 +13,25 @@ import { type Scheduler } from '../../world/scheduler';
 import { type Device, type FailedJoinState } from '../../world/types';
 import { Security1Responder } from './Security1Responder';
 
+/** The provisioning service a device advertises unless it is set another. */
 export const SERVICE_UUID = '021a9004-0382-4aea-bff4-6b3f1c5adfb4';
-/** The endpoints' characteristics: the service's UUID with the endpoint's 16-bit number in it. */
-const ENDPOINTS: Record<string, string> = {
-  'prov-session': '021aff51-0382-4aea-bff4-6b3f1c5adfb4',
-  'prov-config': '021aff52-0382-4aea-bff4-6b3f1c5adfb4',
-  'proto-ver': '021aff53-0382-4aea-bff4-6b3f1c5adfb4',
+/** A service every device also has, whose characteristic names no endpoint. */
+const DEVICE_INFORMATION = {
+  serviceUuid: '0000180a-0000-1000-8000-00805f9b34fb',
+  uuid: '00002a29-0000-1000-8000-00805f9b34fb',
 };
+const ENDPOINT_NUMBERS = { 'prov-session': 'ff51', 'prov-config': 'ff52', 'proto-ver': 'ff53' } as const;
+
+/** The endpoints' characteristics: the service's UUID with the endpoint's 16-bit number in it. */
+function endpointsOf(serviceUuid: string): Record<keyof typeof ENDPOINT_NUMBERS, string> {
+  const service = serviceUuid.toLowerCase();
+  const withNumber = (number: string) => `${service.slice(0, 4)}${number}${service.slice(8)}`;
+  return {
+    'prov-session': withNumber(ENDPOINT_NUMBERS['prov-session']),
+    'prov-config': withNumber(ENDPOINT_NUMBERS['prov-config']),
+    'proto-ver': withNumber(ENDPOINT_NUMBERS['proto-ver']),
+  };
+}
 
 /** A write the device answers with a GATT error; the link stays up. */
 export class WriteRefusedError extends Error {
@@ -46,6 +58,8 @@ export interface ResponderContext {
 /** One connection's worth of a Bluetooth device: protocomm endpoints over GATT, security 1, Wi-Fi config. */
 export class ProvisioningResponder {
   private readonly session: Security1Responder;
+  private readonly serviceUuid: string;
+  private readonly endpoints: ReturnType<typeof endpointsOf>;
   private readonly answers = new Map<string, Uint8Array>();
   private config: { ssid: string; password: string; bssid: string } | undefined;
   private station: Station = { state: 'idle' };
@@ -57,24 +71,28 @@ export class ProvisioningResponder {
     private readonly context: ResponderContext,
   ) {
     this.session = new Security1Responder(device.noPop ? '' : (device.pop ?? device.deviceId));
+    this.serviceUuid = device.serviceUuid.toLowerCase();
+    this.endpoints = endpointsOf(this.serviceUuid);
   }
 
-  characteristics() {
-    return Object.entries(ENDPOINTS).map(([userDescription, uuid]) => ({
-      serviceUuid: SERVICE_UUID,
+  /** The provisioning endpoints, named by their user descriptions, and one characteristic of another service. */
+  characteristics(): Array<{ serviceUuid: string; uuid: string; userDescription: string | null }> {
+    const endpoints = Object.entries(this.endpoints).map(([userDescription, uuid]) => ({
+      serviceUuid: this.serviceUuid,
       uuid,
       userDescription,
     }));
+    return [{ ...DEVICE_INFORMATION, userDescription: null }, ...endpoints];
   }
 
   knows(uuid: string): boolean {
-    return Object.values(ENDPOINTS).includes(uuid.toLowerCase());
+    return Object.values(this.endpoints).includes(uuid.toLowerCase());
   }
 
   read(uuid: string): Uint8Array {
     const key = uuid.toLowerCase();
     const answer = this.answers.get(key) ?? new Uint8Array();
-    if (key === ENDPOINTS['prov-session'] && this.session.established) this.context.onSession();
+    if (key === this.endpoints['prov-session'] && this.session.established) this.context.onSession();
     return answer;
   }
 
@@ -84,8 +102,8 @@ export class ProvisioningResponder {
   }
 
   private handle(uuid: string, request: Uint8Array): Uint8Array | undefined {
-    if (uuid === ENDPOINTS['proto-ver']) return new TextEncoder().encode(this.version());
-    if (uuid === ENDPOINTS['prov-session']) {
+    if (uuid === this.endpoints['proto-ver']) return new TextEncoder().encode(this.version());
+    if (uuid === this.endpoints['prov-session']) {
       const answer = this.session.handle(request);
       if (this.session.proofRefused && this.device.refusesProofAtWrite)
         throw new WriteRefusedError('wrong proof of possession');

@@ -16,8 +16,6 @@ import {
   setConfigCommand,
 } from './wifiConfig';
 
-/** The provisioning service the devices advertise. */
-export const PROVISIONING_SERVICE = '021a9004-0382-4aea-bff4-6b3f1c5adfb4';
 const ENDPOINTS = ['proto-ver', 'prov-session', 'prov-config'] as const;
 type Endpoint = (typeof ENDPOINTS)[number];
 
@@ -104,7 +102,7 @@ interface Connection {
   link: BleLink;
   /** Stops hearing the link's drop; called once the connection ends. */
   unwatch: () => void;
-  endpoints: Record<Endpoint, { serviceUuid: string; uuid: string }>;
+  endpoints: Endpoints;
   cipher: SessionCipher;
 }
 
@@ -132,7 +130,10 @@ export class BtProvisioner {
     this.timings = { ...DEFAULT_BT_TIMINGS, ...deps.timings };
   }
 
-  /** True when a device advertising the service under this name is seen within the scan's time. */
+  /**
+   * True when a device advertising under this name is seen within the scan's time. Each device sets its own
+   * provisioning service, so the scan filters by name alone.
+   */
   async scan(deviceId: string): Promise<boolean> {
     this.stop('a new run');
     this.attempt = new Attempt();
@@ -142,7 +143,6 @@ export class BtProvisioner {
     try {
       const seen = new Promise<string>((resolve, reject) => {
         stopScan = this.deps.ble.scan(
-          PROVISIONING_SERVICE,
           (p) => p.name === deviceId && resolve(p.id),
           (error) => reject(new ScanFailed(error.failure, error.message)),
         );
@@ -287,18 +287,21 @@ export class BtProvisioner {
   }
 }
 
-function endpointsOf(
-  found: readonly { serviceUuid: string; uuid: string; userDescription: string | null }[],
-) {
-  const byName = (name: Endpoint) => {
-    const c = found.find(
-      (f) => f.userDescription === name && f.serviceUuid.toLowerCase() === PROVISIONING_SERVICE,
+type FoundCharacteristic = { serviceUuid: string; uuid: string; userDescription: string | null };
+type Endpoints = Record<Endpoint, { serviceUuid: string; uuid: string }>;
+
+/** The endpoints, in the one service whose characteristics carry all their names: the device's own UUID. */
+function endpointsOf(found: readonly FoundCharacteristic[]): Endpoints {
+  const services = new Set(found.map((c) => c.serviceUuid.toLowerCase()));
+  for (const service of services) {
+    const named = ENDPOINTS.map((name) =>
+      found.find((c) => c.userDescription === name && c.serviceUuid.toLowerCase() === service),
     );
-    if (!c) throw new ProtocolError(`the device has no "${name}" endpoint`);
-    return { serviceUuid: c.serviceUuid, uuid: c.uuid };
-  };
-  return Object.fromEntries(ENDPOINTS.map((name) => [name, byName(name)])) as Record<
-    Endpoint,
-    { serviceUuid: string; uuid: string }
-  >;
+    if (named.every((c) => c !== undefined)) {
+      return Object.fromEntries(
+        named.map(({ serviceUuid, uuid }, i) => [ENDPOINTS[i], { serviceUuid, uuid }]),
+      ) as Endpoints;
+    }
+  }
+  throw new ProtocolError(`the device has no service with the endpoints ${ENDPOINTS.join(', ')}`);
 }

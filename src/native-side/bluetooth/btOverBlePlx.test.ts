@@ -282,3 +282,12 @@ describe('a device refusing the proof of possession (its number) says so on the 
     expect(native.openLinks).toBe(0);
   });
 });
+
+test('a device with a provisioning service of its own is found by its number and its endpoints by name', async () => {
+  radios.world.fleet.apply({ deviceId: DEVICE, serviceUuid: 'ab12cd34-5678-4def-9012-3456789abcde' });
+  const call = handlers();
+  expect(await call('scanBTDevice', { deviceId: DEVICE })).toBe(true);
+  expect(await call('connectBTDevice', { deviceId: DEVICE })).toBe(true);
+  expect(await call('sendToBTDevice', HOME)).toBe(true);
+  expect(warnings()).toEqual([]);
+});

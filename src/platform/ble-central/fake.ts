@@ -26,11 +26,7 @@ export class FakeBleCentral implements BleCentral {
     return this.links.size;
   }
 
-  scan(
-    _serviceUuid: string,
-    onFound: (peripheral: BlePeripheral) => void,
-    onError: (error: BleScanError) => void,
-  ): () => void {
+  scan(onFound: (peripheral: BlePeripheral) => void, onError: (error: BleScanError) => void): () => void {
     this.scans++;
     this.activeScans++;
     let stopped = false;

@@ -33,7 +33,7 @@ function messageOf(error: unknown): string {
 }
 
 export const bleCentral = {
-  scan(serviceUuid, onFound, onError) {
+  scan(onFound, onError) {
     const found = bleLibrary();
     if (!found) {
       onError({ failure: 'bluetooth_off', message: UNAVAILABLE });
@@ -53,7 +53,7 @@ export const bleCentral = {
     };
     // Android scans in low-power mode unless told, too seldom to find a device within a short window.
     ble
-      .startDeviceScan([serviceUuid], { scanMode: found.ScanMode.LowLatency }, (error, device) => {
+      .startDeviceScan(null, { scanMode: found.ScanMode.LowLatency }, (error, device) => {
         if (error) fail(error);
         else if (!stopped && device)
           onFound({ id: device.id, name: device.localName ?? device.name ?? null });

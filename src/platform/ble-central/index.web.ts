@@ -36,13 +36,13 @@ function characteristicsOf(answer: unknown): BleCharacteristicInfo[] {
 }
 
 export const bleCentral = {
-  scan(serviceUuid, onFound, onError) {
+  scan(onFound, onError) {
     let stopped = false;
     void (async () => {
       while (!stopped) {
         let seen: BlePeripheral[];
         try {
-          seen = peripheralsOf(await radio.invokeMethod('scan', { serviceUuid }));
+          seen = peripheralsOf(await radio.invokeMethod('scan', {}));
         } catch (error) {
           // The virtual radio has no failure of its own to tell: a call that fails is a failed scan.
           if (!stopped) onError({ failure: 'scan_failed', message: String(error) });

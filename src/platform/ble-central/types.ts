@@ -35,13 +35,9 @@ export interface BleScanError {
 
 export interface BleCentral {
   /**
-   * Reports peripherals advertising the service until the returned stop is called. A scan that fails is
-   * over: `onError` is called once and nothing is found after it.
+   * Reports every advertising peripheral, whatever its services, until the returned stop is called. A scan
+   * that fails is over: `onError` is called once and nothing is found after it.
    */
-  scan(
-    serviceUuid: string,
-    onFound: (peripheral: BlePeripheral) => void,
-    onError: (error: BleScanError) => void,
-  ): () => void;
+  scan(onFound: (peripheral: BlePeripheral) => void, onError: (error: BleScanError) => void): () => void;
   connect(peripheralId: string): Promise<BleLink>;
 }

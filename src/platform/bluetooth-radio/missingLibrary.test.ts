@@ -25,7 +25,6 @@ test('without the library native module the radio is off and the central absent,
   expect(sendIntent).toHaveBeenCalledWith('android.bluetooth.adapter.action.REQUEST_ENABLE');
   const errors: unknown[] = [];
   central?.scan(
-    '021a9004-0382-4aea-bff4-6b3f1c5adfb4',
     () => undefined,
     (error) => errors.push(error),
   );
