@@ -293,7 +293,9 @@ describe('request log', () => {
 });
 
 describe('raw bytes', () => {
-  test('answers the exact bytes with the header set', async () => {
+  test('answers the exact bytes, without the app key or the sign-in token', async () => {
+    BaseDio.addAppKey('key-1');
+    BaseDio.addAuthToken('token-1');
     server.answerWith((_request, response) => response.end(Buffer.from([0, 255, 7])));
     await expect(HttpUtil.getBytes(`${server.origin}/ad.png`)).resolves.toEqual(new Uint8Array([0, 255, 7]));
     expect([server.requests[0]?.method, server.requests[0]?.url, server.requests[0]?.body]).toEqual([
@@ -301,7 +303,9 @@ describe('raw bytes', () => {
       '/ad.png',
       '',
     ]);
-    expect(server.requests[0]?.headers.accept).toBe('*/*');
+    const headers = server.requests[0]?.headers ?? {};
+    expect(headers.accept).toBe('*/*');
+    expect([headers.appkey, headers.authtoken]).toEqual([undefined, undefined]);
   });
 
   test.each<[string, (request: ReceivedRequest, response: ServerResponse) => void]>([

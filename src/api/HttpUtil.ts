@@ -12,6 +12,10 @@ const loadClient = () => import('./client');
 
 /** Promotion pictures may be large, but not without end. */
 const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
+/** A picture is a picture only if it arrives in this time, connecting included. */
+export const PICTURE_DOWNLOAD_MS = 10_000;
+/** Picture hosts are not the server: they get none of the shared headers (the app key, the sign-in token). */
+const OUTSIDE_HEADERS: Readonly<Record<string, string>> = { accept: '*/*' };
 
 /** A configuration request sent ahead of its screen, with the address and headers it went with. */
 interface EarlyRequest {
@@ -62,12 +66,15 @@ export class HttpUtil {
     return HttpUtil.ask((server) => server.checkOnline(body));
   }
 
-  /** The bytes at `url` (a complete address), or undefined on failure or an empty answer. */
+  /**
+   * The bytes at `url` (a complete address, on any host), or undefined on failure, an empty answer or
+   * one that takes longer than `PICTURE_DOWNLOAD_MS`.
+   */
   static async getBytes(url: string): Promise<Uint8Array | undefined> {
-    const headers = BaseDio.getInstance().headers;
     try {
       const { createDio } = await loadClient();
-      const response = await createDio(headers).get<unknown>(url, {
+      const dio = createDio(OUTSIDE_HEADERS, { wholeExchangeMs: PICTURE_DOWNLOAD_MS });
+      const response = await dio.get<unknown>(url, {
         responseType: 'arraybuffer',
         maxContentLength: MAX_PICTURE_BYTES,
       });

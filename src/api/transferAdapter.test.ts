@@ -142,6 +142,29 @@ test('once data arrives, each silence is bounded by the receive time-out', async
   expectFailure(state.error, 'ETIMEDOUT', 'receive timeout: no data for 55000 ms');
 });
 
+test('a whole-exchange bound ends an answer that keeps trickling in, and one that never connects', async () => {
+  const bounded = transferAdapter({
+    connectTimeoutMs: 66_000,
+    receiveTimeoutMs: 55_000,
+    totalTimeoutMs: 8000,
+  });
+  const trickle = { settled: false, error: undefined as unknown };
+  void bounded(request()).catch((error: unknown) => Object.assign(trickle, { settled: true, error }));
+  for (let i = 0; i < 7; i++) {
+    await advance(1000);
+    exchange?.progress('x');
+  }
+  expect(trickle.settled).toBe(false);
+  await advance(1000);
+  expectFailure(trickle.error, 'ETIMEDOUT', 'timeout: not complete within 8000 ms');
+
+  const silent = { error: undefined as unknown };
+  void bounded(request()).catch((error: unknown) => Object.assign(silent, { error }));
+  await advance(8000);
+  expectFailure(silent.error, 'ETIMEDOUT', 'timeout: not complete within 8000 ms');
+  expect(jest.getTimerCount()).toBe(0);
+});
+
 test('an answer that keeps arriving completes, and no timer outlives it', async () => {
   const { state, done } = start();
   const parts = ['{"co', 'de"', ':20', '0}'];

@@ -5,6 +5,8 @@ import { requestUrl } from './http/url';
 export interface TransferTimeouts {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
+  /** The whole exchange, connecting included, however steadily its data arrives; unbounded when absent. */
+  totalTimeoutMs?: number;
 }
 
 /** The answer as far as the transfer reads it: a subset of fetch's Response, so tests can stand in. */
@@ -114,6 +116,7 @@ function asHttpError(error: unknown, config: ResolvedConfig): HttpError {
 class TransferWatch {
   private readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private deadline: ReturnType<typeof setTimeout> | undefined;
   private reason: { message: string; code: string } | undefined;
   private settled = false;
 
@@ -122,6 +125,13 @@ class TransferWatch {
     private readonly maxBytes: number,
   ) {
     this.arm(timeouts.connectTimeoutMs, `connect timeout: no answer within ${timeouts.connectTimeoutMs} ms`);
+    const total = timeouts.totalTimeoutMs;
+    if (total !== undefined) {
+      this.deadline = setTimeout(
+        () => this.fail(`timeout: not complete within ${total} ms`, HttpError.ETIMEDOUT),
+        total,
+      );
+    }
   }
 
   get signal(): AbortSignal {
@@ -143,6 +153,7 @@ class TransferWatch {
   stop(): void {
     this.settled = true;
     clearTimeout(this.timer);
+    clearTimeout(this.deadline);
   }
 
   private overflows(bytes: number): boolean {
