@@ -327,3 +327,23 @@ describe.each([
     expect(lines.join('\n')).not.toContain('wrong-pass');
   });
 });
+
+test('a device refusing its number as the proof at the write: step 2 red with that hint', async () => {
+  const page = await start({}, (scenario) => {
+    Object.assign(scenario.phone.permissions, granted(['locationWhenInUse', ...BT_PERMISSIONS]));
+  });
+  await sim.patch({
+    devices: [{ deviceId: 'BT200001', pop: 'printed-elsewhere', refusesProofAtWrite: true }],
+  });
+  await typeNumber(page, 'BT200001');
+  await networkShown(page);
+  await setup(page).getByTestId('wifi-password').fill('homenet-pass');
+  await setup(page).getByTestId('wifi-start').click();
+  await waitForSteps(page, ['success', 'failed', 'after', 'after'], 'step 2 red');
+  await expect(progress(page).getByTestId('timeline-hint').textContent()).resolves.toBe(
+    'The device refused its number as the proof of possession: check the number on its label and try again',
+  );
+  await shot(page, 'provisioning-bluetooth-proof-refused');
+  const lines = (await sim.logs()).map((line) => `${line.level} ${line.message}`);
+  expect(lines).toContain('W btConfig failed: wrong_pop');
+});
