@@ -75,6 +75,34 @@ describe('ScriptBridge', () => {
     }
   });
 
+  test.each([
+    [
+      'a handler that fails',
+      () => {
+        throw new Error('disk full');
+      },
+      'W bridge handler "h" failed: Error: disk full',
+    ],
+    [
+      'a refusal with a line of its own',
+      () => {
+        throw new BridgeCallError('bad_argument', 'no', 'urlLauncher refused: intent://x');
+      },
+      'W urlLauncher refused: intent://x',
+    ],
+  ])('%s 1000 times writes one W line, then its count', async (_case, handler, first) => {
+    jest.useFakeTimers();
+    try {
+      const { call, lines } = setUp({ h: handler });
+      for (let i = 0; i < 1000; i++) await call('h');
+      expect(lines).toEqual([first]);
+      jest.advanceTimersByTime(REFUSAL_LOG_INTERVAL_MS);
+      expect(lines).toEqual([first, `W bridge refusals from ${APP}/h5/: 999 more since the last line`]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('tells the page its handlers, and a page of another origin none', async () => {
     const { send, replies } = setUp({ a: () => 1, b: () => 2 });
     await send('{"hello":1}');

@@ -1,4 +1,4 @@
-import { ApmLogType } from '@/log/ApmLogType';
+import { type ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 
 import { isAllowedSender } from './origin';
@@ -129,10 +129,15 @@ export class ScriptBridge {
       // Posted from here, not through `send`: a debugger attached records every frame under a post.
       if (this.answering()) target.postMessage(text, message.token);
     } catch (error) {
+      // A page chooses how often its calls fail: their lines share the limit of refusals.
       if (error instanceof BridgeCallError) {
+        if (error.logLine !== undefined) this.refusals.refused(message.origin, error.logLine);
         send(failureReply(id, error.code, error.message));
       } else {
-        this.log(ApmLogType.W, `bridge handler "${name}" failed: ${String(error)}`);
+        this.refusals.refused(
+          message.origin,
+          `bridge handler "${name.slice(0, 64)}" failed: ${String(error)}`,
+        );
         send(failureReply(id, 'failed', error instanceof Error ? error.message : String(error)));
       }
     }

@@ -1,6 +1,4 @@
 import { AppInfo } from '@/core/AppInfo';
-import { ApmLogType } from '@/log/ApmLogType';
-import { AppLog } from '@/log/AppLog';
 import { Facilities } from '@/platform/Facilities';
 import { SpUtil } from '@/settings/SpUtil';
 
@@ -28,10 +26,10 @@ export function appInfoText(info: AppInfo = AppInfo.instance): string {
 async function urlLauncher(args: unknown[]): Promise<void> {
   const address = argText(args);
   if (!isLaunchableAddress(address)) {
-    AppLog.log(ApmLogType.W, `urlLauncher refused: ${address.slice(0, 200)}`);
     throw new BridgeCallError(
       'bad_argument',
       'only http, https, mailto, tel and sms addresses can be opened',
+      `urlLauncher refused: ${address.slice(0, 200)}`,
     );
   }
   await Facilities.urlOpener.openUrl(address);

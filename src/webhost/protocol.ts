@@ -32,9 +32,11 @@ export interface BridgeWelcome {
 
 /** A failure a handler reports on purpose; anything else a handler throws becomes "failed". */
 export class BridgeCallError extends Error {
+  /** `logLine`: a W line about the call, written under the bridge's limit on such lines. */
   constructor(
     readonly code: BridgeErrorCode,
     message: string,
+    readonly logLine?: string,
   ) {
     super(message);
     this.name = 'BridgeCallError';
