@@ -75,6 +75,17 @@ describe('NavigatorUtil', () => {
     ]);
   });
 
+  test.each([
+    ['change_password', 'change_password'],
+    ['anything else', undefined],
+  ])('goDeviceConfig closed with %s answers %s', async (result, answer) => {
+    const closed = run(() => NavigatorUtil.goDeviceConfig({ deviceId: 'QW100001' }));
+    await settleRendered();
+    expect(top()).toBe(RouteNames.deviceConfig);
+    act(() => NavigatorUtil.goBack(result));
+    await expect(closed).resolves.toBe(answer);
+  });
+
   test('goWeb calls its callback once, after the page is gone', async () => {
     const callback = jest.fn(() => expect(top()).toBe(HOME_ROUTE));
     run(() => void NavigatorUtil.goWeb('https://x/', callback));

@@ -7,6 +7,7 @@ import { type RouteName, RouteNames } from './routeNames';
 import {
   type ArgumentMap,
   DEFAULT_TOTAL_TIME,
+  DeviceConfigResult,
   type RouteParamList,
   type RouteParams,
   type RouteResult,
@@ -35,7 +36,8 @@ const readResult: { [N in RouteName]: (result: unknown) => RouteResult<N> } = {
   [RouteNames.scan]: (result) => (typeof result === 'string' ? result : undefined),
   [RouteNames.addDevice]: () => undefined,
   [RouteNames.addDevice2]: () => undefined,
-  [RouteNames.deviceConfig]: () => undefined,
+  [RouteNames.deviceConfig]: (result) =>
+    result === DeviceConfigResult.changePassword ? DeviceConfigResult.changePassword : undefined,
 };
 
 const pending = new Map<string, PendingResult>();

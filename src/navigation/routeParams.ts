@@ -13,6 +13,11 @@ export const DeviceConfigType = {
 
 export type DeviceConfigType = (typeof DeviceConfigType)[keyof typeof DeviceConfigType];
 
+/** What the progress screen may be closed with: after a failed run, back to the password. */
+export const DeviceConfigResult = { changePassword: 'change_password' } as const;
+
+export type DeviceConfigResult = (typeof DeviceConfigResult)[keyof typeof DeviceConfigResult];
+
 /** What each route is pushed with; `undefined` for a route that takes nothing. */
 export interface RouteParamList {
   /** The address to show. */
@@ -34,7 +39,7 @@ export interface RouteResultList {
   [RouteNames.main]: never;
   [RouteNames.addDevice]: never;
   [RouteNames.addDevice2]: never;
-  [RouteNames.deviceConfig]: never;
+  [RouteNames.deviceConfig]: DeviceConfigResult;
 }
 
 /** What a pushed route answers: its result, or undefined when closed by back or without one. */

@@ -90,6 +90,7 @@ export const en = {
   backExit: 'Press again to exit',
   ios_wifi_scan: 'Please modify the WiFi of the current link in the phone settings',
   config_retry: 'Try again',
+  config_change_password: 'Change password',
   wifi_5g_tips:
     'Your phone is on a 5 GHz network. The device joins 2.4 GHz networks only: choose a 2.4 GHz network.',
   retry: 'Retry',

@@ -79,6 +79,7 @@ export const zhCN: Record<TextKey, string> = {
   backExit: '再按一次退出',
   ios_wifi_scan: '请在手机设置中修改当前链接的WiFi',
   config_retry: '重试',
+  config_change_password: '修改密码',
   wifi_5g_tips: '手机当前连接的是5GHz网络，设备只能连接2.4GHz网络，请选择2.4GHz网络。',
   retry: '重试',
   back: '返回',

@@ -79,6 +79,7 @@ export const zhHK: Record<TextKey, string> = {
   backExit: '再按一次退出',
   ios_wifi_scan: '請在手機設定中修改當前連接的WiFi',
   config_retry: '重試',
+  config_change_password: '更改密碼',
   wifi_5g_tips: '手機目前連接的是5GHz網絡，設備只能連接2.4GHz網絡，請選擇2.4GHz網絡。',
   retry: '重試',
   back: '返回',

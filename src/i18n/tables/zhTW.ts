@@ -79,6 +79,7 @@ export const zhTW: Record<TextKey, string> = {
   backExit: '再按一次退出',
   ios_wifi_scan: '請在手機設定中修改目前連線的WiFi',
   config_retry: '重試',
+  config_change_password: '修改密碼',
   wifi_5g_tips: '手機目前連線的是5GHz網路，裝置只能連線2.4GHz網路，請選擇2.4GHz網路。',
   retry: '重試',
   back: '返回',

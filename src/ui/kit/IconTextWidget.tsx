@@ -1,5 +1,5 @@
 import { useObservable } from '@device-companion/observable';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { FOCUS_COLOR } from './a11y/focusRing';
@@ -19,16 +19,41 @@ export interface IconTextWidgetProps {
   /** A secret: the platform's secure field hides every character with its own mask. */
   obscure: boolean;
   padding?: EdgeInsets;
+  /** Each new value above 0 focuses the field and selects its text, to be typed over. */
+  focusRequest?: number;
   testID?: string;
 }
 
 /** One single-line input row: icon, text (with its hint while empty) and an optional suffix. */
 export function IconTextWidget(props: IconTextWidgetProps) {
-  const { icon, iconGap, suffix, hint, hintStyle, textStyle, enabled, obscure, padding, testID } = props;
+  const {
+    icon,
+    iconGap,
+    suffix,
+    hint,
+    hintStyle,
+    textStyle,
+    enabled,
+    obscure,
+    padding,
+    focusRequest,
+    testID,
+  } = props;
   const [ownController] = useState(() => new TextEditingController());
   const controller = props.controller ?? ownController;
   const text = useObservable(controller);
   const [focused, setFocused] = useState(false);
+  const input = useRef<SelectableInput>(null);
+
+  useEffect(() => {
+    const field = input.current;
+    if (!focusRequest || !field) return;
+    field.focus();
+    const end = controller.text.length;
+    // A phone's input selects by its own method; in the browser the input is the page's element.
+    if (typeof field.setSelection === 'function') field.setSelection(0, end);
+    else field.setSelectionRange?.(0, end);
+  }, [focusRequest, controller]);
 
   return (
     <View
@@ -43,6 +68,7 @@ export function IconTextWidget(props: IconTextWidgetProps) {
           </Text>
         ) : null}
         <TextInput
+          ref={input}
           testID={testID}
           accessibilityLabel={hint}
           style={[styles.input, textStyle]}
@@ -72,6 +98,8 @@ export function IconTextWidget(props: IconTextWidgetProps) {
     </View>
   );
 }
+
+type SelectableInput = TextInput & { setSelectionRange?: (start: number, end: number) => void };
 
 const FOCUS_WIDTH = 2;
 

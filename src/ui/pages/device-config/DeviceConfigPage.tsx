@@ -50,7 +50,18 @@ export function DeviceConfigPage({ args, totalTime }: { args: ArgumentMap; total
         <TimelineProcessWidget items={shown.items} progress={<ThinSpinner size={SPINNER_SIZE} />} />
       </View>
       {shown.status === TimelineStatusEnum.failed ? (
-        <View style={[styles.retry, { marginTop: SizeUtil.paddingHeight }]}>
+        <View
+          style={[
+            styles.failedActions,
+            { marginTop: SizeUtil.paddingHeight, width: SizeUtil.addDeviceInfoButtonWidth },
+          ]}
+        >
+          <FilledButton
+            label={Texts.of('config_change_password')}
+            onPress={state._changePassword}
+            width={halfButton()}
+            testID="config-change-password"
+          />
           <FilledButton
             label={Texts.of('config_retry')}
             onPress={() => {
@@ -58,7 +69,7 @@ export function DeviceConfigPage({ args, totalTime }: { args: ArgumentMap; total
               moveFocus(top);
               void state._retry();
             }}
-            width={SizeUtil.addDeviceInfoButtonWidth}
+            width={halfButton()}
             testID="config-retry"
           />
         </View>
@@ -107,10 +118,14 @@ function TopArea({ shown }: { shown: DeviceConfigPageSnapshot }) {
   );
 }
 
+/** Two buttons side by side in the width of one, a padding apart. */
+const halfButton = () => (SizeUtil.addDeviceInfoButtonWidth - SizeUtil.paddingHeight) / 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F9F9F9' },
   top: { alignItems: 'center', justifyContent: 'center' },
   result: { alignItems: 'center' },
   card: { backgroundColor: '#FFFFFF' },
   retry: { alignItems: 'center' },
+  failedActions: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
 });

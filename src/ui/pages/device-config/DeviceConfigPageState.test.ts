@@ -99,9 +99,9 @@ function open(type: DeviceConfigType = DeviceConfigType.wifi) {
     },
     navigator: {
       ...AppServices.navigator,
-      goBack: () => {
+      goBack: (result) => {
         if (permissionDialog.open) permissionDialog.close();
-        else popped.push('back');
+        else popped.push(result === undefined ? 'back' : `back with ${String(result)}`);
       },
     },
   });
@@ -401,6 +401,24 @@ describe('leaving', () => {
       ]),
     );
     expect(lines.filter((line) => line.includes('wörd'))).toEqual([]);
+  });
+});
+
+describe('change password', () => {
+  test('after a failure: the run is stopped and the screen closes back to the password', async () => {
+    answers.startSmartConfig = false;
+    const { state, popped } = await started();
+    state._changePassword();
+    expect(callsOf('stopSmartConfig')).toHaveLength(1);
+    expect(popped).toEqual(['back with change_password']);
+  });
+
+  test('while the run goes on it does nothing', async () => {
+    answers.startSmartConfig = () => new Promise(() => undefined);
+    const { state, popped } = await started();
+    state._changePassword();
+    expect(callsOf('stopSmartConfig')).toEqual([]);
+    expect(popped).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@ import { StateHolder } from '@/core/StateHolder';
 import { Texts } from '@/i18n/Texts';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
-import { DeviceConfigType } from '@/navigation/routeParams';
+import { DeviceConfigResult, DeviceConfigType } from '@/navigation/routeParams';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
@@ -166,6 +166,13 @@ export class _DeviceConfigPageState extends StateHolder<DeviceConfigPageSnapshot
   readonly _goBack = (): void => {
     this._stopConfig();
     AppServices.navigator.goBack();
+  };
+
+  /** After a failed run: back to the Wi-Fi setup, at its password, with the same network. */
+  readonly _changePassword = (): void => {
+    if (this.run?.status !== TimelineStatusEnum.failed) return;
+    this._stopConfig();
+    AppServices.navigator.goBack(DeviceConfigResult.changePassword);
   };
 
   /** After a successful run: home, to the device just set up. */

@@ -114,6 +114,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
               controller={state.passwordController}
               enabled
               obscure={shown.passwordHidden}
+              focusRequest={shown.passwordFocusRequest}
               padding={rowPadding}
               testID="wifi-password"
               suffix={

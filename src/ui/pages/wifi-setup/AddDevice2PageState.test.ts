@@ -26,7 +26,7 @@ function open(args: unknown = { deviceId: 'QW100001', jumpUrl: 'https://h5/devic
     errors: [] as string[],
     loading: [] as string[],
     configs: [] as Record<string, unknown>[],
-    closeConfig: () => {},
+    closeConfig: (_result?: string) => {},
     picker: undefined as
       undefined | { ssids: readonly string[]; selected: number; title: string; pick: (p: number) => void },
   };
@@ -40,7 +40,10 @@ function open(args: unknown = { deviceId: 'QW100001', jumpUrl: 'https://h5/devic
       },
       goDeviceConfig: (map) => {
         seen.configs.push(map);
-        return new Promise<undefined>((resolve) => (seen.closeConfig = () => resolve(undefined)));
+        return new Promise<'change_password' | undefined>(
+          (resolve) =>
+            (seen.closeConfig = (result) => resolve(result === 'change_password' ? result : undefined)),
+        );
       },
     },
     dialogs: {
@@ -260,6 +263,26 @@ describe('start', () => {
     state._autoPressed();
     expect(seen.configs).toHaveLength(2);
   });
+
+  test.each([
+    ['closed with "change password"', 'change_password', 1],
+    ['closed by back', undefined, 0],
+  ])(
+    'the progress screen %s: the same network, the password field asked for the focus %s time(s)',
+    async (_case, result, requests) => {
+      const { state, seen } = await opened();
+      state.passwordController.text = 'secret';
+      state._autoPressed();
+      seen.closeConfig(result);
+      await settle();
+      expect(state.snapshot.passwordFocusRequest).toBe(requests);
+      expect([state.snapshot.ssid, state.snapshot.bssid, state.passwordController.text]).toEqual([
+        'HomeNet',
+        'b1',
+        'secret',
+      ]);
+    },
+  );
 
   test('mounted again at once (StrictMode): one observer; the first mount’s check reads nothing, the second’s does', async () => {
     const { state } = open();

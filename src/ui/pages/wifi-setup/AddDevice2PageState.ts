@@ -3,7 +3,7 @@ import { StateHolder } from '@/core/StateHolder';
 import { Texts } from '@/i18n/Texts';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
-import { DeviceConfigType, isStringMap } from '@/navigation/routeParams';
+import { DeviceConfigResult, DeviceConfigType, isStringMap } from '@/navigation/routeParams';
 import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
@@ -38,6 +38,8 @@ export interface AddDevice2PageSnapshot {
   readonly mode: number;
   readonly scanBean: ScanCodeBean;
   readonly passwordHidden: boolean;
+  /** Raised each time the password field is to take the focus with its text selected. */
+  readonly passwordFocusRequest: number;
   readonly ssid: string;
   readonly bssid: string;
   /** The band of the chosen network, where the phone told it. */
@@ -69,6 +71,7 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
       mode: scanBean.deviceId?.startsWith(SMART_CONFIG_PREFIX) ? MODE_SMART_CONFIG : MODE_BLUETOOTH,
       scanBean,
       passwordHidden: true,
+      passwordFocusRequest: 0,
       ssid: '',
       bssid: '',
       frequency: undefined,
@@ -203,7 +206,13 @@ export class _AddDevice2PageState extends StateHolder<AddDevice2PageSnapshot> {
       bssid,
       password,
     });
-    void closed.then(() => (this.configOpen = false));
+    const current = this.currentMount();
+    void closed.then((result) => {
+      this.configOpen = false;
+      // A failed run sent the user back to fix a typo: the same network, the password ready to type over.
+      if (result === DeviceConfigResult.changePassword && current())
+        this.update((s) => ({ ...s, passwordFocusRequest: s.passwordFocusRequest + 1 }));
+    });
   };
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
