@@ -93,15 +93,20 @@ describe('app services of the phone', () => {
     expect((await phone()).gallery).toEqual([{ name: 'qr.png', bytes: 8 }]);
     const res = await fetch(`${sim.base}/sim/gallery/0`);
     expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await res.arrayBuffer())).toEqual(png);
   });
 
-  test('a picture that is not a base64 data address is refused', async () => {
-    expect(
-      await sim.channel('sim_gallery', 'saveImage', { name: 'x', dataUrl: 'https://a.b/c.png' }),
-    ).toMatchObject({
+  test.each([
+    'https://a.b/c.png',
+    `data:text/html;base64,${Buffer.from('<script>parent.x=1</script>').toString('base64')}`,
+    'data:image/svg+xml;base64,PHN2Zy8+',
+    'data:application/octet-stream;base64,AAAA',
+  ])('%s is refused: only base64 PNG, JPEG, GIF or WebP pictures are kept', async (dataUrl) => {
+    expect(await sim.channel('sim_gallery', 'saveImage', { name: 'x', dataUrl })).toMatchObject({
       error: { code: 'bad_argument' },
     });
+    expect((await phone()).gallery).toEqual([]);
   });
 });
 

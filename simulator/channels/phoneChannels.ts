@@ -6,7 +6,8 @@ import { PERMISSION_NAMES, type PermissionName, type PermissionStatus, type Phon
 import { argMap, argOneOf, argText } from './args';
 import { ChannelError, type ChannelTable, type JsonValue } from './types';
 
-const DATA_URL = /^data:([a-z]+\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/;
+// Only the picture types the phone's gallery takes: anything else would be served back as a page.
+const DATA_URL = /^data:(image\/(?:png|jpeg|gif|webp));base64,([A-Za-z0-9+/]*={0,2})$/;
 
 const UNKNOWN_SSID = '<unknown ssid>';
 const UNKNOWN_BSSID = '02:00:00:00:00:00';
@@ -56,7 +57,11 @@ export const phoneChannels: ChannelTable = {
     saveImage: (args, { world }) => {
       const name = argText(args, 'name');
       const match = DATA_URL.exec(argText(args, 'dataUrl'));
-      if (!match) throw new ChannelError('bad_argument', '"dataUrl" must be a base64 data: address');
+      if (!match)
+        throw new ChannelError(
+          'bad_argument',
+          '"dataUrl" must be a base64 data: address of a PNG, JPEG, GIF or WebP picture',
+        );
       const [, contentType = '', base64 = ''] = match;
       world.savePicture({ name, contentType, data: Buffer.from(base64, 'base64') });
       return true;

@@ -101,6 +101,7 @@ export function controlRoutes(app: FastifyInstance, { world, faults, push, phone
   app.get<{ Params: { index: string } }>('/sim/gallery/:index', async (request, reply) => {
     const image = world.savedImages.find((i) => String(i.index) === request.params.index);
     if (!image) return reply.code(404).send({ error: { code: 'not_found', message: 'No such picture.' } });
-    return reply.type(image.contentType).send(image.data);
+    // Stored only as picture types; nosniff keeps a browser from reading one as a page all the same.
+    return reply.type(image.contentType).header('x-content-type-options', 'nosniff').send(image.data);
   });
 }

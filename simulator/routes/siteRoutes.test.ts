@@ -24,6 +24,7 @@ describe('without a web build', () => {
     const res = await fetch(sim.base + url);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('text/html');
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
     expect(await res.text()).toContain(text);
   });
 
@@ -56,7 +57,9 @@ test('with a web build, / serves its files', async () => {
   const { app } = await createSimServer({ scenario: loadScenario(), distDir: dist });
   try {
     const base = await app.listen({ port: 0, host: '127.0.0.1' });
-    expect(await (await fetch(`${base}/`)).text()).toContain('id="root"');
+    const root = await fetch(`${base}/`);
+    expect(root.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(await root.text()).toContain('id="root"');
     expect(await (await fetch(`${base}/app.js`)).text()).toBe('console.log(1)');
     expect((await fetch(`${base}/sim/state`)).status).toBe(200);
   } finally {

@@ -10,6 +10,7 @@ import { type SimContext } from './context';
 
 const CLIENTS = path.join(__dirname, '..', 'clients');
 const HTML = 'text/html; charset=utf-8';
+const FRAME_POLICY = "frame-ancestors 'self'";
 
 const page = (file: string) => readFileSync(path.join(CLIENTS, file), 'utf8');
 
@@ -23,6 +24,14 @@ export async function siteRoutes(
   { world }: SimContext,
   distDir: string,
 ): Promise<void> {
+  // Pages of this origin may be framed only by this origin: no other site can lay the app under its own.
+  app.addHook('onSend', async (_request, reply) => {
+    const type = reply.getHeader('content-type');
+    if (typeof type === 'string' && type.startsWith('text/html')) {
+      reply.header('content-security-policy', FRAME_POLICY);
+    }
+  });
+
   const hasBuild = existsSync(path.join(distDir, 'index.html'));
   if (hasBuild) {
     await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true });
