@@ -1,8 +1,14 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { documentFailure, isOwnOrigin, LOAD_TIMEOUT_MS, unreadableLoadFailure } from './frameLoadCheck';
-import { EMPTY_PAGE, mayLoad } from './loadable';
+import {
+  documentFailure,
+  isOwnOrigin,
+  isShownOnOwnOrigin,
+  LOAD_TIMEOUT_MS,
+  unreadableLoadFailure,
+} from './frameLoadCheck';
+import { EMPTY_PAGE, mayLoad, refuseLoad } from './loadable';
 import { buildPageScript, type Envelope, hexToken, parseEnvelope } from './pageScript';
 import { type LoadFailure, type PageValue, type WebViewController, type WebViewProps } from './types';
 
@@ -25,6 +31,20 @@ const FRAME_SANDBOX = [
   'allow-popups-to-escape-sandbox',
   'allow-downloads',
 ].join(' ');
+
+/** Whether the frame may be given `url`: a web address, and of the app's origin only the web application. */
+function mayLoadInFrame(url: string, scope: string | undefined): boolean {
+  if (!mayLoad(url)) return false;
+  if (isShownOnOwnOrigin(url, scope)) return true;
+  refuseLoad(url);
+  return false;
+}
+
+/** The browser's Navigation API, where it has one: it tells a page's own navigations before they happen. */
+interface NavigateEvent extends Event {
+  readonly destination?: { readonly url?: string };
+}
+type Navigable = { navigation?: EventTarget };
 
 /** The frame's document when it is of the app's origin; undefined for any other page. */
 function ownDocument(frame: HTMLIFrameElement | null): Document | undefined {
@@ -67,6 +87,8 @@ class FrameHost implements WebViewController {
   /** Counts load calls: each one gets a new frame. */
   private loads = 0;
   private foreign: ForeignPage | undefined;
+  /** A document of the app's origin that is not the web application: never read, soon replaced. */
+  private refused: Document | undefined;
   private goingBack = false;
   /** The address the last load announced as started, so its first document does not start twice. */
   private announced: string | undefined;
@@ -91,7 +113,7 @@ class FrameHost implements WebViewController {
   // The controller.
 
   loadUrl(url: string): void {
-    if (mayLoad(url)) this.load(url);
+    if (mayLoadInFrame(url, this.props.ownOriginScope)) this.load(url);
   }
 
   canGoBack(): boolean {
@@ -116,7 +138,7 @@ class FrameHost implements WebViewController {
   async evaluateInPage(source: string): Promise<PageValue | undefined> {
     const doc = ownDocument(this.frame);
     const win = doc?.defaultView as unknown as Evaluating | undefined;
-    if (!doc || !win) return undefined;
+    if (!doc || !win || doc === this.refused) return undefined;
     // Read before the script runs: what it does cannot change which page ran it.
     const url = doc.URL;
     try {
@@ -176,8 +198,10 @@ class FrameHost implements WebViewController {
     this.awaitingDocument = false;
     const p = this.props;
     const doc = ownDocument(this.frame);
+    if (doc === this.refused && doc !== undefined) return;
     if (doc) {
       this.lookForDocument();
+      if (doc === this.refused) return;
       this.recordHistory(doc.URL);
       const failure = documentFailure(doc);
       if (failure) this.fail(failure);
@@ -274,7 +298,7 @@ class FrameHost implements WebViewController {
 
   private lookForDocument(): boolean {
     const doc = ownDocument(this.frame);
-    if (!doc || doc === this.shown.doc) return false;
+    if (!doc || doc === this.shown.doc || doc === this.refused) return false;
     if (doc.URL === 'about:blank' && !this.shown.url.startsWith('about:')) return false;
     this.adopt(doc);
     return true;
@@ -286,6 +310,10 @@ class FrameHost implements WebViewController {
     if (!win) return;
     const url = doc.URL;
     this.awaitingDocument = false;
+    if (!isShownOnOwnOrigin(url, this.props.ownOriginScope)) {
+      this.refuse(doc, win);
+      return;
+    }
     // Its answer has arrived; slow pictures or scripts after it are the page's business.
     this.clearLoadTimer();
     const token = randomToken();
@@ -306,8 +334,37 @@ class FrameHost implements WebViewController {
       console.warn('page script not injected', error);
     }
     win.addEventListener('pagehide', () => this.startWatch());
+    this.guardNavigations(win);
     if (this.announced !== url) p.onPageStarted?.(url);
     this.announced = undefined;
+  }
+
+  /** A page of the web application that goes to the app's own pages does not get there. */
+  private guardNavigations(win: Window): void {
+    (win as unknown as Navigable).navigation?.addEventListener('navigate', (event) => {
+      const to = (event as NavigateEvent).destination?.url;
+      if (to === undefined || !event.cancelable || isShownOnOwnOrigin(to, this.props.ownOriginScope)) return;
+      event.preventDefault();
+      refuseLoad(to);
+    });
+  }
+
+  /**
+   * A document of the app's origin that is not the web application got into the frame (a page of
+   * another origin sent it there): it gets no script, no reading and no finish, and the frame is emptied.
+   */
+  private refuse(doc: Document, win: Window): void {
+    this.refused = doc;
+    this.clearLoadTimer();
+    this.stopWatch();
+    refuseLoad(doc.URL);
+    try {
+      win.stop();
+    } catch {
+      // already gone
+    }
+    this.shown = { doc: undefined, token: undefined, url: EMPTY_PAGE };
+    this.load(EMPTY_PAGE);
   }
 
   private onForeignMessage(envelope: Envelope, win: Window, origin: string): void {
@@ -335,7 +392,7 @@ class FrameHost implements WebViewController {
 /** The web view on web: an iframe. */
 export function IframeWebView(props: WebViewProps) {
   const [load, setLoad] = useState(() => ({
-    url: mayLoad(props.initialUrl) ? props.initialUrl : EMPTY_PAGE,
+    url: mayLoadInFrame(props.initialUrl, props.ownOriginScope) ? props.initialUrl : EMPTY_PAGE,
     serial: 0,
   }));
   const [host] = useState(

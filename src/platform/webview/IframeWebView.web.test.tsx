@@ -28,13 +28,14 @@ afterEach(() => {
   host.remove();
 });
 
-async function mount(injectedScript?: string) {
+async function mount(injectedScript?: string, { initialUrl = 'about:blank', ownOriginScope = '' } = {}) {
   const messages: WebPageMessage[] = [];
   let controller: WebViewController | undefined;
   act(() =>
     root.render(
       <IframeWebView
-        initialUrl="about:blank"
+        initialUrl={initialUrl}
+        ownOriginScope={ownOriginScope || undefined}
         injectedScript={injectedScript}
         onCreated={(c) => (controller = c)}
         onMessage={(m) => messages.push(m)}
@@ -86,6 +87,41 @@ describe('what the frame may do', () => {
       expect(loggedLines(fakes.methodChannel)).toEqual([`W web view refused to load: ${address}`]);
     },
   );
+
+  const own = window.location.origin;
+  test.each([
+    `${own}/sim/gallery/0`,
+    `${own}/`,
+    `${own}/_expo/static/js/web/entry.js`,
+    `${own}/h5/../sim/`,
+    `${own}/h5/%2e%2e/sim/`,
+    `${own}/h5\\..\\sim\\`,
+    `${own}/h5evil/`,
+  ])("%s, of the app's origin outside the web application, is refused with one W line", async (address) => {
+    const fakes = installFakePlatform();
+    const { frame, controller } = await mount(undefined, { ownOriginScope: `${own}/h5` });
+    controller.loadUrl(address);
+    await settleRendered();
+    expect(host.querySelector('iframe')).toBe(frame);
+    expect(frame.getAttribute('src')).toBe('about:blank');
+    expect(loggedLines(fakes.methodChannel)).toEqual([`W web view refused to load: ${address}`]);
+  });
+
+  test("the web application's pages, and other origins, are loaded", async () => {
+    const { controller } = await mount(undefined, { ownOriginScope: `${own}/h5` });
+    for (const address of [`${own}/h5`, `${own}/h5/device/1?x=/../sim`, 'https://service.example.org/']) {
+      controller.loadUrl(address);
+      await settleRendered();
+      expect(host.querySelector('iframe')?.getAttribute('src')).toBe(address);
+    }
+  });
+
+  test("without the web application's address no page of the app's origin is shown, the first one neither", async () => {
+    const fakes = installFakePlatform();
+    const { frame } = await mount(undefined, { initialUrl: `${own}/h5/` });
+    expect(frame.getAttribute('src')).toBe('about:blank');
+    expect(loggedLines(fakes.methodChannel)).toEqual([`W web view refused to load: ${own}/h5/`]);
+  });
 
   test('an evaluation answers with the address of the page that ran it', async () => {
     const { controller } = await mount();

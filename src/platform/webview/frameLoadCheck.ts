@@ -21,6 +21,36 @@ export function isOwnOrigin(url: string): boolean {
   }
 }
 
+/** Whether `path` is `scope` or below it: "/h5" holds "/h5/device" but not "/h5evil". */
+function isUnder(path: string, scope: string): boolean {
+  return path === scope || path.startsWith(scope.endsWith('/') ? scope : `${scope}/`);
+}
+
+/**
+ * Whether the frame may show `url` as far as the app's own origin goes. The frame's pages of that origin
+ * share the app's window, so there only the web application is shown: addresses under `scope` (its
+ * address; none when absent). The app itself, its chunks and the simulator's pages are not. Other origins
+ * and the empty page are not this check's concern. The browser's own parsing resolves "..", "%2e" and
+ * backslashes as the frame would.
+ */
+export function isShownOnOwnOrigin(url: string, scope: string | undefined): boolean {
+  if (url.startsWith('about:')) return true;
+  let target: URL;
+  try {
+    target = new URL(url, window.location.href);
+  } catch {
+    return true;
+  }
+  if (target.origin !== window.location.origin) return true;
+  if (scope === undefined) return false;
+  try {
+    const base = new URL(scope, window.location.href);
+    return base.origin === target.origin && isUnder(target.pathname, base.pathname);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A frame that asked for a page of the app's own origin shows one it cannot read: the browser's error
  * page, or a page of another origin the server redirected to. Asking once more, without following

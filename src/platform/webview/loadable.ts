@@ -10,6 +10,11 @@ export const EMPTY_PAGE = 'about:blank';
  */
 export function mayLoad(url: string): boolean {
   if (url === EMPTY_PAGE || /^https?:\/\/[^/?#\s]/i.test(url)) return true;
-  AppLog.log(ApmLogType.W, `web view refused to load: ${url.slice(0, 200)}`);
+  refuseLoad(url);
   return false;
+}
+
+/** The one W line of an address a web view does not show. */
+export function refuseLoad(url: string): void {
+  AppLog.log(ApmLogType.W, `web view refused to load: ${url.slice(0, 200)}`);
 }

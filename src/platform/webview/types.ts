@@ -63,6 +63,12 @@ export interface WebViewController {
 export interface WebViewProps {
   /** The first address (http or https, else the view stays empty); a new value does not reload. */
   initialUrl: string;
+  /**
+   * On web, where the frame's pages of the app's own origin share the app's window: the web application's
+   * address. Of that origin only pages under it are shown (none when absent); others are refused with a W
+   * line. Elsewhere unused.
+   */
+  ownOriginScope?: string;
   /** Headers of the first request, where the platform allows it. */
   headers?: Readonly<Record<string, string>>;
   /**

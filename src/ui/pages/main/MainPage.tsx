@@ -50,6 +50,7 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
           <WebView
             accessibilityLabel={Texts.of('web_content')}
             initialUrl={initialUrl}
+            ownOriginScope={state.webAppAddress}
             injectedScript={BRIDGE_PAGE_SCRIPT}
             onCreated={state.onCreated}
             onProgress={state.onProgress}

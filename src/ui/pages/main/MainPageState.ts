@@ -45,6 +45,8 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
   pendingAddress: string | undefined;
   readonly homeAddress: string | undefined;
   readonly customerServiceAddress: string | undefined;
+  /** Where the web application lives; the web view shows nothing else of the app's own origin. */
+  readonly webAppAddress: string | undefined;
   showingCustomerService = false;
   controller: WebViewController | undefined;
   lastBackPress: number | undefined;
@@ -66,6 +68,7 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
     const config = AppServices.appInfo.config;
     this.homeAddress = config?.h5HomePage;
     this.customerServiceAddress = config?.promotions.companyInfo?.[0]?.link;
+    this.webAppAddress = config?.h5Host;
     this.bridge = new ScriptBridge({
       allowedOrigins: () => this.allowedOrigins(),
       answering: () => this.mounted,

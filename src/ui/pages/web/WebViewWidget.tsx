@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
 import { Facilities } from '@/platform/Facilities';
+import { AppServices } from '@/ui/AppServices';
 import { ProgressBar } from '@/ui/kit/ProgressBar';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 import { openOutside } from '@/webhost/openOutside';
@@ -18,6 +19,7 @@ export function WebViewWidget({ url }: { url: string }) {
       <WebView
         accessibilityLabel={Texts.of('web_content')}
         initialUrl={initialUrl}
+        ownOriginScope={AppServices.appInfo.config?.h5Host}
         onCreated={state.onCreated}
         onPageStarted={state.onPageStarted}
         onPageFinished={state.onPageFinished}
