@@ -55,6 +55,7 @@ export const statePatchSchema = {
           failedJoinState: { enum: FAILED_JOIN_STATES },
           disconnectedPolls: { type: 'integer', minimum: 0, maximum: 1000 },
           noPop: { type: 'boolean' },
+          strayDatagrams: { type: 'integer', minimum: 0, maximum: 100 },
           refusesProofAtWrite: { type: 'boolean' },
           serviceUuid: {
             type: 'string',

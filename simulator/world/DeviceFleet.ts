@@ -1,16 +1,16 @@
 import { SERVICE_UUID } from '../devices/ble/ProvisioningResponder';
 import { canJoin } from './joinRules';
 import { type Scheduler } from './scheduler';
-import { type BluetoothOption, type Credentials, type Device, type Network, type Scenario } from './types';
+import { type Credentials, type Device, type DeviceOption, type Network, type Scenario } from './types';
 
 export type DevicePatch = {
   deviceId: string;
   powered?: boolean;
   joined?: boolean;
   online?: boolean;
-} & Partial<Pick<Device, 'joinDelayMs' | BluetoothOption>>;
+} & Partial<Pick<Device, 'joinDelayMs' | DeviceOption>>;
 
-const BLUETOOTH_DEFAULTS: Pick<Device, BluetoothOption> = {
+const OPTION_DEFAULTS: Pick<Device, DeviceOption> = {
   pop: null,
   dropsLink: false,
   failedJoinState: 'connectionFailed',
@@ -18,6 +18,7 @@ const BLUETOOTH_DEFAULTS: Pick<Device, BluetoothOption> = {
   noPop: false,
   refusesProofAtWrite: false,
   serviceUuid: SERVICE_UUID,
+  strayDatagrams: 0,
 };
 
 /** The virtual devices and the routers they may join. */
@@ -32,7 +33,7 @@ export class DeviceFleet {
     this.cancelAllJoins();
     this.networks = scenario.networks.map((n) => ({ ...n }));
     this.devices = scenario.devices.map((d) => ({
-      ...BLUETOOTH_DEFAULTS,
+      ...OPTION_DEFAULTS,
       ...d,
       received: null,
       joining: false,
@@ -56,7 +57,7 @@ export class DeviceFleet {
     const device = this.find(patch.deviceId);
     if (!device) throw new Error(`unknown device ${patch.deviceId}`);
     if (patch.joinDelayMs !== undefined) device.joinDelayMs = patch.joinDelayMs;
-    for (const option of Object.keys(BLUETOOTH_DEFAULTS) as BluetoothOption[]) {
+    for (const option of Object.keys(OPTION_DEFAULTS) as DeviceOption[]) {
       if (patch[option] !== undefined) Object.assign(device, { [option]: patch[option] });
     }
     if (patch.joined === false) {

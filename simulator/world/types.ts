@@ -31,6 +31,8 @@ export interface Device {
   refusesProofAtWrite: boolean;
   /** The provisioning service a Bluetooth device advertises; its endpoints' UUIDs derive from it. */
   serviceUuid: string;
+  /** Datagrams a Smart Config device sends to the phone's answer port before its answer: none is one. */
+  strayDatagrams: number;
   /** The network last handed to the device, right or wrong. */
   received: Credentials | null;
   /** Between receiving the right network and reporting online. */
@@ -38,6 +40,9 @@ export interface Device {
   joined: boolean;
   online: boolean;
 }
+
+/** What a device does differently, set per device. */
+export type DeviceOption = BluetoothOption | 'strayDatagrams';
 
 /** What a Bluetooth device does differently, set per device. */
 export type BluetoothOption =
@@ -147,7 +152,7 @@ export interface Scenario {
   timings: Timings;
   networks: Network[];
   devices: Array<
-    Pick<Device, 'deviceId' | 'mode' | 'powered' | 'joinDelayMs'> & Partial<Pick<Device, BluetoothOption>>
+    Pick<Device, 'deviceId' | 'mode' | 'powered' | 'joinDelayMs'> & Partial<Pick<Device, DeviceOption>>
   >;
   phone: {
     wifi: Radio & { current: { ssid: string; bssid: string } | null; scan: AccessPoint[] };

@@ -46,6 +46,11 @@ describe("the web build's provisioning over the simulator", () => {
     expect(sim.world.network.openSockets).toBe(0);
   });
 
+  test('Smart Config: a device that sends other datagrams to the answer port first is still heard', async () => {
+    sim.world.fleet.apply({ deviceId: 'QW100001', strayDatagrams: 4 });
+    expect(await call('SmartConfigChannel', 'startSmartConfig', HOME)).toBe(true);
+  });
+
   test('Bluetooth: found, connected over a security-1 session and handed the network', async () => {
     const device = { deviceId: 'BT200001' };
     expect(await call('BTConfigChannel', 'scanBTDevice', device)).toBe(true);

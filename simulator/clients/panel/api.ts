@@ -18,6 +18,7 @@ export interface PanelState {
     noPop: boolean;
     refusesProofAtWrite: boolean;
     serviceUuid: string;
+    strayDatagrams: number;
   }>;
   network: { lossPercent: number; delayMs: number; reorderPercent: number; openSockets: number };
   bluetoothLinks: number;

@@ -49,7 +49,7 @@ export function devicesPanel(state: PanelState): HTMLElement {
             patch(d.deviceId, { joinDelayMs: ms }),
           ),
         ),
-        h('td', {}, d.mode === 'bt' ? bluetoothOptions(d, patch) : ''),
+        h('td', {}, d.mode === 'bt' ? bluetoothOptions(d, patch) : smartConfigOptions(d, patch)),
         h(
           'td',
           {},
@@ -79,6 +79,18 @@ const FAILED_JOIN_STATES = [
  * A proof of possession other than the printed number or none, its provisioning service, a link the device
  * drops, how it reports a failed join.
  */
+/** What a Smart Config device does differently: datagrams on the phone's answer port before its answer. */
+function smartConfigOptions(d: Device, patch: (deviceId: string, change: Record<string, unknown>) => void) {
+  return h(
+    'label',
+    {},
+    'stray datagrams ',
+    numberField(d.strayDatagrams, `stray datagrams ${d.deviceId}`, (strayDatagrams) =>
+      patch(d.deviceId, { strayDatagrams }),
+    ),
+  );
+}
+
 function bluetoothOptions(d: Device, patch: (deviceId: string, change: Record<string, unknown>) => void) {
   const pop = h('input', {
     value: d.pop ?? '',

@@ -57,6 +57,13 @@ export class SmartConfigDevices {
     const cancel = this.scheduler.after(this.joinTime(), () => {
       this.pendingAnswers.delete(cancel);
       if (!device.powered || device.received !== received) return;
+      for (let i = 0; i < device.strayDatagrams; i++) {
+        this.network.sendToPhone(ANSWER_PORT, {
+          address: deviceIp(index).join('.'),
+          port: LISTEN_PORT,
+          data: strayDatagram(i, answer),
+        });
+      }
       for (let i = 0; i < ANSWER_COPIES; i++) {
         this.network.sendToPhone(ANSWER_PORT, {
           address: deviceIp(index).join('.'),
@@ -66,6 +73,23 @@ export class SmartConfigDevices {
       }
     });
     this.pendingAnswers.add(cancel);
+  }
+}
+
+/**
+ * What else may reach the phone's answer port: a short datagram, ones that look almost like an answer (a
+ * wrong first byte, one byte more), a full-sized one.
+ */
+function strayDatagram(i: number, answer: readonly number[]): number[] {
+  switch (i % 4) {
+    case 0:
+      return [answer[0]!, 1, 2, 3];
+    case 1:
+      return [(answer[0]! + 1) & 0xff, ...answer.slice(1)];
+    case 2:
+      return [...answer, 0];
+    default:
+      return [answer[0]!, ...new Array<number>(1499).fill(0)];
   }
 }
 
