@@ -305,6 +305,39 @@ describe('adding a device', () => {
     await shot(page, 'provisioning-retry-success');
     expect(await asked('stopBTConfig')).toBeGreaterThanOrEqual(1);
   });
+
+  test('a failed run, "Change password": the same network, the password focused and selected to type over', async () => {
+    const page = await start({}, (scenario) => {
+      Object.assign(scenario.phone.permissions, granted(['locationWhenInUse', ...BT_PERMISSIONS]));
+    });
+    await typeNumber(page, 'BT200001');
+    await networkShown(page);
+    await setup(page).getByTestId('wifi-password').fill('wrong-pass');
+    await setup(page).getByTestId('wifi-start').click();
+    await waitForSteps(page, ['success', 'success', 'failed', 'after'], 'the failed hand-over');
+    await shot(page, 'provisioning-change-password-offered');
+
+    await progress(page).getByTestId('config-change-password').click();
+    await setup(page).waitFor();
+    const focused = () =>
+      page.evaluate(() => {
+        const field = document.activeElement as HTMLInputElement | null;
+        return [field?.dataset.testid, field?.selectionStart, field?.selectionEnd];
+      });
+    const expected = ['wifi-password', 0, 'wrong-pass'.length];
+    await eventually(
+      async () => JSON.stringify(await focused()) === JSON.stringify(expected),
+      10_000,
+      'the focus',
+    );
+    expect(await focused()).toEqual(expected);
+    await expect(setup(page).getByTestId('wifi-ssid').textContent()).resolves.toContain('HomeNet');
+    expect(await asked('stopBTConfig')).toBeGreaterThanOrEqual(1);
+
+    await page.keyboard.type('homenet-pass');
+    await setup(page).getByTestId('wifi-start').click();
+    await waitForSteps(page, ['success', 'success', 'success', 'success'], 'the run with the right password');
+  });
 });
 
 describe.each([

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
@@ -28,8 +28,13 @@ const icon = (name: string, size = SizeUtil.addDeviceInfoIconSize, color?: strin
 /** Wi-Fi setup: the network, its password and the mode for a device the cloud has recognised. */
 export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDevice2>) {
   const [shown, state] = useStateHolder(() => new _AddDevice2PageState(args));
-  // Every redraw takes the focus away, so the keyboard closes.
-  useEffect(() => Keyboard.dismiss());
+  // Every redraw takes the focus away, so the keyboard closes; but the one that hands it to the password.
+  const focusRequest = useRef(shown.passwordFocusRequest);
+  useEffect(() => {
+    if (focusRequest.current !== shown.passwordFocusRequest)
+      focusRequest.current = shown.passwordFocusRequest;
+    else Keyboard.dismiss();
+  });
 
   const rowPadding = EdgeInsets.symmetric({ horizontal: SizeUtil.addDeviceInfoPadding });
   const gap = SizeUtil.paddingSmallHeight;
