@@ -9,7 +9,13 @@ import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppSer
 import { type MessageOptions } from '@/ui/dialogs/DialogUtil';
 import { type PrivacyCallback } from '@/ui/dialogs/DialogUtilBase';
 
-import { _SplashPageState, MAX_PICTURE_SECONDS } from './SplashPageState';
+import {
+  _SplashPageState,
+  MAX_LAUNCH_HOLD_MS,
+  MAX_PICTURE_SECONDS,
+  MAX_PROMOTIONS,
+  PICTURE_WAIT_MS,
+} from './SplashPageState';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 
@@ -51,8 +57,13 @@ interface LaunchOptions {
   answer?: BaseResp<AppConfigBean> | undefined;
   /** Answers for the first requests, before `answer` is used. */
   answers?: (BaseResp<AppConfigBean> | undefined)[];
-  bytes?: (url: string) => Uint8Array | undefined;
+  bytes?: PictureHost;
 }
+
+/** What a picture host answers for an address; a promise that never settles is a host that hangs. */
+type PictureHost = (url: string) => Uint8Array | undefined | Promise<Uint8Array | undefined>;
+
+const hangs = () => new Promise<undefined>(() => undefined);
 
 function launch(options: LaunchOptions = {}) {
   const answer = 'answer' in options ? options.answer : configAnswer();
@@ -225,7 +236,7 @@ describe('consent', () => {
 });
 
 describe('promotions', () => {
-  async function agreed(pictures: Picture[], bytes?: (url: string) => Uint8Array | undefined) {
+  async function agreed(pictures: Picture[], bytes?: PictureHost) {
     await SpUtil.setAgreePrivacy();
     await SpUtil.setNotification(false);
     const s = launch({ answer: configAnswer({ pictures }), bytes });
@@ -319,6 +330,82 @@ describe('promotions', () => {
       'https://cdn.test/json.png',
       'https://cdn.test/c.png',
     ]);
+  });
+
+  test(`of many pictures only the first ${MAX_PROMOTIONS} with an address are fetched and shown`, async () => {
+    const pictures = Array.from({ length: 1000 }, (_, i) => ({
+      duration: 1,
+      pic: `https://cdn.test/${i}.png`,
+    }));
+    const s = await agreed([{ duration: 1 }, ...pictures]);
+    expect(MAX_PROMOTIONS).toBeLessThanOrEqual(5);
+    expect(s.events.filter((e) => e.startsWith('get '))).toEqual(
+      pictures.slice(0, MAX_PROMOTIONS).map((p) => `get ${p.pic}`),
+    );
+    expect(s.state.snapshot.adsList).toHaveLength(MAX_PROMOTIONS);
+    await seconds(MAX_PROMOTIONS);
+    expect(s.events.at(-1)).toBe('main');
+  });
+
+  test('the first picture shows as soon as it is there; one still coming when it is over is not waited for', async () => {
+    const s = await agreed(
+      [
+        { duration: 2, pic: 'https://cdn.test/fast.png' },
+        { duration: 2, pic: 'https://cdn.test/slow.png' },
+      ],
+      (url) => (url.includes('slow') ? hangs() : PNG),
+    );
+    expect(s.state.snapshot.adsList.map((i) => i.pic)).toEqual(['https://cdn.test/fast.png']);
+    expect(s.state.hasTimer).toBe(true);
+    await seconds(2);
+    expect(s.events.filter((e) => e === 'main')).toHaveLength(1);
+    await seconds(PICTURE_WAIT_MS / 1000);
+    expect(s.events.filter((e) => e === 'main')).toHaveLength(1);
+  });
+
+  test('a picture host that hangs is skipped after its time; the next picture then shows', async () => {
+    const s = await agreed(
+      [
+        { duration: 3, pic: 'https://cdn.test/hangs.png' },
+        { duration: 3, pic: 'https://cdn.test/ok.png' },
+      ],
+      (url) => (url.includes('hangs') ? hangs() : PNG),
+    );
+    expect(s.state.snapshot.adsList).toEqual([]);
+    await jest.advanceTimersByTimeAsync(PICTURE_WAIT_MS);
+    expect(s.state.snapshot.adsList.map((i) => i.pic)).toEqual(['https://cdn.test/ok.png']);
+    await seconds(3);
+    expect(s.events.at(-1)).toBe('main');
+  });
+
+  test('every picture hanging: the main screen once their time is over', async () => {
+    const s = await agreed([{ duration: 3, pic: 'https://cdn.test/1.png' }], hangs);
+    await jest.advanceTimersByTimeAsync(PICTURE_WAIT_MS - 1);
+    expect(s.events).not.toContain('main');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(s.events.at(-1)).toBe('main');
+  });
+
+  test('the whole launch is held at most its bound, and a promotion page open then is left to close first', async () => {
+    const long = Array.from({ length: MAX_PROMOTIONS }, (_, i) => ({
+      duration: MAX_PICTURE_SECONDS,
+      pic: `https://cdn.test/${i}.png`,
+      link: 'https://promo.test/',
+    }));
+    const s = await agreed(long);
+    await jest.advanceTimersByTimeAsync(MAX_LAUNCH_HOLD_MS - 1);
+    expect(s.events).not.toContain('main');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(s.events.filter((e) => e === 'main')).toHaveLength(1);
+    expect(s.state.hasTimer).toBe(false);
+
+    const covered = await agreed(long);
+    await seconds(1);
+    covered.state.onAdsTap(covered.state.snapshot.adsList[0]!);
+    await jest.advanceTimersByTimeAsync(MAX_LAUNCH_HOLD_MS);
+    expect(covered.events).not.toContain('main');
+    covered.closeWeb();
+    expect(covered.events.at(-1)).toBe('main');
   });
 
   test('request logging is off while pictures download and on again afterwards', async () => {

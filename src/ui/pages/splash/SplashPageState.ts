@@ -15,6 +15,12 @@ import { isHtmlPage } from './pictureSource';
 const TICK_MS = 1000;
 /** There is no skip: a configured time beyond this would hold the user on one picture. */
 export const MAX_PICTURE_SECONDS = 60;
+/** Pictures fetched and shown at most: a launch is no slide show, and each picture costs a download. */
+export const MAX_PROMOTIONS = 5;
+/** A picture not there by then is skipped: the launch does not wait on a slow host. */
+export const PICTURE_WAIT_MS = 10_000;
+/** The launch screen holds the user this long at most once its pictures start, however they come. */
+export const MAX_LAUNCH_HOLD_MS = PICTURE_WAIT_MS + MAX_PICTURE_SECONDS * 1000;
 
 export interface SplashPageSnapshot {
   readonly showAds: boolean;
@@ -32,6 +38,11 @@ export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
   private ticks = 0;
   /** Set while a promotion's web page covers the screen: ticks then count but do not advance. */
   private covered = false;
+  private hold: ReturnType<typeof setTimeout> | undefined;
+  /** The launch's time is over while a promotion's page covers it: the main screen follows that page. */
+  private holdOver = false;
+  /** The main screen has been asked for: late pictures and ticks do nothing. */
+  private left = false;
   constructor() {
     super({ showAds: false, currentIndex: 0, adsList: [] });
   }
@@ -45,7 +56,11 @@ export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
     this.own(Facilities.appLifecycle.observe((state) => this.didChangeAppLifecycleState(state)));
     this.own(() => {
       this.cancelTimer();
+      clearTimeout(this.hold);
+      this.hold = undefined;
       this.covered = false;
+      this.holdOver = false;
+      this.left = false;
     });
   }
 
@@ -143,36 +158,66 @@ export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
     this.update((s) => ({ ...s, showAds: true }));
   }
 
+  /**
+   * The first few pictures download at once, each given `PICTURE_WAIT_MS`; they are shown in list order,
+   * the first as soon as it is there. One not there when the shown ones are over is not waited for.
+   */
   async updateAds(): Promise<void> {
     const current = this.currentMount();
     const list = AppServices.appInfo.config?.promotions.bootScreen ?? [];
-    if (list.length === 0) {
-      AppServices.navigator.goMain();
+    const candidates = list.filter((image) => image.pic).slice(0, MAX_PROMOTIONS);
+    if (candidates.length === 0) {
+      this.leave();
       return;
     }
-    const kept: ImageBean[] = [];
+    this.hold = setTimeout(() => {
+      this.hold = undefined;
+      if (this.covered) this.holdOver = true;
+      else this.leave();
+    }, MAX_LAUNCH_HOLD_MS);
     // Picture bytes have no place in the request log.
     BaseDio.logEnabled = false;
     try {
-      for (const image of list) {
-        if (!current()) return;
-        if (!image.pic) continue;
-        const bytes = await AppServices.http.getBytes(image.pic);
-        // A page answered in place of the picture is a failed download, not a picture that cannot be shown.
-        if (!bytes || bytes.byteLength === 0 || isHtmlPage(bytes)) continue;
-        image.bytes = bytes;
-        kept.push(image);
+      const downloads = candidates.map((image) => this.download(image));
+      for (const download of downloads) {
+        const image = await download;
+        if (!current() || this.left) return;
+        if (!image) continue;
+        this.update((s) => ({ ...s, adsList: [...s.adsList, image], showAds: true }));
+        if (this.snapshot.adsList.length === 1) this._showNextAds();
       }
     } finally {
       BaseDio.logEnabled = true;
     }
-    if (!current()) return;
-    if (kept.length === 0) {
-      AppServices.navigator.goMain();
-      return;
+    if (current() && this.snapshot.adsList.length === 0) this.leave();
+  }
+
+  /** The picture with its bytes, or undefined when it failed, is no picture or takes too long. */
+  private async download(image: ImageBean): Promise<ImageBean | undefined> {
+    let late: ReturnType<typeof setTimeout> | undefined;
+    const tooLate = new Promise<undefined>((resolve) => {
+      late = setTimeout(() => resolve(undefined), PICTURE_WAIT_MS);
+    });
+    const fetched = AppServices.http.getBytes(image.pic ?? '').then(
+      // A page answered in place of the picture is a failed download, not a picture that cannot be shown.
+      (bytes) =>
+        bytes && bytes.byteLength > 0 && !isHtmlPage(bytes) ? Object.assign(image, { bytes }) : undefined,
+      () => undefined,
+    );
+    try {
+      return await Promise.race([fetched, tooLate]);
+    } finally {
+      clearTimeout(late);
     }
-    this.update((s) => ({ ...s, adsList: kept, showAds: true }));
-    this._showNextAds();
+  }
+
+  private leave(): void {
+    if (this.left) return;
+    this.left = true;
+    this.cancelTimer();
+    clearTimeout(this.hold);
+    this.hold = undefined;
+    AppServices.navigator.goMain();
   }
 
   /** A tap on the shown picture: its link, if any, in the web page; the countdown goes on after it. */
@@ -182,7 +227,9 @@ export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
     this.covered = true;
     void AppServices.navigator.goWeb(image.link, () => {
       this.covered = false;
-      if (current()) this._showNextAds();
+      if (!current()) return;
+      if (this.holdOver) this.leave();
+      else this._showNextAds();
     });
   }
 
@@ -200,7 +247,7 @@ export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
       this.cancelTimer();
       const shown = this.snapshot;
       if (shown.currentIndex >= shown.adsList.length - 1) {
-        AppServices.navigator.goMain();
+        this.leave();
       } else {
         this.update((s) => ({ ...s, currentIndex: s.currentIndex + 1 }));
         this._showNextAds();
