@@ -380,3 +380,43 @@ test('a device refusing its number as the proof at the write: step 2 red with th
   const lines = (await sim.logs()).map((line) => `${line.level} ${line.message}`);
   expect(lines).toContain('W btConfig failed: wrong_pop');
 });
+
+describe('Bluetooth devices that speak the protocol their own way', () => {
+  const ALL_BLUE = ['success', 'success', 'success', 'success'];
+  test.each<[string, Record<string, unknown>, string, string[], string | undefined]>([
+    ['without a proof of possession ("no_pop")', { noPop: true }, 'homenet-pass', ALL_BLUE, undefined],
+    [
+      'with a provisioning service of its own',
+      { serviceUuid: '7d3c9a10-5b2e-4f61-9c8d-2a4b6e8f0c11' },
+      'homenet-pass',
+      ALL_BLUE,
+      undefined,
+    ],
+    [
+      'passing through "Disconnected" before it connects',
+      { disconnectedPolls: 2 },
+      'homenet-pass',
+      ALL_BLUE,
+      undefined,
+    ],
+    [
+      'reporting a failed join as "Disconnected" with its reason',
+      { failedJoinState: 'disconnected' },
+      'wrong-pass',
+      ['success', 'success', 'failed', 'after'],
+      'The device could not join the WiFi: the password is wrong',
+    ],
+  ])('a device %s', async (_case, behaviour, password, expected, hint) => {
+    const page = await start({}, (scenario) => {
+      Object.assign(scenario.phone.permissions, granted(['locationWhenInUse', ...BT_PERMISSIONS]));
+    });
+    await sim.patch({ devices: [{ deviceId: 'BT200001', ...behaviour }] });
+    await typeNumber(page, 'BT200001');
+    await networkShown(page);
+    await setup(page).getByTestId('wifi-password').fill(password);
+    await setup(page).getByTestId('wifi-start').click();
+    await waitForSteps(page, expected, _case);
+    const hints = await progress(page).getByTestId('timeline-hint').allTextContents();
+    expect(hints).toEqual(hint === undefined ? [] : [hint]);
+  });
+});
