@@ -18,7 +18,7 @@ import { PermissionDialog } from '@/ui/permissions/PermissionDialog';
 import { TOKEN_SCRIPT } from '@/webhost/pageToken';
 
 import { DebugModeDialog } from './debug/DebugModeDialog';
-import { _MainPageState } from './MainPageState';
+import { _MainPageState, MAX_CLIPBOARD_CHARS } from './MainPageState';
 
 const H5 = 'https://app.example.com/h5';
 const HOME = 'https://app.example.com/h5/';
@@ -249,13 +249,19 @@ describe('the bridge of the main screen', () => {
     expect(SpUtil.getNotification()).toBe(true);
   });
 
-  test('the clipboard: set, read back, nothing when empty, and a missing text refused', async () => {
+  test('the clipboard: set, read back, nothing when empty, a missing or too long text refused', async () => {
     const screen = mainScreen();
     expect(await callHandler(screen, 'getClipboardData')).toEqual({ id: 1, success: true });
     expect(await callHandler(screen, 'setClipboardData', ['copied'])).toEqual({ id: 1, success: true });
     expect(await callHandler(screen, 'getClipboardData')).toEqual({ id: 1, success: true, result: 'copied' });
     expect(await callHandler(screen, 'setClipboardData')).toMatchObject({ error: { code: 'bad_argument' } });
     expect(await callHandler(screen, 'getClipboardData')).toMatchObject({ result: 'copied' });
+    const longest = 'x'.repeat(MAX_CLIPBOARD_CHARS);
+    expect(await callHandler(screen, 'setClipboardData', [longest])).toEqual({ id: 1, success: true });
+    expect(await callHandler(screen, 'setClipboardData', [`${longest}x`])).toMatchObject({
+      error: { code: 'bad_argument' },
+    });
+    expect(await callHandler(screen, 'getClipboardData')).toMatchObject({ result: longest });
   });
 
   test('setBadgeNum hands an integer on and refuses an object', async () => {

@@ -17,6 +17,7 @@ import { PermissionScreenFlow } from '@/ui/permissions/PermissionScreenFlow';
 import { argBool, argInt, argText } from '@/webhost/args';
 import { hostOrigins, joinedUnder } from '@/webhost/origin';
 import { keepPageToken, readPageToken } from '@/webhost/pageToken';
+import { BridgeCallError } from '@/webhost/protocol';
 import { addJavaScriptHandlerList, initAddJavaScriptHandler } from '@/webhost/registration';
 import { type JavaScriptHandler, ScriptBridge } from '@/webhost/ScriptBridge';
 
@@ -26,6 +27,8 @@ import { parsePictureDataUrl } from './pictureDataUrl';
 
 /** A second back press within this time (inclusive) moves the app to the background. */
 export const BACK_AGAIN_MS = 1000;
+/** Text a page may put on the clipboard: enough for any copy, not for filling the phone's memory. */
+export const MAX_CLIPBOARD_CHARS = 100_000;
 
 export interface MainPageSnapshot {
   /** The address the web view starts at; undefined (no web view) until the first mount has chosen it. */
@@ -239,7 +242,11 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
   }
 
   async _setClipboardData(args: unknown[]): Promise<void> {
-    await Facilities.clipboard.setText(argText(args));
+    const text = argText(args);
+    if (text.length > MAX_CLIPBOARD_CHARS) {
+      throw new BridgeCallError('bad_argument', `the text is longer than ${MAX_CLIPBOARD_CHARS} characters`);
+    }
+    await Facilities.clipboard.setText(text);
   }
 
   _setBadgeNum(args: unknown[]): void {
