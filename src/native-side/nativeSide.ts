@@ -1,12 +1,5 @@
-import { type AppBackground } from '@/platform/app-background/types';
-import { type BleCentral } from '@/platform/ble-central/types';
-import { type BluetoothRadio } from '@/platform/bluetooth-radio/types';
-import { type BuiltInAppKey } from '@/platform/built-in-app-key/types';
-import { type DatagramFacility } from '@/platform/datagram/types';
-import { type DeviceLog } from '@/platform/device-log/types';
-import { type NotificationService } from '@/platform/notifications/types';
+import { type FacilityRegistry } from '@/platform/Facilities';
 import { type SecretKeyStore } from '@/platform/secret-key/types';
-import { type WifiRadio } from '@/platform/wifi-radio/types';
 
 import { appChannelHandlers } from './appChannel';
 import { backgroundHandlers } from './backgroundChannel';
@@ -19,18 +12,20 @@ import { smartConfigRadioHandlers } from './smartconfig/smartConfigRadioHandlers
 import { smartConfigRunHandlers } from './smartconfig/smartConfigRunHandlers';
 
 /** The facilities the native side stands on; the app's registry has them all. */
-export interface NativeSideFacilities {
-  builtInAppKey: BuiltInAppKey;
-  wifiRadio: WifiRadio;
-  bluetoothRadio: BluetoothRadio;
-  appBackground: AppBackground;
-  notifications: NotificationService;
-  deviceLog: DeviceLog;
-  datagram: DatagramFacility;
-  bleCentral: BleCentral;
+export type NativeSideFacilities = Pick<
+  FacilityRegistry,
+  | 'builtInAppKey'
+  | 'wifiRadio'
+  | 'bluetoothRadio'
+  | 'appBackground'
+  | 'notifications'
+  | 'deviceLog'
+  | 'datagram'
+  | 'bleCentral'
+> & {
   /** The random source: a phone's JavaScript has no `crypto`. */
   secretKeyStore: Pick<SecretKeyStore, 'randomBytes'>;
-}
+};
 
 /** Every channel the app calls natively, by name, over `facilities`. */
 export function nativeSideTables(facilities: NativeSideFacilities, post: PushCallback): ChannelTables {
