@@ -1,4 +1,3 @@
-import { SERVICE_UUID } from '../devices/ble/ProvisioningResponder';
 import { canJoin } from './joinRules';
 import { type Scheduler } from './scheduler';
 import { type Credentials, type Device, type DeviceOption, type Network, type Scenario } from './types';
@@ -9,6 +8,9 @@ export type DevicePatch = {
   joined?: boolean;
   online?: boolean;
 } & Partial<Pick<Device, 'joinDelayMs' | DeviceOption>>;
+
+/** The provisioning service a Bluetooth device advertises unless it is set another. */
+const SERVICE_UUID = '021a9004-0382-4aea-bff4-6b3f1c5adfb4';
 
 const OPTION_DEFAULTS: Pick<Device, DeviceOption> = {
   pop: null,

@@ -13,8 +13,6 @@ import { type Scheduler } from '../../world/scheduler';
 import { type Device, type FailedJoinState } from '../../world/types';
 import { Security1Responder } from './Security1Responder';
 
-/** The provisioning service a device advertises unless it is set another. */
-export const SERVICE_UUID = '021a9004-0382-4aea-bff4-6b3f1c5adfb4';
 /** A service every device also has, whose characteristic names no endpoint. */
 const DEVICE_INFORMATION = {
   serviceUuid: '0000180a-0000-1000-8000-00805f9b34fb',
