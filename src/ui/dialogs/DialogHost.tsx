@@ -19,9 +19,11 @@ function DialogLayer({ entry, shown, top }: { entry: DialogEntry; shown: boolean
   const layer = useRef<View>(null);
   useModalFocus(layer, shown && top);
   const role = entry.role ?? 'dialog';
-  // A menu names itself; the layer of a dialog is the dialog for assistive technology.
-  const marks =
-    role === 'menu'
+  // Only the top layer is modal: a modal layer under another would hide the one above it as well. A menu
+  // names itself; the layer of a dialog is the dialog for assistive technology.
+  const marks = !top
+    ? covered
+    : role === 'menu'
       ? {}
       : { role, 'aria-modal': true, 'aria-label': entry.barrierLabel, accessibilityViewIsModal: true };
   return (
@@ -90,6 +92,13 @@ export function DialogHost() {
     </View>
   );
 }
+
+/** A layer under the top one: out of reach of a screen reader until it is on top again. */
+const covered = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants' as const,
+  accessibilityElementsHidden: true,
+};
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },

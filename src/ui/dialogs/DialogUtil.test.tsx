@@ -229,6 +229,31 @@ describe('privacy dialog', () => {
     expect(screen.getByText('Reminder Terms')).toBeOnTheScreen();
     expect(screen.getByText('Terms')).toBeOnTheScreen();
   });
+  test('an error over the policy: only the error is modal, the policy under it is hidden until it is on top', async () => {
+    await openPolicy();
+    act(() => DialogUtil.showError());
+    const layers = () => screen.getAllByTestId('dialog-layer', { includeHiddenElements: true });
+    const [policyLayer, errorLayer] = layers();
+    expect(errorLayer!.props).toMatchObject({
+      role: 'alertdialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
+    expect(policyLayer!.props).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(policyLayer!.props['aria-modal']).toBeUndefined();
+    expect(policyLayer!.props.accessibilityViewIsModal).toBeUndefined();
+    // What a screen reader reaches: the error's button, not the policy's.
+    expect(screen.getByRole('button', { name: 'Exit app' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Agree' })).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Exit app' }));
+    await flush();
+    expect(layers()[0]!.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(screen.getByRole('button', { name: 'Agree' })).toBeOnTheScreen();
+  });
 });
 
 describe('menu and loading', () => {
