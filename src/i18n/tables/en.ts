@@ -109,6 +109,7 @@ export const en = {
   load_error_no_answer: 'The service is not answering',
   load_error_status: 'The service answered with an error (%s)',
   load_error_tls: 'The secure connection to the service failed',
+  load_error_refused: 'The app does not show this address',
   load_error_hint: 'The app tries again by itself.',
   wifi_ssid_unreadable: "The network's name cannot be read: switch on the phone's location services.",
   open_location_settings: 'Open location settings',

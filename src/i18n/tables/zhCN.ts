@@ -97,6 +97,7 @@ export const zhCN: Record<TextKey, string> = {
   load_error_no_answer: '服务没有响应',
   load_error_status: '服务返回了错误（%s）',
   load_error_tls: '无法建立与服务的安全连接',
+  load_error_refused: '应用不显示此地址',
   load_error_hint: '应用会自动重试。',
   wifi_ssid_unreadable: '无法读取WiFi名称，请打开手机的位置信息服务。',
   open_location_settings: '打开位置信息设置',

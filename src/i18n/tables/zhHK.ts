@@ -97,6 +97,7 @@ export const zhHK: Record<TextKey, string> = {
   load_error_no_answer: '服務沒有回應',
   load_error_status: '服務返回了錯誤（%s）',
   load_error_tls: '無法建立與服務的安全連接',
+  load_error_refused: '應用程式不顯示此地址',
   load_error_hint: '應用程式會自動重試。',
   wifi_ssid_unreadable: '無法讀取WiFi名稱，請開啟手機的位置資訊服務。',
   open_location_settings: '開啟位置資訊設定',

@@ -97,6 +97,7 @@ export const zhTW: Record<TextKey, string> = {
   load_error_no_answer: '服務沒有回應',
   load_error_status: '服務回傳了錯誤（%s）',
   load_error_tls: '無法建立與服務的安全連線',
+  load_error_refused: '應用程式不顯示此網址',
   load_error_hint: '應用程式會自動重試。',
   wifi_ssid_unreadable: '無法讀取WiFi名稱，請開啟手機的定位服務。',
   open_location_settings: '開啟定位設定',

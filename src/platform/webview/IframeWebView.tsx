@@ -189,6 +189,11 @@ class FrameHost implements WebViewController {
     this.startWatch();
     this.awaitingDocument = true;
     this.armLoadTimer(url);
+    // The first address was refused: nothing will load, so that is told now rather than at the time-out.
+    if (this.loads === 1 && url !== this.props.initialUrl) {
+      this.clearLoadTimer();
+      this.fail({ kind: 'refused', url: this.props.initialUrl });
+    }
   }
 
   readonly onFrameLoad = (): void => {

@@ -4,7 +4,7 @@ import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 import { settleRendered } from '@/test/settle';
 
 import { IframeWebView } from './IframeWebView';
-import { type WebPageMessage, type WebViewController } from './types';
+import { type LoadFailure, type WebPageMessage, type WebViewController } from './types';
 
 interface Root {
   render(node: ReactNode): void;
@@ -30,6 +30,7 @@ afterEach(() => {
 
 async function mount(injectedScript?: string, { initialUrl = 'about:blank', ownOriginScope = '' } = {}) {
   const messages: WebPageMessage[] = [];
+  const failures: LoadFailure[] = [];
   let controller: WebViewController | undefined;
   act(() =>
     root.render(
@@ -39,13 +40,14 @@ async function mount(injectedScript?: string, { initialUrl = 'about:blank', ownO
         injectedScript={injectedScript}
         onCreated={(c) => (controller = c)}
         onMessage={(m) => messages.push(m)}
+        onLoadFailed={(f) => failures.push(f)}
       />,
     ),
   );
   await settleRendered();
   const frame = host.querySelector('iframe');
   if (!frame || !controller) throw new Error('no frame');
-  return { frame, controller, messages };
+  return { frame, controller, messages, failures };
 }
 
 describe('the iframe web view', () => {
@@ -121,6 +123,25 @@ describe('what the frame may do', () => {
     const { frame } = await mount(undefined, { initialUrl: `${own}/h5/` });
     expect(frame.getAttribute('src')).toBe('about:blank');
     expect(loggedLines(fakes.methodChannel)).toEqual([`W web view refused to load: ${own}/h5/`]);
+  });
+
+  test.each(['javascript:alert(1)', `${own}/sim/`])(
+    'a refused first address %s is told as a failure at once, not at the time-out',
+    async (initialUrl) => {
+      jest.useFakeTimers();
+      try {
+        installFakePlatform();
+        const { failures } = await mount(undefined, { initialUrl, ownOriginScope: `${own}/h5` });
+        expect(failures).toEqual([{ kind: 'refused', url: initialUrl }]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  test('a first address that loads is no failure', async () => {
+    const { failures } = await mount(undefined, { initialUrl: 'about:blank' });
+    expect(failures).toEqual([]);
   });
 
   test('an evaluation answers with the address of the page that ran it', async () => {

@@ -4,7 +4,7 @@ import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 
 import { webViewFacility } from './index';
 import { nativeWebViewMock } from './testing/nativeWebViewMock';
-import { type WebPageMessage, type WebViewController } from './types';
+import { type LoadFailure, type WebPageMessage, type WebViewController } from './types';
 
 type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
 
@@ -123,14 +123,23 @@ describe('the native web view', () => {
     'about:srcdoc',
     'file:///etc/hosts',
     'h5.test/home',
-  ])('%s is not loaded: the view stays as it was', (address) => {
+  ])('%s is not loaded: the view stays as it was; as the first address it is told as refused', (address) => {
     const { controller } = mount();
     controller.loadUrl(address);
     expect(nativeWebViewMock.props?.source).toEqual({ uri: 'https://h5.test/home', headers: undefined });
     nativeWebViewMock.reset();
     const { WebView } = webViewFacility;
-    render(<WebView initialUrl={address} />);
+    const failures: LoadFailure[] = [];
+    render(<WebView initialUrl={address} onLoadFailed={(f) => failures.push(f)} />);
     expect(nativeWebViewMock.props?.source).toEqual({ uri: 'about:blank' });
+    expect(failures).toEqual([{ kind: 'refused', url: address }]);
+  });
+
+  test('a first address that loads is no failure', () => {
+    const failures: LoadFailure[] = [];
+    const { WebView } = webViewFacility;
+    render(<WebView initialUrl="https://h5.test/home" onLoadFailed={(f) => failures.push(f)} />);
+    expect(failures).toEqual([]);
   });
 
   test('a message carries the address the platform reports, not one the page claims', () => {

@@ -121,6 +121,9 @@ function ReactNativeWebViewAdapter(props: WebViewProps) {
 
   useEffect(() => {
     propsRef.current.onCreated?.(controller);
+    // A first address the view does not show is told at once: nothing is coming.
+    const first = propsRef.current.initialUrl;
+    if (history.current.url !== first) propsRef.current.onLoadFailed?.({ kind: 'refused', url: first });
     const pending = evals.current;
     return () => {
       for (const settle of [...pending.values()]) settle(undefined);

@@ -30,8 +30,8 @@ export interface PageValue {
   readonly url: string;
 }
 
-/** Why the main frame's page could not be shown. */
-export type LoadFailureKind = 'offline' | 'unreachable' | 'timeout' | 'http' | 'tls';
+/** Why the main frame's page could not be shown; "refused": the view does not show that first address. */
+export type LoadFailureKind = 'offline' | 'unreachable' | 'timeout' | 'http' | 'tls' | 'refused';
 
 export interface LoadFailure {
   readonly kind: LoadFailureKind;
@@ -87,6 +87,7 @@ export interface WebViewProps {
   /**
    * The main frame's load failed: no network, no answer in time, an error answer (5xx, 404) or a failed
    * secure connection. At most once per load and before its `onPageFinished`; sub-resources never count.
+   * A first address the view refuses is told at once, as "refused".
    */
   onLoadFailed?(failure: LoadFailure): void;
   /** A download started, e.g. a tapped `a[download]` link; the page itself does not download it. */

@@ -14,6 +14,8 @@ const ICON_SIZE = 56;
 /** Stands over the web view while its page cannot be loaded: what failed, whose page, and Retry. */
 export function LoadErrorView({ error, onRetry }: { error: LoadError; onRetry: () => void }) {
   const text = loadErrorText(error);
+  // A refused address is not tried again: no hint that it will be, no button to.
+  const retries = error.kind !== 'refused';
   return (
     <View style={styles.cover} testID="load-error">
       <View
@@ -32,18 +34,22 @@ export function LoadErrorView({ error, onRetry }: { error: LoadError; onRetry: (
             {error.host}
           </Text>
         )}
-        <Text style={[TextStyles.tipsText, styles.centred, { marginTop: SizeUtil.paddingSmallHeight }]}>
-          {Texts.of('load_error_hint')}
-        </Text>
+        {retries ? (
+          <Text style={[TextStyles.tipsText, styles.centred, { marginTop: SizeUtil.paddingSmallHeight }]}>
+            {Texts.of('load_error_hint')}
+          </Text>
+        ) : null}
       </View>
-      <View style={{ marginTop: SizeUtil.margin }}>
-        <FilledButton
-          label={Texts.of('retry')}
-          onPress={onRetry}
-          width={SizeUtil.addDeviceInfoButtonWidth}
-          testID="load-error-retry"
-        />
-      </View>
+      {retries ? (
+        <View style={{ marginTop: SizeUtil.margin }}>
+          <FilledButton
+            label={Texts.of('retry')}
+            onPress={onRetry}
+            width={SizeUtil.addDeviceInfoButtonWidth}
+            testID="load-error-retry"
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -61,6 +61,14 @@ describe('the main screen over a page that does not load', () => {
     expect(screen.queryByTestId('load-error')).toBeNull();
   });
 
+  test('a refused address says so, with no Retry and no word of trying again', async () => {
+    const web = await mainPage();
+    act(() => web.failLoad({ kind: 'refused', url: 'javascript:alert(1)' }));
+    expect(screen.getByRole('alert').props.accessibilityLabel).toBe('The app does not show this address');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.queryByText('The app tries again by itself.')).toBeNull();
+  });
+
   test('speaks the user’s language', async () => {
     const web = await mainPage(['zh-TW']);
     act(() => web.failLoad({ kind: 'offline', url: HOME }));

@@ -49,6 +49,21 @@ describe('a failed main-frame load', () => {
     expect(shown()).toEqual(expected);
   });
 
+  test('a refused address is shown as refused and never retried: not by time, foreground, network or Retry', () => {
+    const { retry, shown, reloads, network, appLifecycle } = setUp();
+    retry.loadFailed({ kind: 'refused', url: 'javascript:alert(1)' });
+    expect(shown()).toEqual({ kind: 'refused', host: '' });
+    jest.advanceTimersByTime(120_000);
+    appLifecycle.emit('paused');
+    appLifecycle.emit('resumed');
+    network.set(false);
+    expect(shown()).toEqual({ kind: 'refused', host: '' });
+    network.set(true);
+    retry.retryNow();
+    expect(reloads).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('is retried after 1, 2, 4 … seconds, at most 30, and a success clears the error and the back-off', () => {
     const { retry, shown, reloads, failAgain } = setUp();
     retry.loadFailed(down);

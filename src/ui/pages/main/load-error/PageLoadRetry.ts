@@ -109,7 +109,7 @@ export class PageLoadRetry {
   /** Answers whether a load was started. */
   private retry(why: string): boolean {
     const failure = this.failure;
-    if (this.phase !== 'failed' || !failure) return false;
+    if (this.phase !== 'failed' || !failure || failure.kind === 'refused') return false;
     this.cancelTimer();
     this.phase = 'loading';
     this.options.log(`main reload (${why}) after ${failure.kind}: ${hostOf(failure.url)}`);
@@ -119,8 +119,8 @@ export class PageLoadRetry {
 
   private schedule(): void {
     this.cancelTimer();
-    // Without a network only its return helps.
-    if (!this.connected) return;
+    // Without a network only its return helps; an address the view refuses stays refused.
+    if (!this.connected || this.failure?.kind === 'refused') return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       void this.retry('timer');
@@ -135,7 +135,7 @@ export class PageLoadRetry {
   private publish(): void {
     const failure = this.failure;
     const next: LoadError | undefined = failure && {
-      kind: this.connected ? failure.kind : 'offline',
+      kind: this.connected || failure.kind === 'refused' ? failure.kind : 'offline',
       host: hostOf(failure.url),
       ...(failure.kind === 'http' && failure.status !== undefined ? { status: failure.status } : {}),
     };

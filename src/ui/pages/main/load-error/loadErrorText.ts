@@ -14,5 +14,7 @@ export function loadErrorText(error: LoadError): string {
       return Texts.of('load_error_status').replace('%s', String(error.status ?? ''));
     case 'tls':
       return Texts.of('load_error_tls');
+    case 'refused':
+      return Texts.of('load_error_refused');
   }
 }
