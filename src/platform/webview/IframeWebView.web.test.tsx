@@ -112,7 +112,7 @@ describe('what the frame may do', () => {
   test("the web application's pages, and other origins, are loaded", async () => {
     const { controller } = await mount(undefined, { ownOriginScope: `${own}/h5` });
     for (const address of [`${own}/h5`, `${own}/h5/device/1?x=/../sim`, 'https://service.example.org/']) {
-      controller.loadUrl(address);
+      act(() => controller.loadUrl(address));
       await settleRendered();
       expect(host.querySelector('iframe')?.getAttribute('src')).toBe(address);
     }
