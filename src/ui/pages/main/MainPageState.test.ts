@@ -447,6 +447,29 @@ describe('the menu', () => {
     screen.state._updateUrl();
     expect(screen.view!.loads.map((l) => l.url)).toEqual([HOME, SERVICE, HOME]);
   });
+
+  test.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'service.example.org/chat'])(
+    'a customer-service link %s is not opened: one W line, and the screen stays',
+    (link) => {
+      const info = appInfo();
+      const c = info.config!;
+      info.config = new AppConfigBean({
+        appKey: c.appKey,
+        h5Host: c.h5Host,
+        h5HomePage: c.h5HomePage,
+        promotions: new PromotionsBean(undefined, [new ImageBean({ duration: 0, sort: 1, link })]),
+      });
+      const screen = mainScreen({ info });
+      screen.state._updateUrl();
+      screen.state._updateUrl();
+      expect(screen.view!.loads.map((l) => l.url)).toEqual([HOME]);
+      expect(screen.state.showingCustomerService).toBe(false);
+      expect(loggedLines(fakes.methodChannel).filter((l) => l.startsWith('W '))).toEqual([
+        `W customer-service link refused: ${link}`,
+        `W customer-service link refused: ${link}`,
+      ]);
+    },
+  );
 });
 
 describe('showNoticeUrl', () => {

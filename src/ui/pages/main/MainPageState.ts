@@ -15,7 +15,7 @@ import { type WebPageMessage, type WebViewController } from '@/platform/webview/
 import { AppServices } from '@/ui/AppServices';
 import { PermissionScreenFlow } from '@/ui/permissions/PermissionScreenFlow';
 import { argBool, argInt, argText } from '@/webhost/args';
-import { hostOrigins, joinedUnder } from '@/webhost/origin';
+import { hostOrigins, joinedUnder, originOf } from '@/webhost/origin';
 import { keepPageToken, readPageToken } from '@/webhost/pageToken';
 import { BridgeCallError } from '@/webhost/protocol';
 import { addJavaScriptHandlerList, initAddJavaScriptHandler } from '@/webhost/registration';
@@ -264,8 +264,15 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> {
 
   /** The home icon and the customer-service entry both flip between the two addresses. */
   _updateUrl(): void {
-    this.showingCustomerService = !this.showingCustomerService;
-    const address = this.showingCustomerService ? this.customerServiceAddress : this.homeAddress;
+    const toService = !this.showingCustomerService;
+    const service = this.customerServiceAddress;
+    // Not a web page: the view would refuse it, and the next press would not bring the user home.
+    if (toService && service !== undefined && originOf(service) === undefined) {
+      AppLog.log(ApmLogType.W, `customer-service link refused: ${service.slice(0, 200)}`);
+      return;
+    }
+    this.showingCustomerService = toService;
+    const address = toService ? service : this.homeAddress;
     if (address !== undefined) this.controller?.loadUrl(address);
   }
 

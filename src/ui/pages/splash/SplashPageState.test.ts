@@ -451,6 +451,18 @@ describe('promotions', () => {
     expect(s.state.snapshot.currentIndex).toBe(1);
   });
 
+  test.each(['javascript:parent.promotionRan = true', 'data:text/html,x', 'promo.test/'])(
+    'a promotion link %s is not opened: one W line, and the countdown goes on',
+    async (link) => {
+      const s = await agreed([{ duration: 2, pic: 'https://cdn.test/1.png', link }]);
+      s.state.onAdsTap(s.state.snapshot.adsList[0]!);
+      expect(s.events.filter((e) => e.startsWith('web'))).toEqual([]);
+      expect(loggedLines(fakes.methodChannel)).toEqual([`W promotion link refused: ${link}`]);
+      await seconds(2);
+      expect(s.events.at(-1)).toBe('main');
+    },
+  );
+
   test('a picture without a link does nothing when tapped; a second tap while the page is open is ignored', async () => {
     const s = await agreed([
       { duration: 3, pic: 'https://cdn.test/1.png' },

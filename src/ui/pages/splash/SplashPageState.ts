@@ -8,6 +8,7 @@ import { RouteNames } from '@/navigation/routeNames';
 import { type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { AppServices } from '@/ui/AppServices';
+import { originOf } from '@/webhost/origin';
 
 import { builtInKeyOffer } from './launchErrorDialog';
 import { isHtmlPage } from './pictureSource';
@@ -223,6 +224,11 @@ export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
   /** A tap on the shown picture: its link, if any, in the web page; the countdown goes on after it. */
   onAdsTap(image: ImageBean): void {
     if (!image.link || this.covered) return;
+    // The web page would show nothing of it, and the picture's time would pass unseen.
+    if (originOf(image.link) === undefined) {
+      AppLog.log(ApmLogType.W, `promotion link refused: ${image.link.slice(0, 200)}`);
+      return;
+    }
     const current = this.currentMount();
     this.covered = true;
     void AppServices.navigator.goWeb(image.link, () => {
