@@ -283,7 +283,7 @@ describe('promotions', () => {
 });
 
 describe('a promotion link that is a script address', () => {
-  test('opens the web page and runs nothing in the app', async () => {
+  test('is not opened: one W line, nothing runs, and the pictures go on', async () => {
     const hostile = await startSimulator((scenario) => {
       const boot = (scenario.config.promotions as { 'boot-screen': { link?: string }[] })['boot-screen'];
       boot[0]!.link = 'javascript:parent.promotionRan = true';
@@ -295,8 +295,16 @@ describe('a promotion link that is a script address', () => {
       await page.goto(`${hostile.origin}/`);
       await agreeAndWaitForPictures(page);
       await page.getByTestId('ads-page-0').click();
-      await runUntilShown(page, page.getByTestId('web-page'), 3000);
+      await eventually(
+        async () =>
+          (await hostile.logs()).some((l) => l.message.startsWith('promotion link refused: javascript:')),
+        5000,
+        'the W line',
+      );
+      expect(await page.getByTestId('web-page').count()).toBe(0);
       expect(await page.evaluate(() => (window as { promotionRan?: boolean }).promotionRan)).toBeUndefined();
+      await page.clock.runFor(3000 + 600);
+      await expectPicture(page, 1);
     } finally {
       await context.close();
       await hostile.close();
