@@ -70,4 +70,23 @@ describe('the step timeline', () => {
       marginBottom: 4,
     });
   });
+
+  test('given words for the statuses, a named list whose steps say where they stand, a failed one why', () => {
+    const words = { current: 'in progress', after: 'not started', success: 'done', failed: 'failed' };
+    const failed = item('two', TimelineStatusEnum.failed);
+    render(
+      <TimelineProcessWidget
+        items={[item('one', TimelineStatusEnum.success), failed, item('three')]}
+        progress={spinner}
+        statusLabels={words}
+        label="Steps"
+      />,
+    );
+    expect(screen.getByTestId('timeline-list').props).toMatchObject({ role: 'list', 'aria-label': 'Steps' });
+    expect(screen.getAllByRole('listitem').map((step) => step.props.accessibilityLabel)).toEqual([
+      'one, done',
+      'two, failed. two went wrong',
+      'three, not started',
+    ]);
+  });
 });

@@ -1,9 +1,10 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TimelineItem } from './TimelineItem';
 import { TIMELINE_DEFAULT_COLOR, type TimelineItemMessage } from './TimelineItemMessage';
 import { INDICATOR_SIZE, TimelineStatus } from './TimelineStatus';
+import { TimelineStatusEnum } from './TimelineStatusEnum';
 
 export interface TimelineProcessWidgetProps {
   items: readonly TimelineItemMessage[];
@@ -11,6 +12,23 @@ export interface TimelineProcessWidgetProps {
   progress: ReactNode;
   /** Vertical room of each step; its half lies above the dot. */
   stepHeight?: number;
+  /** The words for each status, so a screen reader says where a step stands, not only its colour. */
+  statusLabels?: Readonly<Record<TimelineStatusEnum, string>>;
+  /** The list's name for a screen reader. */
+  label?: string;
+  /** The list itself, to put the focus on. */
+  listRef?: RefObject<View | null>;
+}
+
+/** A step as a screen reader reads it: its text, where it stands, and why it failed. */
+export function stepLabel(
+  item: TimelineItemMessage,
+  statusLabels: Readonly<Record<TimelineStatusEnum, string>>,
+) {
+  const label = `${item.message}, ${statusLabels[item.status]}`;
+  return item.status === TimelineStatusEnum.failed && item.errorMessage !== ''
+    ? `${label}. ${item.errorMessage}`
+    : label;
 }
 
 const LINE_WIDTH = 1;
@@ -24,6 +42,7 @@ function Tile({
   progress,
   stepHeight,
   index,
+  statusLabels,
 }: {
   item: TimelineItemMessage;
   isFirst: boolean;
@@ -31,6 +50,7 @@ function Tile({
   progress: ReactNode;
   stepHeight: number;
   index: number;
+  statusLabels?: Readonly<Record<TimelineStatusEnum, string>>;
 }) {
   const lineColor = item.lineColor ?? TIMELINE_DEFAULT_COLOR;
   const line = (visible: boolean, style: object, id: string) => (
@@ -40,7 +60,13 @@ function Tile({
     />
   );
   return (
-    <View style={[styles.tile, { minHeight: stepHeight }]} testID={`timeline-step-${index}-${item.status}`}>
+    <View
+      style={[styles.tile, { minHeight: stepHeight }]}
+      role="listitem"
+      accessible={statusLabels !== undefined}
+      accessibilityLabel={statusLabels && stepLabel(item, statusLabels)}
+      testID={`timeline-step-${index}-${item.status}`}
+    >
       <View style={styles.lead} />
       <View style={styles.axis}>
         {line(!isFirst, { height: stepHeight / 2 }, 'line-above')}
@@ -59,20 +85,26 @@ export function TimelineProcessWidget({
   items,
   progress,
   stepHeight = DEFAULT_STEP_HEIGHT,
+  statusLabels,
+  label,
+  listRef,
 }: TimelineProcessWidgetProps) {
   return (
     <ScrollView bounces alwaysBounceVertical style={styles.list} testID="timeline">
-      {items.map((item, index) => (
-        <Tile
-          key={index}
-          item={item}
-          index={index}
-          isFirst={index === 0}
-          isLast={index === items.length - 1}
-          progress={progress}
-          stepHeight={stepHeight}
-        />
-      ))}
+      <View ref={listRef} role="list" aria-label={label} testID="timeline-list">
+        {items.map((item, index) => (
+          <Tile
+            key={index}
+            item={item}
+            index={index}
+            isFirst={index === 0}
+            isLast={index === items.length - 1}
+            progress={progress}
+            stepHeight={stepHeight}
+            statusLabels={statusLabels}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
 }

@@ -116,6 +116,15 @@ export const en = {
   other_network: 'Other network…',
   other_network_hint: 'Name of the network (SSID)',
   smart_config_not_in_build: 'This build of the app cannot send Smart Config. Please use BT Config.',
+  step_done: 'done',
+  step_current: 'in progress',
+  step_failed: 'failed',
+  step_waiting: 'not started',
+  config_steps: 'Setup steps',
+  config_seconds_left: '%s seconds left',
+  device_number: 'Device number',
+  wifi_network: 'WiFi network',
+  config_mode: 'Setup method',
 } as const;
 
 export type TextKey = keyof typeof en;

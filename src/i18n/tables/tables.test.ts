@@ -15,8 +15,8 @@ const SIMPLIFIED_ONLY =
   '认并键扫绑户关语调试设备请输权蓝机简体湾网络错误录开灯册维许选择发码块电经检态联链连尽显识获应对为动号';
 
 describe('text tables', () => {
-  it('hold the 100 keys of the English table, no more', () => {
-    expect(keys).toHaveLength(100);
+  it('hold the 109 keys of the English table, no more', () => {
+    expect(keys).toHaveLength(109);
     for (const [, table] of tableEntries) expect(Object.keys(table).sort()).toEqual([...keys].sort());
   });
 

@@ -104,4 +104,13 @@ export const zhCN: Record<TextKey, string> = {
   other_network: '其他网络…',
   other_network_hint: 'WiFi名称（SSID）',
   smart_config_not_in_build: '此版本的应用无法发送智能配网，请使用蓝牙配网。',
+  step_done: '已完成',
+  step_current: '进行中',
+  step_failed: '失败',
+  step_waiting: '未开始',
+  config_steps: '配网步骤',
+  config_seconds_left: '剩余 %s 秒',
+  device_number: '设备号',
+  wifi_network: 'WiFi网络',
+  config_mode: '配网方式',
 };

@@ -104,4 +104,13 @@ export const zhTW: Record<TextKey, string> = {
   other_network: '其他網路…',
   other_network_hint: 'WiFi名稱（SSID）',
   smart_config_not_in_build: '此版本的應用程式無法傳送智慧配網，請使用藍牙配網。',
+  step_done: '已完成',
+  step_current: '進行中',
+  step_failed: '失敗',
+  step_waiting: '未開始',
+  config_steps: '配網步驟',
+  config_seconds_left: '剩餘 %s 秒',
+  device_number: '裝置號碼',
+  wifi_network: 'WiFi網路',
+  config_mode: '配網方式',
 };

@@ -59,6 +59,10 @@ describe('DeviceConfigPage', () => {
     smartConfig = () => new Promise(() => {});
     draw();
     await screen.findByText('90 S');
+    expect(screen.getByRole('progressbar', { name: '90 seconds left' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('listitem', { name: 'Send WiFi name and password to WiFi module, in progress' }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Smart Config')).toBeOnTheScreen();
     expect(screen.getByText('90 S')).toBeOnTheScreen();
     expect(screen.getByTestId('config-top')).toHaveStyle({ height: SizeUtil.deviceConfigTimerHeight });
@@ -86,9 +90,13 @@ describe('DeviceConfigPage', () => {
   });
 
   test('failure: the failed icon, the hint, and "Try again" that starts the run anew', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     smartConfig = false;
     draw();
     await screen.findByTestId('svg-icons_failed');
+    const hint = screen.getByTestId('timeline-hint').props.children as string;
+    expect(announce).toHaveBeenLastCalledWith(`Failed: Send WiFi name and password to WiFi module. ${hint}`);
+    announce.mockRestore();
     expect(screen.getByTestId('svg-icons_failed')).toBeOnTheScreen();
     expect(screen.getByText('Failed')).toBeOnTheScreen();
     expect(screen.getByTestId('timeline-hint')).toBeOnTheScreen();

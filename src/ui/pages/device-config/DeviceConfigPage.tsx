@@ -1,6 +1,6 @@
 import { TimelineProcessWidget, TimelineStatusEnum } from '@device-companion/timeline';
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
 import { type ArgumentMap } from '@/navigation/routeParams';
@@ -22,82 +22,100 @@ const SPINNER_SIZE = 10;
 /** The steps of one provisioning run under its countdown, and the run's result. */
 export function DeviceConfigPage({ args, totalTime }: { args: ArgumentMap; totalTime: number }) {
   const [shown, state] = useStateHolder(() => new _DeviceConfigPageState(args, totalTime));
-  const top = useRef<View>(null);
+  const steps = useRef<View>(null);
   return (
     <View style={styles.page} testID="device-config-page">
       {backAppBarWidget(state._goBack, { color: '#FFFFFF', title: shown.title })}
       <LiveAnnouncement message={announcement(shown)} />
-      <View
-        ref={top}
-        style={[
-          styles.top,
-          { height: shown.counting ? SizeUtil.deviceConfigTimerHeight : SizeUtil.deviceConfigTimerHeight2 },
-        ]}
-        testID="config-top"
-      >
-        <TopArea shown={shown} />
-      </View>
-      <View
-        style={[
-          styles.card,
-          {
-            marginHorizontal: SizeUtil.paddingHeight,
-            borderRadius: SizeUtil.normalRadius,
-            padding: SizeUtil.paddingHeight,
-          },
-        ]}
-      >
-        <TimelineProcessWidget items={shown.items} progress={<ThinSpinner size={SPINNER_SIZE} />} />
-      </View>
-      {shown.status === TimelineStatusEnum.failed ? (
+      {/* Grown text or a long hint may not fit: the buttons are scrolled to, never cut off. */}
+      <ScrollView contentContainerStyle={{ paddingBottom: SizeUtil.paddingHeight }} testID="config-scroll">
         <View
           style={[
-            styles.failedActions,
-            { marginTop: SizeUtil.paddingHeight, width: SizeUtil.addDeviceInfoButtonWidth },
+            styles.top,
+            { height: shown.counting ? SizeUtil.deviceConfigTimerHeight : SizeUtil.deviceConfigTimerHeight2 },
+          ]}
+          testID="config-top"
+        >
+          <TopArea shown={shown} />
+        </View>
+        <View
+          style={[
+            styles.card,
+            {
+              marginHorizontal: SizeUtil.paddingHeight,
+              borderRadius: SizeUtil.normalRadius,
+              padding: SizeUtil.paddingHeight,
+            },
           ]}
         >
-          <FilledButton
-            label={Texts.of('config_change_password')}
-            onPress={state._changePassword}
-            width={halfButton()}
-            testID="config-change-password"
-          />
-          <FilledButton
-            label={Texts.of('config_retry')}
-            onPress={() => {
-              // The button goes with the failure; the keyboard stays on the screen, at the new run.
-              moveFocus(top);
-              void state._retry();
-            }}
-            width={halfButton()}
-            testID="config-retry"
+          <TimelineProcessWidget
+            items={shown.items}
+            progress={<ThinSpinner size={SPINNER_SIZE} />}
+            statusLabels={statusLabels()}
+            label={Texts.of('config_steps')}
+            listRef={steps}
           />
         </View>
-      ) : null}
-      {shown.status === TimelineStatusEnum.success ? (
-        <View style={[styles.retry, { marginTop: SizeUtil.paddingHeight }]}>
-          <FilledButton
-            label={Texts.of('done')}
-            onPress={state._done}
-            width={SizeUtil.addDeviceInfoButtonWidth}
-            testID="config-done"
-          />
-        </View>
-      ) : null}
+        {shown.status === TimelineStatusEnum.failed ? (
+          <View
+            style={[
+              styles.failedActions,
+              { marginTop: SizeUtil.paddingHeight, width: SizeUtil.addDeviceInfoButtonWidth },
+            ]}
+          >
+            <FilledButton
+              label={Texts.of('config_change_password')}
+              onPress={state._changePassword}
+              width={halfButton()}
+              testID="config-change-password"
+            />
+            <FilledButton
+              label={Texts.of('config_retry')}
+              onPress={() => {
+                // The button goes with the failure; the focus stays on the screen, on the steps of the new run.
+                moveFocus(steps);
+                void state._retry();
+              }}
+              width={halfButton()}
+              testID="config-retry"
+            />
+          </View>
+        ) : null}
+        {shown.status === TimelineStatusEnum.success ? (
+          <View style={[styles.retry, { marginTop: SizeUtil.paddingHeight }]}>
+            <FilledButton
+              label={Texts.of('done')}
+              onPress={state._done}
+              width={SizeUtil.addDeviceInfoButtonWidth}
+              testID="config-done"
+            />
+          </View>
+        ) : null}
+      </ScrollView>
     </View>
   );
 }
 
-/** What a screen reader is told: the step being run, then the result (with the step that failed). */
+const statusLabels = () => ({
+  [TimelineStatusEnum.success]: Texts.of('step_done'),
+  [TimelineStatusEnum.current]: Texts.of('step_current'),
+  [TimelineStatusEnum.failed]: Texts.of('step_failed'),
+  [TimelineStatusEnum.after]: Texts.of('step_waiting'),
+});
+
+/** What a screen reader is told: the step being run, then the result (with the step that failed and why). */
 function announcement(shown: DeviceConfigPageSnapshot): string {
-  const step = (status: TimelineStatusEnum) => shown.items.find((item) => item.status === status)?.message;
+  const step = (status: TimelineStatusEnum) => shown.items.find((item) => item.status === status);
   switch (shown.status) {
     case TimelineStatusEnum.success:
       return Texts.of('config_success');
-    case TimelineStatusEnum.failed:
-      return [Texts.of('config_failed'), step(TimelineStatusEnum.failed)].filter(Boolean).join(': ');
+    case TimelineStatusEnum.failed: {
+      const failed = step(TimelineStatusEnum.failed);
+      const what = [Texts.of('config_failed'), failed?.message].filter(Boolean).join(': ');
+      return failed?.errorMessage ? `${what}. ${failed.errorMessage}` : what;
+    }
     default:
-      return step(TimelineStatusEnum.current) ?? '';
+      return step(TimelineStatusEnum.current)?.message ?? '';
   }
 }
 

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Texts } from '@/i18n/Texts';
 import { TITLE_FONT_SCALE_CAP } from '@/ui/kit/a11y/targetSize';
 import { TextStyles } from '@/ui/kit/TextStyles';
 
@@ -29,8 +30,10 @@ export function RingFrame({ ring, children }: { ring: CountdownRingProps; childr
   return (
     <View
       style={{ width: ring.size, height: ring.size }}
+      // One element, named in words: its short "S" is not read out on its own.
+      accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={label}
+      accessibilityLabel={Texts.of('config_seconds_left').replace('%s', String(ring.seconds))}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
       testID="config-countdown"
     >
