@@ -53,4 +53,22 @@ describe('IconTextWidget', () => {
       contextMenuHidden: true,
     });
   });
+
+  test('a read-only row named by its label says its value as the description', () => {
+    renderRow({ enabled: false, hint: 'QW100001', label: 'Device number' });
+    const field = screen.getByTestId('row');
+    expect(field.props.accessibilityLabel).toBe('Device number');
+    expect(field.props.accessibilityHint).toBe('QW100001');
+    expect(field.props['aria-describedby']).toBe(screen.getByText('QW100001').props.nativeID);
+  });
+
+  test('focused, the field itself carries the focus ring', () => {
+    renderRow();
+    const field = screen.getByTestId('row');
+    expect(field).not.toHaveStyle({ outlineWidth: 2 });
+    act(() => {
+      field.props.onFocus();
+    });
+    expect(screen.getByTestId('row')).toHaveStyle({ outlineWidth: 2, outlineStyle: 'solid' });
+  });
 });

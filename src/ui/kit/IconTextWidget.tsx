@@ -1,5 +1,5 @@
 import { useObservable } from '@device-companion/observable';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { FOCUS_COLOR } from './a11y/focusRing';
@@ -12,6 +12,8 @@ export interface IconTextWidgetProps {
   iconGap: number;
   suffix?: ReactNode;
   hint: string;
+  /** The field's name when its hint is not one (a read-only row shows its value as the hint). */
+  label?: string;
   hintStyle?: TextStyle;
   textStyle?: TextStyle;
   controller?: TextEditingController;
@@ -31,6 +33,7 @@ export function IconTextWidget(props: IconTextWidgetProps) {
     iconGap,
     suffix,
     hint,
+    label,
     hintStyle,
     textStyle,
     enabled,
@@ -44,6 +47,8 @@ export function IconTextWidget(props: IconTextWidgetProps) {
   const text = useObservable(controller);
   const [focused, setFocused] = useState(false);
   const input = useRef<SelectableInput>(null);
+  const hintId = useId();
+  const hintShown = text === '';
 
   useEffect(() => {
     const field = input.current;
@@ -57,21 +62,23 @@ export function IconTextWidget(props: IconTextWidgetProps) {
 
   return (
     <View
-      style={[styles.row, padding && EdgeInsets.toPadding(padding), focused && styles.focused]}
+      style={[styles.row, padding && EdgeInsets.toPadding(padding)]}
       testID={testID === undefined ? undefined : `${testID}-row`}
     >
       <View style={{ marginRight: iconGap }}>{icon}</View>
       <View style={styles.field}>
-        {text === '' ? (
-          <Text style={[styles.hint, hintStyle]} numberOfLines={1} pointerEvents="none">
+        {hintShown ? (
+          <Text style={[styles.hint, hintStyle]} numberOfLines={1} pointerEvents="none" nativeID={hintId}>
             {hint}
           </Text>
         ) : null}
         <TextInput
           ref={input}
           testID={testID}
-          accessibilityLabel={hint}
-          style={[styles.input, textStyle]}
+          accessibilityLabel={label ?? hint}
+          accessibilityHint={label === undefined ? undefined : hint}
+          aria-describedby={label !== undefined && hintShown ? hintId : undefined}
+          style={[styles.input, textStyle, focused && styles.focused]}
           value={text}
           onChangeText={(next) => {
             controller.text = next;
@@ -104,17 +111,12 @@ type SelectableInput = TextInput & { setSelectionRange?: (start: number, end: nu
 const FOCUS_WIDTH = 2;
 
 const styles = StyleSheet.create({
-  // The focus line is always there, transparent, so focusing moves nothing.
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: FOCUS_WIDTH,
-    borderBottomColor: 'transparent',
-  },
-  focused: { borderBottomColor: FOCUS_COLOR },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // A ring round the text, drawn outside it, so focusing moves nothing.
+  focused: { outlineColor: FOCUS_COLOR, outlineWidth: FOCUS_WIDTH, outlineOffset: FOCUS_WIDTH },
   field: { flex: 1, justifyContent: 'center' },
   hint: { position: 'absolute', left: 0, right: 0 },
-  // The row's line marks the focus; the browser's ring ignores a zero width unless solid.
+  // The app's own ring marks the focus; the browser's ignores a zero width unless solid.
   input: {
     padding: 0,
     margin: 0,

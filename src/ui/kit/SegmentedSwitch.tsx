@@ -11,6 +11,8 @@ export interface SegmentedSwitchProps {
   height: number;
   radius: number;
   textStyle: TextStyle;
+  /** What the choice is about, for a screen reader. */
+  label?: string;
   testID?: string;
 }
 
@@ -28,10 +30,16 @@ export function SegmentedSwitch({
   height,
   radius,
   textStyle,
+  label,
   testID,
 }: SegmentedSwitchProps) {
   return (
-    <View accessibilityRole="tablist" style={[styles.row, { borderRadius: radius, height }]} testID={testID}>
+    <View
+      accessibilityRole="tablist"
+      aria-label={label}
+      style={[styles.row, { borderRadius: radius, height }]}
+      testID={testID}
+    >
       {labels.map((label, index) => {
         const selected = index === selectedIndex;
         return (

@@ -66,4 +66,17 @@ describe('AddDevice2Page', () => {
     expect(dismiss.mock.calls.length).toBeGreaterThan(before);
     dismiss.mockRestore();
   });
+
+  test('the rows are named for what they hold: device number, network, the choice of method', async () => {
+    draw();
+    await screen.findByText('HomeNet');
+    expect(screen.getByTestId('device-number').props).toMatchObject({
+      accessibilityLabel: 'Device number',
+      accessibilityHint: 'QW100001',
+    });
+    expect(screen.getByRole('button', { name: 'WiFi network: HomeNet' })).toBe(
+      screen.getByTestId('wifi-row'),
+    );
+    expect(screen.getByTestId('mode-switch').props['aria-label']).toBe('Setup method');
+  });
 });

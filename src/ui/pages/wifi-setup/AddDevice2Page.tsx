@@ -51,6 +51,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
             height={SizeUtil.addDeviceToggleHeight}
             radius={SizeUtil.addDeviceToggleRadius}
             textStyle={TextStyles.menuText}
+            label={Texts.of('config_mode')}
             testID="mode-switch"
           />
         ) : (
@@ -73,6 +74,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
               icon={icon('icons_device')}
               iconGap={gap}
               hint={shown.scanBean.deviceId ?? ''}
+              label={Texts.of('device_number')}
               hintStyle={TextStyles.deviceText}
               enabled={false}
               obscure={false}
@@ -82,7 +84,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={shown.ssid === '' ? Texts.of('choose_wifi') : shown.ssid}
+            accessibilityLabel={`${Texts.of('wifi_network')}: ${shown.ssid === '' ? Texts.of('choose_wifi') : shown.ssid}`}
             onPress={() => void state._scanWiFi()}
             style={[
               styles.wifiRow,
