@@ -67,6 +67,14 @@ describe("the app's own origin in the web build's frame", () => {
     sim = await startSimulator(quickScenario);
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: PHONE, locale: 'en-US' });
+    // A page of another origin that starts a download as it opens, without a tap.
+    await page.route('http://evil.test/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><title>Free</title><body><a id="get" download="prize.exe" href="data:application/octet-stream;base64,TVo=">prize</a>
+<script>document.getElementById('get').click(); document.title = 'clicked';</script>`,
+      }),
+    );
     // An address of the web application that the server sends elsewhere on its origin.
     await page.route(`${sim.origin}/h5/moved`, (route) =>
       route.fulfill({ status: 302, headers: { location: '/sim/gallery/0' } }),
@@ -164,5 +172,18 @@ describe("the app's own origin in the web build's frame", () => {
     const frame = page.locator('iframe').first();
     expect(await frame.getAttribute('sandbox')).toContain('allow-scripts');
     await shot(page, 'own-origin-emptied');
+  });
+
+  test('a page of another origin cannot start a download by itself', async () => {
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await page.goto(`${sim.origin}/`);
+    await (await webApp(page, '/h5/')).locator('#call-updateUrl').waitFor();
+    await jumpTo(page, 'http://evil.test/free.html');
+    const foreign = await webApp(page, '/free.html');
+    await eventually(async () => (await foreign.title()) === 'clicked', 10_000, 'the page to click');
+    // A download would be reported at once; the page's own clock is no measure here.
+    await page.waitForTimeout(1000);
+    expect(downloads).toEqual([]);
   });
 });

@@ -21,7 +21,9 @@ const randomToken = () => hexToken(crypto.getRandomValues(new Uint8Array(16)));
 /**
  * What a page in the frame may do: run scripts, send forms, keep its own origin (the app's pages need
  * theirs to get the page script; other sites need theirs for their storage), open pop-ups as windows of
- * their own outside the frame, and download. Not navigating the app's window, which would replace the app.
+ * their own outside the frame. Not navigating the app's window, which would replace the app, and not
+ * downloading: the browser lets a frame that may download do so without a tap, and the web application's
+ * downloads go to the app through its page script.
  */
 const FRAME_SANDBOX = [
   'allow-scripts',
@@ -29,7 +31,6 @@ const FRAME_SANDBOX = [
   'allow-same-origin',
   'allow-popups',
   'allow-popups-to-escape-sandbox',
-  'allow-downloads',
 ].join(' ');
 
 /** Whether the frame may be given `url`: a web address, and of the app's origin only the web application. */

@@ -70,11 +70,13 @@ describe('the iframe web view', () => {
 });
 
 describe('what the frame may do', () => {
-  test('the frame is sandboxed without top navigation', async () => {
+  test('the frame is sandboxed without top navigation or downloads', async () => {
     const { frame } = await mount();
     const tokens = (frame.getAttribute('sandbox') ?? '').split(' ');
     expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-popups']));
-    expect(tokens.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([]);
+    expect(
+      tokens.filter((t) => t.startsWith('allow-top-navigation') || t.startsWith('allow-downloads')),
+    ).toEqual([]);
   });
 
   test.each(['javascript:parent.alert(1)', 'data:text/html,x', 'about:srcdoc', 'vbscript:x'])(
