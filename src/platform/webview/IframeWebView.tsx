@@ -107,6 +107,8 @@ class FrameHost implements WebViewController {
   constructor(
     public props: WebViewProps,
     private readonly load: (url: string) => void,
+    /** The frame's name for a screen reader: the web application's own title, once it has one. */
+    private readonly name: (title: string | undefined) => void,
   ) {
     this.shown = { doc: undefined, token: undefined, url: props.initialUrl };
   }
@@ -212,13 +214,16 @@ class FrameHost implements WebViewController {
       const failure = documentFailure(doc);
       if (failure) this.fail(failure);
       p.onProgress?.(100);
-      p.onTitle?.(doc.title !== '' ? doc.title : undefined);
+      const title = doc.title !== '' ? doc.title : undefined;
+      this.name(title);
+      p.onTitle?.(title);
       p.onPageFinished?.(doc.URL);
     } else if (awaiting && isOwnOrigin(this.shown.url)) {
       this.checkUnreadable(this.shown.url);
     } else {
       // Another origin: neither its address nor its title can be read.
       this.shown = { doc: undefined, token: undefined, url: this.shown.url };
+      this.name(undefined);
       p.onProgress?.(100);
       p.onTitle?.(undefined);
       p.onPageFinished?.(this.shown.url);
@@ -401,8 +406,14 @@ export function IframeWebView(props: WebViewProps) {
     url: mayLoadInFrame(props.initialUrl, props.ownOriginScope) ? props.initialUrl : EMPTY_PAGE,
     serial: 0,
   }));
+  const [pageTitle, setPageTitle] = useState<string | undefined>(undefined);
   const [host] = useState(
-    () => new FrameHost(props, (url) => setLoad((current) => ({ url, serial: current.serial + 1 }))),
+    () =>
+      new FrameHost(
+        props,
+        (url) => setLoad((current) => ({ url, serial: current.serial + 1 })),
+        setPageTitle,
+      ),
   );
 
   useLayoutEffect(() => {
@@ -435,7 +446,7 @@ export function IframeWebView(props: WebViewProps) {
         onLoad={() => host.onFrameLoad()}
         sandbox={FRAME_SANDBOX}
         style={frameStyle}
-        title={props.accessibilityLabel ?? props.testID ?? 'web view'}
+        title={pageTitle ?? props.accessibilityLabel ?? props.testID ?? 'web view'}
       />
     </View>
   );

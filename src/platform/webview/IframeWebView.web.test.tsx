@@ -141,6 +141,22 @@ describe('what the frame may do', () => {
     },
   );
 
+  test("the frame is named by the web application's own title once it has loaded, else generically", async () => {
+    act(() => root.render(<IframeWebView initialUrl="about:blank" accessibilityLabel="Web page" />));
+    await settleRendered();
+    const frame = host.querySelector('iframe')!;
+    expect(frame.title).toBe('Web page');
+    const loaded = async (title: string) => {
+      frame.contentDocument!.title = title;
+      act(() => void frame.dispatchEvent(new Event('load')));
+      await settleRendered();
+    };
+    await loaded('Devices at home');
+    expect(frame.title).toBe('Devices at home');
+    await loaded('');
+    expect(frame.title).toBe('Web page');
+  });
+
   test('a first address that loads is no failure', async () => {
     const { failures } = await mount(undefined, { initialUrl: 'about:blank' });
     expect(failures).toEqual([]);
