@@ -35,12 +35,12 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
           actionIcon={icon('icons_more')}
           leadLabel={Texts.of('home')}
           actionLabel={Texts.of('more')}
-          actionKey={state.menuAnchor}
+          actionKey={state.menu.menuAnchor}
           toolbarHeight={shown ? SizeUtil.appBarHeight : 0}
           callback={(action) => {
             if (!shown) return;
-            if (action === StatusAction.lead) state._updateUrl();
-            else if (action === StatusAction.action) state._showMenus();
+            if (action === StatusAction.lead) state.menu._updateUrl();
+            else if (action === StatusAction.action) state.menu._showMenus();
           }}
         />
       </View>
