@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { addChunkPreloads } from './chunkPreloads';
+
 export const PROJECT_DIR = path.join(__dirname, '..', '..');
 const STAMP_FILE = path.join(PROJECT_DIR, '.sim-build-stamp');
 const SOURCES = [
@@ -15,6 +17,8 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
+  // The step after the export: a change to it makes the export stale too.
+  'simulator/build/chunkPreloads.ts',
 ];
 const SKIPPED = /(^|\/)(node_modules|__snapshots__)(\/|$)|\.test\.tsx?$/;
 
@@ -66,6 +70,12 @@ export async function ensureWebBuild(
   log('exporting the web build (npx expo export -p web) ...');
   const code = await exportWeb(PROJECT_DIR, distDir, 'inherit');
   if (code === 0) {
+    try {
+      addChunkPreloads(distDir);
+    } catch (error) {
+      log(`the web build's chunk preloads could not be added: ${(error as Error).message}`);
+      return false;
+    }
     writeFileSync(STAMP_FILE, `${stamp}\n`);
     return true;
   }
