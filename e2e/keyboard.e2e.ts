@@ -37,6 +37,18 @@ async function tabTo(page: Page, reached: () => Promise<boolean>, key = 'Tab', l
 }
 
 const onTestId = (page: Page, id: string) => async () => (await focusedTestId(page)) === id;
+
+/** The text of the focused element when it is a heading, else null. */
+const focusedHeading = (page: Page): Promise<string | null> =>
+  page.evaluate(
+    `(function (n) { return n && n.getAttribute('role') === 'heading' ? n.textContent : null; })(document.activeElement)`,
+  );
+
+/** The screen (its page test id) that holds the focus. */
+const focusedScreen = (page: Page): Promise<string | null> =>
+  page.evaluate(
+    `(function (n) { var s = n && n.closest('[data-testid$="-page"]'); return s ? s.getAttribute('data-testid') : null; })(document.activeElement)`,
+  );
 const onLabel = (page: Page, label: string) => async () => (await focusedLabel(page)) === label;
 
 /** The test ids Tab visits from the current focus, once round the screen. */
@@ -103,19 +115,24 @@ test('launch to progress and back with the keyboard alone', async () => {
   await untilFocus(() => focusedLabel(page), texts.wifiConn);
   await page.keyboard.press('Enter');
 
-  // Add device: the title is no stop; the manual-input tile opens the number sheet with its field focused.
+  // Add device: the focus is on its title, which is no stop; the manual-input tile opens the number sheet
+  // with its field focused.
   await page.getByTestId('add-device-page').waitFor();
+  await untilFocus(() => focusedHeading(page), 'Add Device');
   await tabTo(page, onTestId(page, 'add-device-input'));
   await page.keyboard.press('Enter');
   await untilFocus(() => focusedTestId(page), 'input-device-field');
   await page.keyboard.type('QW100001');
   await page.keyboard.press('Enter');
 
-  // The location dialog: focused, its row answers Enter.
+  // The location dialog over the new screen: focused, its row answers Enter; closed, the focus is on the
+  // screen's title.
   await page.getByTestId('permission-button-location').waitFor();
   await tabTo(page, onTestId(page, 'permission-button-location'));
   await page.keyboard.press('Enter');
   await page.getByTestId('top-dialog').waitFor({ state: 'detached' });
+  await untilFocus(() => focusedScreen(page), 'add-device2-page');
+  expect(await focusedHeading(page)).toBe('Add Device');
 
   // Wi-Fi setup: no stop on the title or the read-only device number.
   await page.getByTestId('wifi-ssid').filter({ hasText: 'HomeNet' }).waitFor();
@@ -146,14 +163,33 @@ test('launch to progress and back with the keyboard alone', async () => {
   await page.getByTestId('wifi-picker').waitFor({ state: 'detached' });
   expect(await focusedTestId(page)).toBe('wifi-row');
 
-  // Password, start, progress, and back to the setup screen.
+  // Password (ringed), start, progress, and back to the setup screen: each time on the screen's title.
   await tabTo(page, onTestId(page, 'wifi-password'));
+  expect(
+    parseFloat(String(await page.evaluate('getComputedStyle(document.activeElement).outlineWidth'))),
+  ).toBe(2);
   await page.keyboard.type('homenet-pass');
   await tabTo(page, onTestId(page, 'wifi-start'));
   await page.keyboard.press('Enter');
   await page.getByTestId('config-countdown').waitFor();
+  await untilFocus(() => focusedScreen(page), 'device-config-page');
+  expect(await focusedHeading(page)).toBe('Smart Config');
   await tabTo(page, onTestId(page, 'app-bar-lead'));
   await page.keyboard.press('Enter');
   await page.getByTestId('device-config-page').waitFor({ state: 'detached' });
-  await page.getByTestId('add-device2-page').waitFor();
+  await untilFocus(() => focusedScreen(page), 'add-device2-page');
+  expect(await focusedHeading(page)).toBe('Add Device');
+});
+
+test('a main screen without its bar gives the focus to the web page', async () => {
+  await context?.close();
+  context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.goto(`${sim.origin}/`);
+  await page.getByRole('button', { name: texts.agree, exact: true }).click();
+  await page.getByTestId('permission-button-notification').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('top-dialog').waitFor({ state: 'detached' });
+  await untilFocus(() => page.evaluate('document.activeElement && document.activeElement.tagName'), 'IFRAME');
+  expect(await focusedTestId(page)).toBe('main-web-view');
 });

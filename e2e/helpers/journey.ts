@@ -3,7 +3,7 @@ import { type Frame, type Page } from 'playwright-core';
 
 import { type Scenario } from '../../simulator/world/types';
 import { onePromotion } from './scenarios';
-import { eventually } from './simulator';
+import { eventually, type RunningSimulator } from './simulator';
 export { webApp } from './webApp';
 
 /** One short promotion, quick radios and devices; permissions as a fresh phone has them (all denied). */
@@ -52,4 +52,26 @@ export async function untilFocus(read: () => Promise<string | null>, expected: s
     5_000,
     `focus on ${expected} (last on ${String(last)})`,
   );
+}
+
+const BT_PERMISSIONS = ['bluetooth', 'bluetoothScan', 'bluetoothConnect', 'bluetoothAdvertise'] as const;
+
+/** Bluetooth and location allowed, so that a Bluetooth run asks for nothing. */
+export function btAllowed(scenario: Scenario): void {
+  for (const permission of BT_PERMISSIONS) scenario.phone.permissions[permission] = 'granted';
+  scenario.phone.permissions.locationWhenInUse = 'granted';
+}
+
+/** From the gallery (`/?gallery`, `btAllowed`): a Bluetooth run to a device that is off, until it failed. */
+export async function failedBtRun(page: Page, sim: RunningSimulator): Promise<void> {
+  await sim.patch({ devices: [{ deviceId: 'BT200001', powered: false }] });
+  await page.getByTestId('gallery-open-add-device').click();
+  await page.getByTestId('add-device-input').click();
+  await page.getByTestId('input-device-field').fill('BT200001');
+  await page.getByTestId('input-device-field').press('Enter');
+  await page.getByTestId('wifi-ssid').filter({ hasText: 'HomeNet' }).waitFor();
+  await page.getByTestId('wifi-password').fill('homenet-pass');
+  await page.getByTestId('wifi-start').click();
+  await page.getByTestId('config-retry').waitFor();
+  await page.getByTestId('timeline-hint').waitFor();
 }

@@ -14,6 +14,8 @@ export interface ButtonOptions {
   textStyle?: TextStyle;
   /** The app's font for the default label; the system font without one. */
   fontFamily?: string;
+  /** Props that widen where the button takes a press beyond its drawing (hit slop), set by the app. */
+  target?: object;
 }
 
 type Variant = 'confirm' | 'cancel';
@@ -24,13 +26,14 @@ function buildButton(
   onPressed: () => void,
   size: ButtonSize,
   radius: number,
-  { textStyle, fontFamily }: ButtonOptions,
+  { textStyle, fontFamily, target }: ButtonOptions,
 ): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPressed}
+      {...target}
       style={[
         styles.button,
         variant === 'confirm' ? styles.confirm : styles.cancel,

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { followDocumentLanguage } from '@/ui/kit/a11y/documentLanguage';
 import { useAppFonts } from '@/ui/kit/fonts';
 import { ScreenUtil } from '@/ui/kit/ScreenUtil';
 
@@ -27,6 +28,7 @@ function ScaledApp() {
 /** Sets up screen scaling for the 375 x 768 design and shows the root; main() has kept the native splash. */
 export function startApp(): void {
   ScreenUtil.configure({ designWidth: 375, designHeight: 768, minTextAdapt: true, splitScreenMode: true });
+  followDocumentLanguage();
   // Development builds mount every component twice, so a lifecycle that cannot run again shows at once.
   showApp(
     __DEV__ ? (

@@ -3,6 +3,7 @@ import { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from '@/ui/kit/a11y/targetSize';
+import { touchTarget } from '@/ui/kit/a11y/touchTarget';
 import { type EdgeInsets } from '@/ui/kit/EdgeInsets';
 import { openSansFamily } from '@/ui/kit/fonts';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
@@ -47,7 +48,10 @@ export interface BottomSheetOptions {
 }
 
 /** The buttons' labels keep their own size and colour, in the font of the rest of the app. */
-export const appFont = { fontFamily: openSansFamily[400] };
+const appFont = { fontFamily: openSansFamily[400] };
+
+/** A dialog button's options: the app's font, and a target a finger can hit however low it is drawn. */
+export const appButton = (height: number) => ({ ...appFont, target: touchTarget(height) });
 
 const MODAL_BARRIER = 'rgba(0, 0, 0, 0.54)';
 const GENERAL_BARRIER = 'rgba(0, 0, 0, 0.5)';
@@ -121,7 +125,7 @@ export class DialogUtilBase {
     const buttons: ReactElement[] = [];
     if (cancelText !== undefined) {
       buttons.push(
-        DialogBase.buildCancelButton(cancelText, answer(false), { width, height }, height, appFont),
+        DialogBase.buildCancelButton(cancelText, answer(false), { width, height }, height, appButton(height)),
       );
     }
     if (confirmText !== undefined) {
@@ -132,7 +136,7 @@ export class DialogUtilBase {
           answer(true),
           { width: confirmWidth, height },
           height,
-          appFont,
+          appButton(height),
         ),
       );
     }
@@ -237,9 +241,11 @@ export class DialogUtilBase {
             buttons={[
               DialogBase.buildCancelButton(disagreeText, answer(false), { width, height }, height, {
                 textStyle: TextStyles.dialogCancel,
+                target: touchTarget(height),
               }),
               DialogBase.buildConfirmButton(agreeText, answer(true), { width, height }, height, {
                 textStyle: TextStyles.dialogConfirm,
+                target: touchTarget(height),
               }),
             ]}
           />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '@/ui/kit/a11y/targetSize';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 
 export interface MenuItemProps {
@@ -23,14 +24,17 @@ export function MenuItem({
   textHeight,
   textStyle,
 }: MenuItemProps) {
+  // Rows a finger can hit take what they grow by from the menu's end spaces, so the menu keeps its size.
+  const rowHeight = Math.max(height, MIN_TOUCH_TARGET);
+  const endSpace = Math.max(0, SizeUtil.normalRadius - ((rowHeight - height) * entries.length) / 2);
   return (
-    <View style={{ paddingVertical: SizeUtil.normalRadius }}>
+    <View style={{ paddingVertical: endSpace }}>
       {entries.map((entry, index) => (
         <Pressable
           key={index}
           accessibilityRole="menuitem"
           accessibilityLabel={entry}
-          style={[styles.row, { width, minHeight: height }]}
+          style={[styles.row, { width, minHeight: rowHeight }]}
           onPress={() => callback(index)}
         >
           {/* At the design's text size the boxes are exactly their heights; larger text makes them grow. */}

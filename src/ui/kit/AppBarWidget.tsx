@@ -1,8 +1,10 @@
-import { type ReactNode, type Ref, useContext } from 'react';
+import { type ReactNode, type Ref, type RefObject, useContext, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { moveFocus } from './a11y/moveFocus';
 import { MIN_TOUCH_TARGET, TITLE_FONT_SCALE_CAP } from './a11y/targetSize';
+import { useScreenFocus } from './a11y/useScreenFocus';
 import { StatusAction } from './StatusAction';
 import { TextStyles } from './TextStyles';
 
@@ -26,6 +28,10 @@ export interface AppBarWidgetProps {
   backgroundColor?: string;
   /** False while the bar is folded away: nothing in it is reached by Tab or a screen reader. */
   reachable?: boolean;
+  /** Whether the title, the screen's heading, takes the focus when the screen comes to the top. */
+  takesScreenFocus?: boolean;
+  /** For a screen that moves the focus to the title itself. */
+  titleRef?: RefObject<View | null>;
 }
 
 /** The bar at the top of a screen, under the status bar: lead button, centred title, action button. */
@@ -40,7 +46,14 @@ export function AppBarWidget({
   toolbarHeight = DEFAULT_TOOLBAR_HEIGHT,
   backgroundColor = APP_BAR_COLOR,
   reachable = true,
+  takesScreenFocus = true,
+  titleRef,
 }: AppBarWidgetProps) {
+  const ownTitle = useRef<View>(null);
+  const title = titleRef ?? ownTitle;
+  useScreenFocus(() => {
+    if (takesScreenFocus) moveFocus(title);
+  });
   // Without a provider (a bare test render) there is no status bar to keep clear of.
   const statusBarHeight = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
@@ -63,6 +76,7 @@ export function AppBarWidget({
         </Pressable>
         {/* The title answers a tap, but is no control to stop at: it only names the screen. */}
         <Pressable
+          ref={title}
           accessibilityRole="header"
           tabIndex={-1}
           testID="app-bar-title"

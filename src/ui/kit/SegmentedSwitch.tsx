@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { touchTarget } from './a11y/touchTarget';
 import { ACCENT_BLUE } from './colors';
 
 export interface SegmentedSwitchProps {
@@ -49,6 +50,7 @@ export function SegmentedSwitch({
             accessibilityLabel={label}
             aria-selected={selected}
             onPress={() => onChange(index)}
+            {...touchTarget(height)}
             testID={testID === undefined ? undefined : `${testID}-${index}`}
             style={[
               styles.segment,
@@ -71,6 +73,7 @@ export function SegmentedSwitch({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderWidth: 1, borderColor: ACCENT_BLUE, overflow: 'hidden' },
+  // Not clipped: the segments round their own outer corners, and their touch targets reach past the row.
+  row: { flexDirection: 'row', borderWidth: 1, borderColor: ACCENT_BLUE },
   segment: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
 import { PermissionsUtil, type PermissionTable } from '@/permissions/PermissionsUtil';
+import { touchTarget } from '@/ui/kit/a11y/touchTarget';
 import { ButtonStyles } from '@/ui/kit/ButtonStyles';
 import { ACCENT_BLUE } from '@/ui/kit/colors';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
@@ -37,6 +38,7 @@ export function PermissionsWidget({ table, rowSize, buttonSize }: PermissionsWid
         accessibilityLabel={`${Texts.of(table.name)} ${Texts.of(PermissionsUtil.statusIds[status])}`}
         testID={`permission-button-${table.name}`}
         onPress={() => void state.onPressed()}
+        {...touchTarget(buttonSize.height)}
         style={[
           ButtonStyles.button(buttonSize.height),
           styles.button,

@@ -1,10 +1,10 @@
-import { useDocumentLanguage } from './useDocumentLanguage';
+import { useTouchTargetStyle } from './touchTarget.web';
 import { useFocusRingStyle } from './useFocusRingStyle';
 import { useKeyboardActivation } from './useKeyboardActivation';
 
-/** What the browser needs once for the whole app: the page's language, the focus ring, Space on choices. */
+/** What the browser needs once for the whole app: the focus ring, Space on choices, touch targets. */
 export function useAppAccessibility(): void {
-  useDocumentLanguage();
   useFocusRingStyle();
   useKeyboardActivation();
+  useTouchTargetStyle();
 }

@@ -1,9 +1,12 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
 import { type RouteNames } from '@/navigation/routeNames';
 import { type RoutePageProps } from '@/navigation/routeParams';
 import { Facilities } from '@/platform/Facilities';
+import { moveFocus, moveFocusInto } from '@/ui/kit/a11y/moveFocus';
+import { useScreenFocus } from '@/ui/kit/a11y/useScreenFocus';
 import { AppBarWidget } from '@/ui/kit/AppBarWidget';
 import { ProgressBar } from '@/ui/kit/ProgressBar';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
@@ -24,12 +27,18 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
   const [{ initialUrl, appBarShown: shown, title, progress, showsProgress, loadError }, state] =
     useStateHolder(() => new _MainPageState());
   const { WebView } = Facilities.webView;
+  const titleRef = useRef<View>(null);
+  const body = useRef<View>(null);
+  // The title is the heading while the bar is shown; hidden, the web page itself is what the screen holds.
+  useScreenFocus(() => (shown ? moveFocus(titleRef) : moveFocusInto(body)), initialUrl !== undefined);
   return (
     <View style={styles.page} testID="main-page">
       {/* A hidden bar (height 0) must not be reachable by a screen reader or a key press either. */}
       <View aria-hidden={!shown}>
         <AppBarWidget
           reachable={shown}
+          takesScreenFocus={false}
+          titleRef={titleRef}
           value={title}
           leadIcon={icon('icons_home')}
           actionIcon={icon('icons_more')}
@@ -45,7 +54,7 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
         />
       </View>
       {initialUrl === undefined ? null : (
-        <View style={styles.body}>
+        <View ref={body} style={styles.body}>
           {showsProgress ? <ProgressBar progress={progress} trackColor="transparent" /> : null}
           <WebView
             accessibilityLabel={Texts.of('web_content')}

@@ -2,7 +2,7 @@ import { DialogBase } from '@device-companion/dialog';
 import { View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
-import { appFont } from '@/ui/dialogs/DialogUtilBase';
+import { appButton } from '@/ui/dialogs/DialogUtilBase';
 import { SizeUtil } from '@/ui/kit/SizeUtil';
 
 /** The Wi-Fi sheets' "confirm" button, centred under their content. */
@@ -14,7 +14,7 @@ export function SheetConfirmButton({ onPress }: { onPress: () => void }) {
         onPress,
         { width: SizeUtil.dialogButtonMaxWidth, height: SizeUtil.buttonHeight },
         SizeUtil.buttonHeight,
-        appFont,
+        appButton(SizeUtil.buttonHeight),
       )}
     </View>
   );
