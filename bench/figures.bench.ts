@@ -15,6 +15,7 @@ import { CONDITIONS } from './harness/browser';
 import { buildBoth } from './harness/builds';
 import { type Bench, createBench, type Figure } from './harness/context';
 import {
+  formatAnchors,
   formatTable,
   loadText,
   machineLoad,
@@ -76,7 +77,7 @@ test(
     log(loadText('at start', loadAtStart));
     await buildBoth(log);
     sim = await startSimulator(benchScenario);
-    anchors = await startAnchorServer();
+    anchors = await startAnchorServer(sim.origin);
     browser = await launchBrowser();
     bench = await createBench(browser, sim, anchors, conditions);
     const rows: Row[] = [];
@@ -90,7 +91,8 @@ test(
     }
     writeResults(rows, startedAt, loadAtStart);
     const machine = [loadText('at start', loadAtStart), loadText('at end', machineLoad())].join('\n');
-    process.stdout.write(`\n${formatTable(rows)}\n\n${machine}\n\nwritten to ${RESULTS_FILE}\n`);
+    const table = `${formatTable(rows)}\n\n${formatAnchors(figures)}`;
+    process.stdout.write(`\n${table}\n\n${machine}\n\nwritten to ${RESULTS_FILE}\n`);
   },
   90 * 60_000,
 );

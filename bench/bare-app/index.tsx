@@ -1,9 +1,12 @@
+import './phoneLibraries';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StyleSheet, Text, View } from 'react-native';
 
-// The smallest app of the same stack: one screen of text in a native stack.
+// The smallest app of the same stack: one screen of text in a native stack (natively with the app's phone
+// libraries too).
 const Stack = createNativeStackNavigator();
 
 function HomeScreen() {

@@ -8,7 +8,7 @@ import { alternate, rounds } from '../harness/stats';
 const ROUNDS = rounds(7);
 const CALLS = 1000;
 const WIDTH = 32;
-const GOAL: RatioGoal = { unit: 'calls/s', at: 'least', ratio: 0.85 };
+const GOAL: RatioGoal = { unit: 'calls/s', at: 'least', ratio: 0.9 };
 
 interface Rates {
   sequential: number;
@@ -89,5 +89,6 @@ export const bridge: Figure = {
   name: 'bridge round trips',
   unit: GOAL.unit,
   goal: ratioGoalText(GOAL),
+  anchor: "the raw echo: a page answering its same-origin frame's JSON postMessage calls, no bridge code",
   run: measure,
 };

@@ -74,5 +74,6 @@ export const firstFrame: Figure = {
   name: 'first text',
   unit: GOAL.unit,
   goal: ratioGoalText(GOAL),
+  anchor: "the bare app's first text, the same way",
   run: measure,
 };

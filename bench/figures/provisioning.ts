@@ -75,7 +75,7 @@ async function measure(bench: Bench): Promise<Row[]> {
         const problem = await notReady(page);
         if (problem) return { failed: problem };
         // Let the launch reach the main screen where it can, so it does not replace the screens pushed here.
-        await whenDefined(page, 'window.__bench.h5LoadedAt', 10_000);
+        await whenDefined(page, 'window.__bench.mainReadyAt', 10_000);
         return provisionOnce(bench, page, kind.deviceId);
       });
       outcomes.push(outcome);
@@ -102,4 +102,10 @@ async function measure(bench: Bench): Promise<Row[]> {
   return rows;
 }
 
-export const provisioning: Figure = { name: 'provisioning', unit: UNIT, goal: GOAL, run: measure };
+export const provisioning: Figure = {
+  name: 'provisioning',
+  unit: UNIT,
+  goal: GOAL,
+  anchor: "the device's join delay, read from the simulator's state",
+  run: measure,
+};

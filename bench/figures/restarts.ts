@@ -120,4 +120,10 @@ async function measure(bench: Bench): Promise<Row[]> {
   });
 }
 
-export const restarts: Figure = { name: 'restarts', unit: UNIT, goal: GOAL, run: measure };
+export const restarts: Figure = {
+  name: 'restarts',
+  unit: UNIT,
+  goal: GOAL,
+  anchor: 'the same readings before the restarts',
+  run: measure,
+};

@@ -6,7 +6,7 @@ import { notAvailable, type RatioGoal, ratioGoalText, ratioRow, type Row } from 
 import { scriptsReceived } from '../harness/scripts';
 
 const FIGURE = 'start-up JavaScript';
-const GOAL: RatioGoal = { unit: 'KB gzip', at: 'most', ratio: 1.15 };
+const GOAL: RatioGoal = { unit: 'KB gzip', at: 'most', ratio: 1.1 };
 
 /** The scripts a cold start has received when its first text shows, and their gzip bytes. */
 function startupScripts(context: BrowserContext, url: string, text: string) {
@@ -25,4 +25,10 @@ async function measure(bench: Bench): Promise<Row[]> {
   return [ratioRow(FIGURE, GOAL, app.gzip / 1024, bare.gzip / 1024, { app: app.files, bare: bare.files })];
 }
 
-export const startupJs: Figure = { name: FIGURE, unit: GOAL.unit, goal: ratioGoalText(GOAL), run: measure };
+export const startupJs: Figure = {
+  name: FIGURE,
+  unit: GOAL.unit,
+  goal: ratioGoalText(GOAL),
+  anchor: "the bare app's, when its first text shows",
+  run: measure,
+};

@@ -13,9 +13,27 @@ export interface AnchorServer {
   close(): Promise<void>;
 }
 
-/** One loopback origin for the anchors: the bare app's export at /, the raw echo at /echo/. */
-export async function startAnchorServer(): Promise<AnchorServer> {
+/**
+ * One loopback origin for the anchors: the bare app's export at /, the raw echo at /echo/, and the cloud's
+ * `/app/config` of `cloudOrigin` passed through, so that the bare page asks for it on its own origin as the
+ * app does on the simulator's (no cross-origin preflight the app does not pay).
+ */
+export async function startAnchorServer(cloudOrigin: string): Promise<AnchorServer> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, body),
+  );
+  app.post('/app/config', async (request, reply) => {
+    const answer = await fetch(`${cloudOrigin}/app/config`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', appKey: String(request.headers.appkey ?? '') },
+      body: new Uint8Array(request.body as Buffer),
+    });
+    return reply
+      .code(answer.status)
+      .type(answer.headers.get('content-type') ?? 'application/json')
+      .send(Buffer.from(await answer.arrayBuffer()));
+  });
   await app.register(fastifyStatic, { root: BARE_DIST_DIR, prefix: '/', wildcard: true });
   for (const file of ['index.html', 'frame.html']) {
     const html = readFileSync(path.join(ECHO_DIR, file), 'utf8');

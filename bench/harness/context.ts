@@ -47,6 +47,8 @@ export interface Figure {
   name: string;
   unit: string;
   goal: string;
+  /** What the figure is measured against, as the table's legend says it. */
+  anchor: string;
   run(bench: Bench): Promise<Row[]>;
 }
 

@@ -12,6 +12,10 @@
     contentfulPaintAt: undefined,
     clickAt: undefined,
     h5LoadedAt: undefined,
+    /** When the main screen first showed with its frame's page loaded (see `checkMain`). */
+    mainReadyAt: undefined,
+    /** Script address -> when a script element first asked for it, the document's own or one added later. */
+    scriptAskedAt: {},
   };
   window.__bench = bench;
 
@@ -142,11 +146,15 @@
     });
   };
 
-  /** Scripts the page had fully received by `before` (ms after navigation start). */
+  /**
+   * Scripts the page had fully received by `before` (ms after navigation start). A preloaded one counts only
+   * once a script element asked for it by then: received early, it is not yet part of the start.
+   */
   bench.scriptsLoaded = (before) =>
     performance
       .getEntriesByType('resource')
       .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= before)
+      .filter((entry) => entry.initiatorType !== 'link' || bench.scriptAskedAt[entry.name] <= before)
       .map((entry) => entry.name);
 
   /** getVersion calls per second through `window[global].callHandler`: one after another, and `width` in flight. */
@@ -178,21 +186,72 @@
       if (bench.h5LoadedAt === undefined) bench.h5LoadedAt = performance.now();
     };
     if (window.location.pathname.startsWith('/h5')) window.addEventListener('load', loaded);
+    /** Frame -> when its current page (one of the demo web application) loaded. */
+    const frameLoadedAt = new WeakMap();
     const watchFrame = (frame) =>
       frame.addEventListener('load', () => {
         let path = '';
         try {
           path = frame.contentWindow.location.pathname;
+          frame.contentWindow.addEventListener('pagehide', () => frameLoadedAt.delete(frame));
         } catch {
           // a page of another origin
         }
-        if (path.startsWith('/h5')) loaded();
+        if (!path.startsWith('/h5')) return;
+        loaded();
+        frameLoadedAt.set(frame, performance.now());
+        checkMain(performance.now());
       });
+
+    // The main screen is shown when nothing hides it (no hidden, transparent or inert ancestor, nothing
+    // drawn over its middle): a screen waiting behind the launch screen is not.
+    const MAIN = '[data-testid="main-page"]';
+    const shownMain = () => {
+      const main = document.querySelector(MAIN);
+      if (!main || main.closest('[aria-hidden="true"], [inert]')) return undefined;
+      const visible = {
+        opacityProperty: true,
+        visibilityProperty: true,
+        checkOpacity: true,
+        checkVisibilityCSS: true,
+      };
+      if (main.checkVisibility && !main.checkVisibility(visible)) return undefined;
+      const box = main.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top && main.contains(top) ? main : undefined;
+    };
+    /** Ready at the first moment the main screen shows with its frame's page loaded, whichever came later. */
+    const checkMain = (at) => {
+      if (bench.mainReadyAt !== undefined) return;
+      const frame = shownMain()?.querySelector('iframe');
+      if (frame && frameLoadedAt.has(frame)) bench.mainReadyAt = at;
+    };
+    let watchingMain = false;
+    const watchMain = () => {
+      if (watchingMain) return;
+      watchingMain = true;
+      const eachFrame = (at) => {
+        checkMain(at);
+        if (bench.mainReadyAt === undefined) requestAnimationFrame(eachFrame);
+      };
+      requestAnimationFrame(eachFrame);
+    };
+
+    const askedFor = (script) => {
+      if (script.src && bench.scriptAskedAt[script.src] === undefined) {
+        bench.scriptAskedAt[script.src] = performance.now();
+      }
+    };
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
           if (node.nodeName === 'IFRAME') watchFrame(node);
-          else if (node.querySelectorAll) node.querySelectorAll('iframe').forEach(watchFrame);
+          else if (node.nodeName === 'SCRIPT') askedFor(node);
+          else if (node.querySelectorAll) {
+            node.querySelectorAll('iframe').forEach(watchFrame);
+            node.querySelectorAll('script').forEach(askedFor);
+            if (node.matches?.(MAIN) || node.querySelector(MAIN)) watchMain();
+          }
         }
       }
     }).observe(document, { childList: true, subtree: true });

@@ -117,6 +117,14 @@ export function formatTable(rows: Row[]): string {
   ].join('\n');
 }
 
+/** The legend under the table: what each figure is measured against, and its goal. */
+export function formatAnchors(figures: { name: string; anchor: string; goal: string }[]): string {
+  return [
+    'anchors and goals:',
+    ...figures.map(({ name, anchor, goal }) => `  ${name}: ${anchor}; goal ${goal}`),
+  ].join('\n');
+}
+
 /** The machine's load at one moment: a figure taken while other work ran says so. */
 export interface MachineLoad {
   cpus: number;
