@@ -134,15 +134,6 @@ describe.each(['en-US', 'zh-CN'] as const)('every screen and dialog in %s', (loc
     expect(await steps.count()).toBe(2);
     expect(await page.getByRole('listitem', { name: `, ${words.done}` }).count()).toBe(2);
     expect(await page.getByRole('progressbar').count()).toBe(0);
-    // Done goes back to the main screen, whose bar is hidden: the focus is in the web page.
-    await page.getByTestId('config-done').focus();
-    await page.keyboard.press('Enter');
-    await page.getByTestId('main-page').waitFor();
-    await untilFocus(
-      () => page.evaluate('document.activeElement && document.activeElement.tagName'),
-      'IFRAME',
-    );
-    expect(await focusedTestId(page)).toBe('main-web-view');
   });
 
   test('a failed run, with its hints; Try again puts the focus on the steps', async () => {

@@ -158,6 +158,10 @@ test('launch to progress and back with the keyboard alone', async () => {
   await page.keyboard.press('Space');
   expect(await page.getByTestId('wifi-row-1').getAttribute('aria-checked')).toBe('true');
   await shot(page, 'keyboard-picker');
+  // Back to the network the password is for.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Space');
+  expect(await page.getByTestId('wifi-row-0').getAttribute('aria-checked')).toBe('true');
   await tabTo(page, onLabel(page, 'Confirm'));
   await page.keyboard.press('Enter');
   await page.getByTestId('wifi-picker').waitFor({ state: 'detached' });
@@ -179,6 +183,16 @@ test('launch to progress and back with the keyboard alone', async () => {
   await page.getByTestId('device-config-page').waitFor({ state: 'detached' });
   await untilFocus(() => focusedScreen(page), 'add-device2-page');
   expect(await focusedHeading(page)).toBe('Add Device');
+
+  // Once more to the end: "Done" goes back to the main screen, whose bar the page showed: on its title.
+  await tabTo(page, onTestId(page, 'wifi-start'));
+  await page.keyboard.press('Enter');
+  await page.getByTestId('config-done').waitFor({ timeout: 30_000 });
+  await tabTo(page, onTestId(page, 'config-done'));
+  await page.keyboard.press('Enter');
+  await page.getByTestId('device-config-page').waitFor({ state: 'detached' });
+  await untilFocus(() => focusedScreen(page), 'main-page');
+  expect(await focusedTestId(page)).toBe('app-bar-title');
 });
 
 test('a main screen without its bar gives the focus to the web page', async () => {

@@ -8,12 +8,18 @@ const HINT_SIZE = 14;
 const HINT_GAP = 4;
 
 /** The text part of a step: its message, and under a failed step its hint. */
-export function TimelineItem({ item }: { item: TimelineItemMessage }) {
+export function TimelineItem({
+  item,
+  hintSize = HINT_SIZE,
+}: {
+  item: TimelineItemMessage;
+  hintSize?: number;
+}) {
   return (
     <View style={styles.content}>
       <Text style={[item.textStyle, styles.message]}>{item.message}</Text>
       {item.status === TimelineStatusEnum.failed ? (
-        <Text style={styles.hint} testID="timeline-hint">
+        <Text style={[styles.hint, { fontSize: hintSize }]} testID="timeline-hint">
           {item.errorMessage}
         </Text>
       ) : null}
@@ -27,7 +33,6 @@ const styles = StyleSheet.create({
   message: { textAlign: 'left' },
   hint: {
     color: HINT_COLOR,
-    fontSize: HINT_SIZE,
     fontWeight: '400',
     marginTop: HINT_GAP,
     marginBottom: HINT_GAP,

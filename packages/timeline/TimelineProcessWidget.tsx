@@ -18,6 +18,8 @@ export interface TimelineProcessWidgetProps {
   label?: string;
   /** The list itself, to put the focus on. */
   listRef?: RefObject<View | null>;
+  /** The size of a failed step's hint, scaled as the app scales its text; 14 when absent. */
+  hintSize?: number;
 }
 
 /** A step as a screen reader reads it: its text, where it stands, and why it failed. */
@@ -43,6 +45,7 @@ function Tile({
   stepHeight,
   index,
   statusLabels,
+  hintSize,
 }: {
   item: TimelineItemMessage;
   isFirst: boolean;
@@ -51,6 +54,7 @@ function Tile({
   stepHeight: number;
   index: number;
   statusLabels?: Readonly<Record<TimelineStatusEnum, string>>;
+  hintSize?: number;
 }) {
   const lineColor = item.lineColor ?? TIMELINE_DEFAULT_COLOR;
   const line = (visible: boolean, style: object, id: string) => (
@@ -74,7 +78,7 @@ function Tile({
         {line(!isLast, styles.grow, 'line-below')}
       </View>
       <View style={[styles.content, { paddingTop: stepHeight / 2, paddingBottom: stepHeight / 4 }]}>
-        <TimelineItem item={item} />
+        <TimelineItem item={item} hintSize={hintSize} />
       </View>
     </View>
   );
@@ -88,6 +92,7 @@ export function TimelineProcessWidget({
   statusLabels,
   label,
   listRef,
+  hintSize,
 }: TimelineProcessWidgetProps) {
   return (
     <ScrollView bounces alwaysBounceVertical style={styles.list} testID="timeline">
@@ -102,6 +107,7 @@ export function TimelineProcessWidget({
             progress={progress}
             stepHeight={stepHeight}
             statusLabels={statusLabels}
+            hintSize={hintSize}
           />
         ))}
       </View>

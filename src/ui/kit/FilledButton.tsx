@@ -24,13 +24,30 @@ export function FilledButton({
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
-      style={[ButtonStyles.button(height / 2), styles.button, { width, height }]}
+      // At least the design's size: a label grown with the user's text size makes the pill wider, then taller.
+      style={[
+        ButtonStyles.button(height / 2),
+        styles.button,
+        {
+          minWidth: width,
+          maxWidth: '100%',
+          minHeight: height,
+          paddingHorizontal: SizeUtil.paddingSmallHeight,
+          paddingVertical: SizeUtil.paddingSmallHeight / 2,
+        },
+      ]}
     >
-      <Text style={TextStyles.dialogConfirm}>{label}</Text>
+      <Text style={[TextStyles.dialogConfirm, styles.label]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: ACCENT_BLUE, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    backgroundColor: ACCENT_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  label: { textAlign: 'center' },
 });

@@ -3,6 +3,8 @@ import { Dimensions } from 'react-native';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 
+import { userTextFactor } from './userTextFactor';
+
 export interface ScreenSize {
   width: number;
   height: number;
@@ -54,7 +56,7 @@ function computeFactors(options: ScreenUtilOptions): Factors {
   const width = screen.width / options.designWidth;
   const heightFactor = height / options.designHeight;
   const smaller = Math.min(width, heightFactor);
-  return { width, height: heightFactor, text: options.minTextAdapt ? smaller : width };
+  return { width, height: heightFactor, text: userTextFactor(options.minTextAdapt ? smaller : width) };
 }
 
 /**

@@ -54,13 +54,18 @@ export function DeviceConfigPage({ args, totalTime }: { args: ArgumentMap; total
             statusLabels={statusLabels()}
             label={Texts.of('config_steps')}
             listRef={steps}
+            hintSize={SizeUtil.fontSp14}
           />
         </View>
         {shown.status === TimelineStatusEnum.failed ? (
           <View
             style={[
               styles.failedActions,
-              { marginTop: SizeUtil.paddingHeight, width: SizeUtil.addDeviceInfoButtonWidth },
+              {
+                marginTop: SizeUtil.paddingHeight,
+                width: SizeUtil.addDeviceInfoButtonWidth,
+                rowGap: SizeUtil.paddingSmallHeight,
+              },
             ]}
           >
             <FilledButton
@@ -145,5 +150,11 @@ const styles = StyleSheet.create({
   result: { alignItems: 'center' },
   card: { backgroundColor: '#FFFFFF' },
   retry: { alignItems: 'center' },
-  failedActions: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
+  // Side by side at the design's text size; one under the other when grown text makes them wider.
+  failedActions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+  },
 });
