@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type TextKey } from '@/i18n/tables/en';
 import { Texts } from '@/i18n/Texts';
@@ -22,7 +22,11 @@ export function AddDevicePage(_props: RoutePageProps<typeof RouteNames.addDevice
         color: '#FFFFFF',
         title: Texts.of('title_add_device'),
       })}
-      <View style={[styles.body, { paddingTop: SizeUtil.paddingHeight }]}>
+      {/* Text grown with the user's text size may not fit: the screen scrolls instead of cutting it off. */}
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingVertical: SizeUtil.paddingHeight }]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Tile
           icon="icons_edit"
           text="input_device_tips"
@@ -36,7 +40,7 @@ export function AddDevicePage(_props: RoutePageProps<typeof RouteNames.addDevice
           onPress={state._openScanner}
           testID="add-device-scan"
         />
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -63,7 +67,7 @@ function Tile({
         styles.tile,
         {
           width: SizeUtil.addDeviceInfoBoxWidth,
-          height: SizeUtil.addDeviceTypeItemHeight,
+          minHeight: SizeUtil.addDeviceTypeItemHeight,
           borderRadius: SizeUtil.normalRadius,
         },
       ]}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -41,7 +41,11 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
   return (
     <View style={styles.page} testID="add-device2-page">
       {backAppBarWidget(() => NavigatorUtil.goBack(), { color: WHITE, title: Texts.of('title_add_device') })}
-      <View style={[styles.body, { paddingTop: SizeUtil.paddingHeight }]}>
+      {/* Text grown with the user's text size may not fit: the screen scrolls instead of cutting it off. */}
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingVertical: SizeUtil.paddingHeight }]}
+        keyboardShouldPersistTaps="handled"
+      >
         {shown.labels.length === 2 ? (
           <SegmentedSwitch
             labels={shown.labels}
@@ -146,7 +150,7 @@ export function AddDevice2Page({ args }: RoutePageProps<typeof RouteNames.addDev
             testID="wifi-start"
           />
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
