@@ -11,7 +11,7 @@ import {
   shot,
   startSimulator,
 } from './helpers/simulator';
-import { callFromPage, webApp } from './helpers/webApp';
+import { callFromPage, openSignedIn, webApp } from './helpers/webApp';
 
 const FLOOD = 2000;
 
@@ -60,17 +60,7 @@ async function phonePage(browser: Browser, sim: RunningSimulator): Promise<Page>
       ? route.fulfill({ status: 404, body: 'not here' })
       : route.fulfill({ contentType: 'text/html; charset=utf-8', body });
   });
-  await page.addInitScript(() => {
-    // Signed in to the demo web application from the start; other origins get their own copy, unused.
-    try {
-      localStorage.setItem('authToken', 'e2e-token');
-      localStorage.setItem('demoUser', 'tester');
-    } catch {
-      // a document without storage
-    }
-  });
-  await page.goto(`${sim.origin}/`);
-  await page.getByRole('button', { name: 'Agree', exact: true }).click();
+  await openSignedIn(page, sim.origin);
   return page;
 }
 

@@ -11,7 +11,7 @@ import {
   shot,
   startSimulator,
 } from './helpers/simulator';
-import { callFromPage, webApp } from './helpers/webApp';
+import { callFromPage, openSignedIn, webApp } from './helpers/webApp';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
@@ -79,16 +79,7 @@ describe("the app's own origin in the web build's frame", () => {
     await page.route(`${sim.origin}/h5/moved`, (route) =>
       route.fulfill({ status: 302, headers: { location: '/sim/gallery/0' } }),
     );
-    await page.addInitScript(() => {
-      try {
-        localStorage.setItem('authToken', 'e2e-token');
-        localStorage.setItem('demoUser', 'tester');
-      } catch {
-        // a document without storage
-      }
-    });
-    await page.goto(`${sim.origin}/`);
-    await page.getByRole('button', { name: 'Agree', exact: true }).click();
+    await openSignedIn(page, sim.origin);
     await webApp(page, '/h5/');
   });
   afterAll(async () => {

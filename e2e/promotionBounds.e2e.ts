@@ -3,6 +3,7 @@ import { type Browser, type Page, type Request } from 'playwright-core';
 
 import { type Scenario } from '../simulator/world/types';
 import { launchBrowser, PHONE, type RunningSimulator, startSimulator } from './helpers/simulator';
+import { openSignedIn } from './helpers/webApp';
 
 const MANY = 10_000;
 const PICTURE_HOST = 'http://pictures.test';
@@ -35,16 +36,7 @@ async function openApp(browser: Browser, sim: RunningSimulator) {
       body: Buffer.from(await png.arrayBuffer()),
     });
   });
-  await page.addInitScript(() => {
-    try {
-      localStorage.setItem('authToken', 'e2e-token');
-      localStorage.setItem('demoUser', 'tester');
-    } catch {
-      // a document without storage
-    }
-  });
-  await page.goto(`${sim.origin}/`);
-  await page.getByRole('button', { name: 'Agree', exact: true }).click();
+  await openSignedIn(page, sim.origin);
   return { page, pictureRequests };
 }
 

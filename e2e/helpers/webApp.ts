@@ -26,3 +26,17 @@ export async function callFromPage(app: Frame, name: string, args?: string): Pro
   await output.filter({ hasText: /^(ok|error)/ }).waitFor({ state: 'attached' });
   return (await output.textContent()) ?? '';
 }
+
+/** Opens the app signed in to the demo web application (other origins get their own copy, unused), agreed. */
+export async function openSignedIn(page: Page, origin: string): Promise<void> {
+  await page.addInitScript(() => {
+    try {
+      localStorage.setItem('authToken', 'e2e-token');
+      localStorage.setItem('demoUser', 'tester');
+    } catch {
+      // a document without storage
+    }
+  });
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: 'Agree', exact: true }).click();
+}

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-
 import { MIN_TOUCH_TARGET } from './targetSize';
+import { useDocumentStyle } from './useDocumentStyle';
 
 const STYLE_ID = 'app-touch-target';
 const HALF = MIN_TOUCH_TARGET / 2;
@@ -24,11 +23,5 @@ export function touchTarget(_height: number): { dataSet: { touchTarget: string }
 
 /** The rule that draws the padding, once for the whole app. */
 export function useTouchTargetStyle(): void {
-  useEffect(() => {
-    if (document.getElementById(STYLE_ID)) return;
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = RULES;
-    document.head.appendChild(style);
-  }, []);
+  useDocumentStyle(STYLE_ID, RULES);
 }

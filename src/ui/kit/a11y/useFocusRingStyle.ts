@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-
 import { FOCUS_COLOR } from './focusRing';
+import { useDocumentStyle } from './useDocumentStyle';
 
 const STYLE_ID = 'app-focus-ring';
 
@@ -24,11 +23,5 @@ const RULES = `
 
 /** Every control shows clearly where the keyboard is; the browser's own ring is a thin line. */
 export function useFocusRingStyle(): void {
-  useEffect(() => {
-    if (document.getElementById(STYLE_ID)) return;
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = RULES;
-    document.head.appendChild(style);
-  }, []);
+  useDocumentStyle(STYLE_ID, RULES);
 }
