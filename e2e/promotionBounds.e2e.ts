@@ -29,12 +29,19 @@ async function openApp(browser: Browser, sim: RunningSimulator) {
       'access-control-allow-headers': '*',
       'access-control-allow-methods': 'GET',
     };
-    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const png = await fetch(`${sim.origin}/sim/pictures/promo-1.png`);
-    return route.fulfill({
-      headers: { ...cors, 'content-type': 'image/png' },
-      body: Buffer.from(await png.arrayBuffer()),
-    });
+    try {
+      if (route.request().method() === 'OPTIONS') {
+        await route.fulfill({ status: 204, headers: cors });
+        return;
+      }
+      const png = await fetch(`${sim.origin}/sim/pictures/promo-1.png`);
+      await route.fulfill({
+        headers: { ...cors, 'content-type': 'image/png' },
+        body: Buffer.from(await png.arrayBuffer()),
+      });
+    } catch {
+      // Asked for after the test closed its page or its simulator: answered to nobody.
+    }
   });
   await openSignedIn(page, sim.origin);
   return { page, pictureRequests };

@@ -166,7 +166,7 @@ describe('adding a device', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.clock.runFor(80_000);
     await expect(progress(page).getByTestId('config-countdown').getAttribute('aria-label')).resolves.toMatch(
-      /^\d{1,2} S$/,
+      /^\d{1,2} seconds left$/,
     );
     expect(await steps(page)).toEqual(['success', 'current']);
     await shot(page, 'provisioning-wrong-password-countdown');
