@@ -57,7 +57,8 @@ describe('sockets over react-native-udp', () => {
 
   describe('pacing, as evenly as the timers allow', () => {
     /** Times the datagrams went out, with JavaScript timers that fire on `frameMs` boundaries. */
-    async function sendTimes(count: number, frameMs: number): Promise<number[]> {
+    async function sendTimes(count: number, frameMs: number, startMs: number): Promise<number[]> {
+      jest.setSystemTime(startMs);
       const timer = global.setTimeout;
       jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void, ms = 0) => {
         const now = Date.now();
@@ -78,18 +79,23 @@ describe('sockets over react-native-udp', () => {
       Math.max(...times.map((t) => times.filter((other) => other === t).length));
     const longestGap = (times: number[]) => Math.max(...times.slice(1).map((t, i) => t - times[i]!));
 
+    // Where the first datagram falls within a frame changes where the later ones fall.
     test.each([
-      ['timers as fine as the gap', 1, 1],
-      ['Android, timers on 16 ms frames', 2, 16],
-    ])('%s: the datagrams due by each tick, at most %s back to back', async (_case, run, frameMs) => {
-      const times = await sendTimes(250, frameMs);
-      expect(times).toHaveLength(250);
-      expect(longestRun(times)).toBe(run);
-      expect(longestGap(times)).toBeLessThanOrEqual(20);
-      // 250 datagrams 8 ms apart take 2 s, give or take a frame.
-      expect(times.at(-1)! - times[0]!).toBeGreaterThanOrEqual(1992 - frameMs);
-      expect(times.at(-1)! - times[0]!).toBeLessThanOrEqual(1992 + frameMs);
-    });
+      ['timers as fine as the gap', 1, 1, 0],
+      ...[0, 5, 9, 13].map((offset) => ['Android, timers on 16 ms frames', 2, 16, offset] as const),
+    ])(
+      '%s: the datagrams due by each tick, at most %s back to back (%s ms frames, start %s ms in)',
+      async (_case, run, frameMs, offset) => {
+        const times = await sendTimes(250, frameMs, 1_600_000 + offset);
+        expect(times).toHaveLength(250);
+        expect(longestRun(times)).toBe(run);
+        expect(longestGap(times)).toBeLessThanOrEqual(20);
+        // 250 datagrams 8 ms apart take 2 s, give or take a frame (or the half gap a datagram may go early).
+        const slack = Math.max(frameMs, 4);
+        expect(times.at(-1)! - times[0]!).toBeGreaterThanOrEqual(1992 - slack);
+        expect(times.at(-1)! - times[0]!).toBeLessThanOrEqual(1992 + slack);
+      },
+    );
   });
 
   test('arriving datagrams reach the listener as bytes with their sender, until it stops or the socket closes', async () => {

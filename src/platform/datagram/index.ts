@@ -72,11 +72,14 @@ export const datagram = {
         while (next < lengths.length) {
           if (closed) throw new Error('socket closed');
           if (failure) throw failure;
-          const due = Math.floor((Date.now() - start) / gapMs) + 1;
-          const count = Math.min(lengths.length - next, MAX_BACK_TO_BACK, Math.max(1, due - next));
-          await Promise.all(lengths.slice(next, next + count).map(sendOne));
+          // Due by now or within half a gap: a tick that comes just early must not leave its frame empty.
+          const due = Math.floor((Date.now() - start + gapMs / 2) / gapMs) + 1;
+          const count = Math.min(lengths.length - next, MAX_BACK_TO_BACK, Math.max(0, due - next));
+          if (count > 0) await Promise.all(lengths.slice(next, next + count).map(sendOne));
           next += count;
-          if (next < lengths.length) await sleep(Math.max(0, start + next * gapMs - Date.now()));
+          // Never more than half a gap: a coarse timer rounds every wait up to its next tick.
+          const untilDue = Math.max(0, start + next * gapMs - Date.now());
+          if (next < lengths.length) await sleep(Math.min(gapMs / 2, untilDue));
         }
       },
       onMessage(listener) {
