@@ -80,9 +80,14 @@ describe('sockets over react-native-udp', () => {
     const longestGap = (times: number[]) => Math.max(...times.slice(1).map((t, i) => t - times[i]!));
 
     // Where the first datagram falls within a frame changes where the later ones fall.
-    test.each([
+    test.each<[string, number, number, number]>([
       ['timers as fine as the gap', 1, 1, 0],
-      ...[0, 5, 9, 13].map((offset) => ['Android, timers on 16 ms frames', 2, 16, offset] as const),
+      ...[0, 5, 9, 13].map((offset): [string, number, number, number] => [
+        'Android, timers on 16 ms frames',
+        2,
+        16,
+        offset,
+      ]),
     ])(
       '%s: the datagrams due by each tick, at most %s back to back (%s ms frames, start %s ms in)',
       async (_case, run, frameMs, offset) => {
