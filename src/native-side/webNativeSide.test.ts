@@ -3,10 +3,10 @@ import { FakeDatagramNetwork } from '@/platform/datagram/fake';
 import { NATIVE_SIDE_METHODS } from '@/platform/method-channel/withNativeSide.web';
 import { FakeSecretKeyStore } from '@/platform/secret-key/fake';
 
-import { webNativeSideTables } from './webNativeSide';
+import { provisioningRunTables } from './provisioningRuns';
 
 test("the web build's channels serve in-process exactly the methods of the provisioning tables", () => {
-  const tables = webNativeSideTables({
+  const tables = provisioningRunTables({
     datagram: new FakeDatagramNetwork(),
     bleCentral: new FakeBleCentral(),
     secretKeyStore: new FakeSecretKeyStore(),
