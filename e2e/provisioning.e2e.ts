@@ -1,10 +1,8 @@
 import { type Page } from 'playwright-core';
 
 import { type Scenario } from '../simulator/world/types';
+import { btAllowed } from './helpers/journey';
 import { eventually, phonePerTest, type RunningSimulator, shot } from './helpers/simulator';
-
-const BT_PERMISSIONS = ['bluetooth', 'bluetoothScan', 'bluetoothConnect', 'bluetoothAdvertise'] as const;
-const granted = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, 'granted']));
 
 const phones = phonePerTest();
 let sim: RunningSimulator;
@@ -51,6 +49,14 @@ async function networkShown(page: Page): Promise<void> {
 }
 
 /** Answers the location dialog; the prompt's answer resumes the app, which closes the dialog itself. */
+/** The Wi-Fi setup of Bluetooth device BT200001 on the current network, started with `password`. */
+async function startBtRun(page: Page, password: string): Promise<void> {
+  await typeNumber(page, 'BT200001');
+  await networkShown(page);
+  await setup(page).getByTestId('wifi-password').fill(password);
+  await setup(page).getByTestId('wifi-start').click();
+}
+
 async function grantLocation(page: Page, name?: string): Promise<void> {
   const row = page.getByTestId('permission-button-location');
   await row.waitFor();
@@ -114,9 +120,7 @@ describe.each(['en-US', 'zh-CN'])('adding a device in %s', (locale) => {
   });
 
   test('Bluetooth, device powered off: step 1 red with its hint, the rest untouched', async () => {
-    const page = await start({ locale }, (scenario) => {
-      Object.assign(scenario.phone.permissions, granted(['locationWhenInUse', ...BT_PERMISSIONS]));
-    });
+    const page = await start({ locale }, btAllowed);
     await sim.patch({ devices: [{ deviceId: 'BT200001', powered: false }] });
     await typeNumber(page, 'BT200001');
     await networkShown(page);
@@ -288,14 +292,9 @@ describe('adding a device', () => {
   });
 
   test('a failed run, the device powered on, "Try again": success', async () => {
-    const page = await start({}, (scenario) => {
-      Object.assign(scenario.phone.permissions, granted(['locationWhenInUse', ...BT_PERMISSIONS]));
-    });
+    const page = await start({}, btAllowed);
     await sim.patch({ devices: [{ deviceId: 'BT200001', powered: false }] });
-    await typeNumber(page, 'BT200001');
-    await networkShown(page);
-    await setup(page).getByTestId('wifi-password').fill('homenet-pass');
-    await setup(page).getByTestId('wifi-start').click();
+    await startBtRun(page, 'homenet-pass');
     await waitForSteps(page, ['failed', 'after', 'after', 'after'], 'the failed run');
     await shot(page, 'provisioning-retry-failed');
 
@@ -307,13 +306,8 @@ describe('adding a device', () => {
   });
 
   test('a failed run, "Change password": the same network, the password focused and selected to type over', async () => {
-    const page = await start({}, (scenario) => {
-      Object.assign(scenario.phone.permissions, granted(['locationWhenInUse', ...BT_PERMISSIONS]));
-    });
-    await typeNumber(page, 'BT200001');
-    await networkShown(page);
-    await setup(page).getByTestId('wifi-password').fill('wrong-pass');
-    await setup(page).getByTestId('wifi-start').click();
+    const page = await start({}, btAllowed);
+    await startBtRun(page, 'wrong-pass');
     await waitForSteps(page, ['success', 'success', 'failed', 'after'], 'the failed hand-over');
     await shot(page, 'provisioning-change-password-offered');
 
@@ -345,13 +339,8 @@ describe.each([
   ['zh-CN', '设备无法接入WiFi：密码错误'],
 ])('a wrong password over Bluetooth in %s', (locale, reason) => {
   test("step 3 turns red with the device's reason as its hint", async () => {
-    const page = await start({ locale }, (scenario) => {
-      Object.assign(scenario.phone.permissions, granted(['locationWhenInUse', ...BT_PERMISSIONS]));
-    });
-    await typeNumber(page, 'BT200001');
-    await networkShown(page);
-    await setup(page).getByTestId('wifi-password').fill('wrong-pass');
-    await setup(page).getByTestId('wifi-start').click();
+    const page = await start({ locale }, btAllowed);
+    await startBtRun(page, 'wrong-pass');
     await waitForSteps(page, ['success', 'success', 'failed', 'after'], 'step 3 red');
     await expect(progress(page).getByTestId('timeline-hint').textContent()).resolves.toBe(reason);
     await shot(page, `provisioning-${locale}-bluetooth-wrong-password`);
@@ -362,16 +351,11 @@ describe.each([
 });
 
 test('a device refusing its number as the proof at the write: step 2 red with that hint', async () => {
-  const page = await start({}, (scenario) => {
-    Object.assign(scenario.phone.permissions, granted(['locationWhenInUse', ...BT_PERMISSIONS]));
-  });
+  const page = await start({}, btAllowed);
   await sim.patch({
     devices: [{ deviceId: 'BT200001', pop: 'printed-elsewhere', refusesProofAtWrite: true }],
   });
-  await typeNumber(page, 'BT200001');
-  await networkShown(page);
-  await setup(page).getByTestId('wifi-password').fill('homenet-pass');
-  await setup(page).getByTestId('wifi-start').click();
+  await startBtRun(page, 'homenet-pass');
   await waitForSteps(page, ['success', 'failed', 'after', 'after'], 'step 2 red');
   await expect(progress(page).getByTestId('timeline-hint').textContent()).resolves.toBe(
     'The device refused its number as the proof of possession: check the number on its label and try again',
@@ -407,14 +391,9 @@ describe('Bluetooth devices that speak the protocol their own way', () => {
       'The device could not join the WiFi: the password is wrong',
     ],
   ])('a device %s', async (_case, behaviour, password, expected, hint) => {
-    const page = await start({}, (scenario) => {
-      Object.assign(scenario.phone.permissions, granted(['locationWhenInUse', ...BT_PERMISSIONS]));
-    });
+    const page = await start({}, btAllowed);
     await sim.patch({ devices: [{ deviceId: 'BT200001', ...behaviour }] });
-    await typeNumber(page, 'BT200001');
-    await networkShown(page);
-    await setup(page).getByTestId('wifi-password').fill(password);
-    await setup(page).getByTestId('wifi-start').click();
+    await startBtRun(page, password);
     await waitForSteps(page, expected, _case);
     const hints = await progress(page).getByTestId('timeline-hint').allTextContents();
     expect(hints).toEqual(hint === undefined ? [] : [hint]);
