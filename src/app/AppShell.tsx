@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, memo, useEffect } from 'react';
+import { type ComponentType, memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationRef, NavigatorUtil } from '@/navigation/NavigatorUtil';
@@ -11,6 +11,7 @@ import { SplashPage } from '@/ui/pages/splash/SplashPage';
 
 import { devHome } from './devHome';
 import { HardwareBackKey } from './HardwareBackKey';
+import { launchStack } from './launchStack';
 import { useRootSnapshot } from './rootContext';
 import { routes } from './routes';
 import { createScreenStack } from './screenStack';
@@ -46,10 +47,13 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteName
  */
 export const AppShell = memo(function AppShell({ title, onShown }: { title: string; onShown: () => void }) {
   useEffect(() => onShown(), [onShown]);
+  // Read once per build of the stack: a restart builds it anew.
+  const [initialState] = useState(() => launchStack(DevHome !== undefined));
   return (
     <>
       <NavigationContainer
         ref={navigationRef}
+        initialState={initialState}
         theme={theme}
         onStateChange={NavigatorUtil.onStateChange}
         // A rebuilt stack starts without the old routes: settle whatever waited on them.

@@ -1,5 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
@@ -12,16 +13,32 @@ import { type RouteParams, splitTotalTime } from './routeParams';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
-function TestStack() {
+let mainMounts = 0;
+function MainScreen() {
+  useEffect(() => void mainMounts++, []);
+  return <Text>the main screen</Text>;
+}
+
+function TestStack({ initialState }: { initialState?: InitialState }) {
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={NavigatorUtil.onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={NavigatorUtil.onStateChange}
+      initialState={initialState}
+    >
       <Stack.Navigator
         initialRouteName={HOME_ROUTE}
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
         {[HOME_ROUTE, ...Object.values(RouteNames)].map((name) => (
           <Stack.Screen key={name} name={name}>
-            {({ route }) => <Text>{`screen ${name} ${JSON.stringify(route.params?.args ?? null)}`}</Text>}
+            {({ route }) =>
+              name === RouteNames.main ? (
+                <MainScreen />
+              ) : (
+                <Text>{`screen ${name} ${JSON.stringify(route.params?.args ?? null)}`}</Text>
+              )
+            }
           </Stack.Screen>
         ))}
       </Stack.Navigator>
@@ -138,6 +155,38 @@ describe('NavigatorUtil', () => {
     await settleRendered();
     expect(top()).toBe(HOME_ROUTE);
     NavigatorUtil.registerOverlay(undefined);
+  });
+});
+
+describe('a main screen built under the launch screen', () => {
+  beforeEach(async () => {
+    transport = installFakePlatform().methodChannel;
+    mainMounts = 0;
+    const initialState = {
+      index: 1,
+      routes: [{ name: RouteNames.main, params: { args: undefined } }, { name: HOME_ROUTE }],
+    };
+    render(<TestStack initialState={initialState} />);
+    await settleRendered();
+  });
+
+  test('back on the launch screen does not uncover it', async () => {
+    expect(NavigatorUtil.handleHardwareBack()).toBe(false);
+    await settleRendered();
+    expect(top()).toBe(HOME_ROUTE);
+  });
+
+  test('goMain keeps it as it was built, and a promotion page over the launch screen still closes', async () => {
+    run(() => void NavigatorUtil.goWeb('https://x/'));
+    await settleRendered();
+    act(() => NavigatorUtil.goBack());
+    await settleRendered();
+    expect(top()).toBe(HOME_ROUTE);
+    const mountsBefore = mainMounts;
+    act(() => NavigatorUtil.goMain());
+    await settleRendered();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([RouteNames.main]);
+    expect(mainMounts).toBe(mountsBefore);
   });
 });
 

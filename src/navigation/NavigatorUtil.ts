@@ -3,7 +3,7 @@ import { createNavigationContainerRef, type NavigationState, StackActions } from
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
 
-import { type RouteName, RouteNames } from './routeNames';
+import { HOME_ROUTE, type RouteName, RouteNames } from './routeNames';
 import {
   type ArgumentMap,
   DEFAULT_TOTAL_TIME,
@@ -72,6 +72,8 @@ function pop(result: unknown): boolean {
     return true;
   }
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  // The launch screen leaves only by its own way on, even with a main screen waiting under it.
+  if (navigationRef.getCurrentRoute()?.name === HOME_ROUTE) return false;
   log('page back');
   const resultId = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.resultId;
   const entry = resultId === undefined ? undefined : pending.get(resultId);
@@ -83,8 +85,13 @@ function pop(result: unknown): boolean {
 export const NavigatorUtil = {
   goMain(): void {
     log(`enter to page: ${RouteNames.main}`);
+    // A main screen already built under the launch screen keeps its key, and so stays as it is.
+    const built = navigationRef.isReady()
+      ? navigationRef.getRootState()?.routes.find((route) => route.name === RouteNames.main)
+      : undefined;
     // Every route carries its params: the route's screen reads `args` from them.
-    navigationRef.reset({ index: 0, routes: [{ name: RouteNames.main, params: { args: undefined } }] });
+    const main = { name: RouteNames.main, params: { args: undefined } };
+    navigationRef.reset({ index: 0, routes: [built ? { ...main, key: built.key } : main] });
   },
 
   goRootMain(): void {

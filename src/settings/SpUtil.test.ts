@@ -27,6 +27,7 @@ function defaultsOf(S: typeof SpUtil) {
     agree: S.getAgreePrivacy(),
     notification: S.getNotification(),
     language: S.getLanguage(),
+    webApp: S.getWebAppAddress(),
   };
 }
 
@@ -40,6 +41,7 @@ const DEFAULTS = {
   agree: false,
   notification: true,
   language: undefined,
+  webApp: undefined,
 };
 
 describe('SpUtil', () => {
@@ -100,6 +102,26 @@ describe('SpUtil', () => {
     expect(second.SpUtil.getAgreePrivacy()).toBe(true);
     expect(second.SpUtil.getNotification()).toBe(false);
     expect(second.SpUtil.getAppKey()).toBe('key-1');
+  });
+
+  test('the web application address survives a restart, is forgotten with undefined, and a damaged one reads as none', async () => {
+    const first = await freshSpUtil();
+    await first.SpUtil.init();
+    const address = { h5HomePage: 'https://app.example.com/h5/', h5Host: 'https://app.example.com/h5' };
+    await first.SpUtil.setWebAppAddress(address);
+    const raw = { ...first.fakes.keyValueStore.raw };
+
+    const second = await freshSpUtil(raw);
+    await second.SpUtil.init();
+    expect(second.SpUtil.getWebAppAddress()).toEqual(address);
+    await second.SpUtil.setWebAppAddress(undefined);
+    expect(second.SpUtil.getWebAppAddress()).toBeUndefined();
+
+    for (const damaged of ['{"h5Host":"x"}', '[1]', '{oops', '{"h5HomePage":3}']) {
+      const third = await freshSpUtil({ web_app_address: JSON.stringify(damaged) });
+      await third.SpUtil.init();
+      expect(third.SpUtil.getWebAppAddress()).toBeUndefined();
+    }
   });
 
   test.each([

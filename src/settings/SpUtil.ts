@@ -13,11 +13,31 @@ const KEY = {
   agreePrivacy: 'agree_privacy',
   notification: 'app_notification',
   language: 'language',
+  webAppAddress: 'web_app_address',
   permissionPrefix: 'app_permission_',
   wifiPasswordPrefix: 'wifi_password_',
 } as const;
 
 type Stored = string | boolean;
+
+/** Where the last configuration put the web application: its home page, under its host. */
+export interface WebAppAddress {
+  readonly h5HomePage: string;
+  readonly h5Host: string | undefined;
+}
+
+function readWebAppAddress(text: string): WebAppAddress | undefined {
+  if (text === '') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { h5HomePage, h5Host } = value as Record<string, unknown>;
+    if (typeof h5HomePage !== 'string' || h5HomePage === '') return undefined;
+    return { h5HomePage, h5Host: typeof h5Host === 'string' ? h5Host : undefined };
+  } catch {
+    return undefined;
+  }
+}
 
 interface OpenStore {
   values: Map<string, Stored>;
@@ -45,6 +65,7 @@ const FIXED_KEYS: readonly string[] = [
   KEY.agreePrivacy,
   KEY.notification,
   KEY.language,
+  KEY.webAppAddress,
 ];
 
 /** The store may hold other owners' keys (on web it is the page's local storage). */
@@ -107,6 +128,15 @@ export class SpUtil {
   static getWiFiPassword = (id: string) => SpUtil.getText(KEY.wifiPasswordPrefix + id);
   static setWiFiPassword = (id: string, password: string) =>
     SpUtil.set(KEY.wifiPasswordPrefix + id, password);
+
+  /** The last configuration's web application address; undefined when none was kept or it is unreadable. */
+  static getWebAppAddress = () => readWebAppAddress(SpUtil.getText(KEY.webAppAddress));
+  /** Undefined forgets the address: that configuration had no home page. */
+  static setWebAppAddress = (address: WebAppAddress | undefined) =>
+    SpUtil.set(
+      KEY.webAppAddress,
+      address === undefined ? '' : JSON.stringify({ h5HomePage: address.h5HomePage, h5Host: address.h5Host }),
+    );
 
   /** Absent unless a choice was stored; nothing in the app stores one. */
   static getLanguage(): string | undefined {

@@ -44,7 +44,10 @@ export function allowedOrigins(addresses: ReadonlyArray<string | undefined>): Se
 }
 
 /** The origins the app trusts: the configured web application's and the server address's. */
-export function hostOrigins(config: AppConfigBean | undefined, appUrl: string): Set<string> {
+export function hostOrigins(
+  config: Partial<Pick<AppConfigBean, 'h5Host' | 'h5HomePage'>> | undefined,
+  appUrl: string,
+): Set<string> {
   return allowedOrigins([config?.h5Host, config?.h5HomePage, appUrl]);
 }
 

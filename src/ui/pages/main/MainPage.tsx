@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Texts } from '@/i18n/Texts';
@@ -24,15 +25,28 @@ const icon = (name: string) =>
 
 /** The web application full screen, under an app bar it shows or hides, with the bridge to the app. */
 export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
-  const [{ initialUrl, appBarShown: shown, title, progress, showsProgress, loadError }, state] =
+  const [{ initialUrl, appBarShown: shown, title, progress, showsProgress, loadError, ...snapshot }, state] =
     useStateHolder(() => new _MainPageState());
+  // Built under the launch screen, the screen shows when it first comes to the top; outside a stack, at once.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation || navigation.isFocused()) {
+      state.show();
+      return undefined;
+    }
+    return navigation.addListener('focus', () => state.show());
+  }, [navigation, state]);
   const { WebView } = Facilities.webView;
   const titleRef = useRef<View>(null);
   const body = useRef<View>(null);
   // The title is the heading while the bar is shown; hidden, the web page itself is what the screen holds.
-  useScreenFocus(() => (shown ? moveFocus(titleRef) : moveFocusInto(body)), initialUrl !== undefined);
+  useScreenFocus(
+    () => (shown ? moveFocus(titleRef) : moveFocusInto(body)),
+    initialUrl !== undefined && snapshot.shown,
+  );
   return (
-    <View style={styles.page} testID="main-page">
+    // Out of sight, out of reach: nothing of a hidden screen is found by a screen reader or a key press.
+    <View style={styles.page} aria-hidden={!snapshot.shown} testID="main-page">
       {/* A hidden bar (height 0) must not be reachable by a screen reader or a key press either. */}
       <View aria-hidden={!shown}>
         <AppBarWidget
@@ -59,7 +73,7 @@ export function MainPage(_props: RoutePageProps<typeof RouteNames.main>) {
           <WebView
             accessibilityLabel={Texts.of('web_content')}
             initialUrl={initialUrl}
-            ownOriginScope={state.webAppAddress}
+            ownOriginScope={snapshot.webAppAddress}
             injectedScript={BRIDGE_PAGE_SCRIPT}
             onCreated={state.onCreated}
             onProgress={state.onProgress}

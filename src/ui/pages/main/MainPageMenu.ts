@@ -11,10 +11,10 @@ import { originOf } from '@/webhost/origin';
 import { DebugModeDialog } from './debug/DebugModeDialog';
 import { type MainScreen } from './mainScreen';
 
-/** The addresses the menu flips between. */
+/** The addresses the menu flips between, as the configuration has them when asked. */
 export interface MenuAddresses {
-  home: string | undefined;
-  customerService: string | undefined;
+  home(): string | undefined;
+  customerService(): string | undefined;
 }
 
 /** The app bar's menu and home icon, and what they open: adding, binding, customer service, about, debug. */
@@ -30,14 +30,14 @@ export class MainPageMenu {
   /** The home icon and the customer-service entry both flip between the two addresses. */
   _updateUrl(): void {
     const toService = !this.showingCustomerService;
-    const service = this.addresses.customerService;
+    const service = this.addresses.customerService();
     // Not a web page: the view would refuse it, and the next press would not bring the user home.
     if (toService && service !== undefined && originOf(service) === undefined) {
       AppLog.log(ApmLogType.W, `customer-service link refused: ${service.slice(0, 200)}`);
       return;
     }
     this.showingCustomerService = toService;
-    const address = toService ? service : this.addresses.home;
+    const address = toService ? service : this.addresses.home();
     if (address !== undefined) this.screen.controller?.loadUrl(address);
   }
 

@@ -34,7 +34,7 @@ export class MainPageNotices {
   }
 
   private noticeAddress(url: string): string | undefined {
-    const h5Host = AppServices.appInfo.config?.h5Host;
+    const h5Host = this.screen.webAppHost();
     const address = h5Host === undefined ? undefined : joinedUnder(h5Host, url);
     if (address === undefined) AppLog.log(ApmLogType.W, `notification address refused: ${url.slice(0, 200)}`);
     return address;

@@ -1,4 +1,4 @@
-import { JumpUrl } from '@/core/events';
+import { ConfigAnswered, JumpUrl } from '@/core/events';
 import { StateHolder } from '@/core/StateHolder';
 import { type TextKey } from '@/i18n/tables/en';
 import { Texts } from '@/i18n/Texts';
@@ -9,11 +9,16 @@ import { PermissionsUtil } from '@/permissions/PermissionsUtil';
 import { type AppLifecycleState } from '@/platform/app-lifecycle/types';
 import { Facilities } from '@/platform/Facilities';
 import { type WebPageMessage, type WebViewController } from '@/platform/webview/types';
+import { type WebAppAddress } from '@/settings/SpUtil';
 import { AppServices } from '@/ui/AppServices';
 import { PermissionScreenFlow } from '@/ui/permissions/PermissionScreenFlow';
 import { hostOrigins } from '@/webhost/origin';
 import { keepPageToken, readPageToken } from '@/webhost/pageToken';
-import { addJavaScriptHandlerList, initAddJavaScriptHandler } from '@/webhost/registration';
+import {
+  addJavaScriptHandlerList,
+  initAddJavaScriptHandler,
+  type JavaScriptHandlerHost,
+} from '@/webhost/registration';
 import { ScriptBridge } from '@/webhost/ScriptBridge';
 
 import { type LoadError, PageLoadRetry } from './load-error/PageLoadRetry';
@@ -21,6 +26,7 @@ import { MainPageHandlers } from './MainPageHandlers';
 import { MainPageMenu } from './MainPageMenu';
 import { MainPageNotices } from './MainPageNotices';
 import { type MainScreen } from './mainScreen';
+import { heldWhileHidden } from './whileHidden';
 
 /** A second back press within this time (inclusive) moves the app to the background. */
 export const BACK_AGAIN_MS = 1000;
@@ -33,6 +39,10 @@ export interface MainPageSnapshot {
   readonly progress: number;
   readonly showsProgress: boolean;
   readonly appBarShown: boolean;
+  /** False while the screen waits, loading, under the launch screen; true from its first showing on. */
+  readonly shown: boolean;
+  /** Where the web application lives; the web view shows nothing else of the app's own origin. */
+  readonly webAppAddress: string | undefined;
   /** Why the page is not there, shown over the web view; undefined while it is fine. */
   readonly loadError: LoadError | undefined;
 }
@@ -40,12 +50,12 @@ export interface MainPageSnapshot {
 /**
  * The main screen's state: the web application in its web view, the page token, the load errors and back.
  * Its parts: the bridge handlers, the menu (with the debug mode) and the addresses notifications open.
+ *
+ * The screen may be built hidden, under the launch screen, at the address the last configuration gave:
+ * it then loads the page and answers what stays inside it, and does the rest once it shows.
  */
 export class _MainPageState extends StateHolder<MainPageSnapshot> implements MainScreen {
   pendingAddress: string | undefined;
-  readonly homeAddress: string | undefined;
-  /** Where the web application lives; the web view shows nothing else of the app's own origin. */
-  readonly webAppAddress: string | undefined;
   readonly menu: MainPageMenu;
   readonly handlers: MainPageHandlers;
   readonly notices: MainPageNotices;
@@ -54,8 +64,21 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
   readonly bridge: ScriptBridge;
   readonly loadRetry: PageLoadRetry;
   private readonly permissionFlow: PermissionScreenFlow;
-  /** Worked out again only when the server address changes (the debug mode may set another). */
-  private origins: { appUrl: string; set: ReadonlySet<string> } | undefined;
+  /** What the last configuration said; it serves until this start's configuration answers. */
+  private readonly stored: WebAppAddress | undefined;
+  /** Worked out again only when the server address or the configuration changes. */
+  private origins: { appUrl: string; source: object | undefined; set: ReadonlySet<string> } | undefined;
+  /** The stored address the web view started at before the configuration answered. */
+  private startedFromStored: WebAppAddress | undefined;
+  private tokenAtShow = false;
+  /** An address for a web view not yet created. */
+  private addressOnCreate: string | undefined;
+  private revealShown: () => void = () => undefined;
+  /** Settles when the screen first shows. */
+  readonly untilShown = new Promise<void>((resolve) => (this.revealShown = resolve));
+  private revealConfigured: () => void = () => undefined;
+  /** Settles once a configuration is there (at once when it already is). */
+  private readonly untilConfigured = new Promise<void>((resolve) => (this.revealConfigured = resolve));
 
   constructor() {
     super({
@@ -64,14 +87,16 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
       progress: 0,
       showsProgress: true,
       appBarShown: false,
+      shown: false,
+      webAppAddress: undefined,
       loadError: undefined,
     });
-    const config = AppServices.appInfo.config;
-    this.homeAddress = config?.h5HomePage;
-    this.webAppAddress = config?.h5Host;
+    this.stored = AppServices.settings.getWebAppAddress();
+    this.update((s) => ({ ...s, webAppAddress: this.webAppHost() }));
+    if (AppServices.appInfo.config) this.revealConfigured();
     this.menu = new MainPageMenu(this, {
-      home: this.homeAddress,
-      customerService: config?.promotions.companyInfo?.[0]?.link,
+      home: () => this.homeAddress,
+      customerService: () => AppServices.appInfo.config?.promotions.companyInfo?.[0]?.link,
     });
     this.handlers = new MainPageHandlers(this, this.menu);
     this.notices = new MainPageNotices(this, this.menu);
@@ -94,11 +119,25 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
     });
   }
 
+  /** The configuration's web application, or the stored one until this start's configuration answers. */
+  private webApp(): Partial<WebAppAddress> | undefined {
+    return AppServices.appInfo.config ?? this.stored;
+  }
+
+  get homeAddress(): string | undefined {
+    return this.webApp()?.h5HomePage;
+  }
+
+  webAppHost(): string | undefined {
+    return this.webApp()?.h5Host;
+  }
+
   /** The origins whose pages may call the app and hand it a token. */
   private allowedOrigins(): ReadonlySet<string> {
     const appUrl = AppServices.settings.getAppUrl();
-    if (this.origins?.appUrl !== appUrl) {
-      this.origins = { appUrl, set: hostOrigins(AppServices.appInfo.config, appUrl) };
+    const source = AppServices.appInfo.config ?? this.stored;
+    if (this.origins?.appUrl !== appUrl || this.origins.source !== source) {
+      this.origins = { appUrl, source, set: hostOrigins(source, appUrl) };
     }
     return this.origins.set;
   }
@@ -109,20 +148,55 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
     // mount keeps it where it is.
     if (this.snapshot.initialUrl === undefined) {
       const first = this.notices.takeModelAddress() ?? this.pendingAddress ?? this.homeAddress;
+      if (!AppServices.appInfo.config) this.startedFromStored = this.stored;
       this.update((s) => ({ ...s, initialUrl: first }));
     }
     AppLog.log(ApmLogType.I, 'main init');
     const address = this.notices.takeModelAddress();
     if (address !== undefined) this.pendingAddress = address;
     this.adopt(this.permissionFlow);
-    this.own(AppServices.appModel.bus.on(JumpUrl, (event) => this.notices.showNoticeUrl(event)));
+    this.own(AppServices.appModel.bus.on(ConfigAnswered, (event) => this.followConfig(event)));
     this.own(Facilities.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
-    this.own(AppServices.navigator.intercept(RouteNames.main, () => void this._goBack()));
     this.own(this.loadRetry.start());
+    void this.untilShown.then(
+      this.whileMounted(() => {
+        this.own(AppServices.appModel.bus.on(JumpUrl, (event) => this.notices.showNoticeUrl(event)));
+        this.own(AppServices.navigator.intercept(RouteNames.main, () => void this._goBack()));
+      }),
+    );
   }
 
-  /** Runs once the first frame is on screen. */
+  /** The screen comes into sight for the first time: what waited for it goes on. */
+  show(): void {
+    if (this.snapshot.shown) return;
+    this.update((s) => ({ ...s, shown: true }));
+    this.revealShown();
+  }
+
+  /** This start's configuration: where it puts the web application is where the web view belongs. */
+  private followConfig({ config }: ConfigAnswered): void {
+    this.revealConfigured();
+    this.update((s) => ({ ...s, webAppAddress: config.h5Host }));
+    const stored = this.startedFromStored;
+    this.startedFromStored = undefined;
+    const home = config.h5HomePage;
+    if (stored === undefined || home === undefined) return;
+    if (stored.h5HomePage !== home || stored.h5Host !== config.h5Host) this.goTo(home);
+  }
+
+  /** Loads `address` in the web view, or right after the web view is created. */
+  private goTo(address: string): void {
+    if (this.controller) this.controller.loadUrl(address);
+    else this.addressOnCreate = address;
+  }
+
+  /** Runs once the first frame is on screen; what it starts waits until the screen shows. */
   async afterFirstFrame(): Promise<void> {
+    const current = this.currentMount();
+    await this.untilShown;
+    if (!current()) return;
+    const waiting = this.notices.takeModelAddress();
+    if (waiting !== undefined) this.pendingAddress = waiting;
     const pending = this.pendingAddress;
     this.pendingAddress = undefined;
     // The web view was already built at that address; only a later one needs loading.
@@ -155,13 +229,28 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
 
   readonly onCreated = (controller: WebViewController): void => {
     this.controller = controller;
-    initAddJavaScriptHandler(this.bridge);
+    const host: JavaScriptHandlerHost = {
+      addJavaScriptHandler: (name, handler) =>
+        this.bridge.addJavaScriptHandler(
+          name,
+          heldWhileHidden(name, handler, {
+            shown: () => this.snapshot.shown,
+            untilShown: this.untilShown,
+            configured: () => AppServices.appInfo.config !== undefined,
+            untilConfigured: this.untilConfigured,
+          }),
+        ),
+    };
+    initAddJavaScriptHandler(host);
     const handlers = this.handlers.list();
     addJavaScriptHandlerList(
-      this.bridge,
+      host,
       handlers.map(([, handler]) => handler),
       handlers.map(([name]) => name),
     );
+    const address = this.addressOnCreate;
+    this.addressOnCreate = undefined;
+    if (address !== undefined) controller.loadUrl(address);
   };
 
   readonly onProgress = (percent: number): void => {
@@ -176,11 +265,21 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
 
   readonly onPageFinished = (): void => {
     this.loadRetry.pageFinished();
-    void this._updateAuthToken();
+    if (this.snapshot.shown) {
+      void this._updateAuthToken();
+    } else if (!this.tokenAtShow) {
+      // Pages loaded out of sight hand their token over once, when the screen shows.
+      this.tokenAtShow = true;
+      void this.untilShown.then(() => {
+        this.tokenAtShow = false;
+        return this._updateAuthToken();
+      });
+    }
   };
 
   readonly onDownloadStart = (url: string): void => {
-    void this.handlers.savePhotoJs(url);
+    if (this.snapshot.shown) void this.handlers.savePhotoJs(url);
+    else void this.untilShown.then(() => this.handlers.savePhotoJs(url));
   };
 
   readonly onMessage = (message: WebPageMessage): void => {

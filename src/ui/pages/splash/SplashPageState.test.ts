@@ -2,6 +2,7 @@ import { BaseDio } from '@/api/BaseDio';
 import { AppConfigBean } from '@/api/beans/AppConfigBean';
 import { BaseResp } from '@/api/beans/BaseResp';
 import { AppInfo } from '@/core/AppInfo';
+import { ConfigAnswered } from '@/core/events';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 import { settle } from '@/test/settle';
@@ -166,6 +167,21 @@ describe('configuration', () => {
     await settle();
     expect(s.events).toEqual(['config', 'error -', 'config', 'main']);
     expect(AppInfo.instance.config?.h5Host).toBe('https://h5.test');
+  });
+
+  test('an answer keeps its web application address for the next start and is announced; a failure keeps the old one', async () => {
+    const home = (h5HomePage: string | null) =>
+      new BaseResp(200, 'ok', AppConfigBean.fromJson({ h5Host: 'https://h5.test', h5HomePage, promotions: {} }));
+    const announced: unknown[] = [];
+    AppServices.appModel.bus.on(ConfigAnswered, (event) => announced.push(event.config.h5HomePage));
+
+    await launch({ answer: home('https://h5.test/home') }).start();
+    expect(SpUtil.getWebAppAddress()).toEqual({ h5HomePage: 'https://h5.test/home', h5Host: 'https://h5.test' });
+    await launch({ answer: undefined }).start();
+    expect(SpUtil.getWebAppAddress()?.h5HomePage).toBe('https://h5.test/home');
+    await launch({ answer: home(null) }).start();
+    expect(SpUtil.getWebAppAddress()).toBeUndefined();
+    expect(announced).toEqual(['https://h5.test/home', undefined]);
   });
 
   test('the slot is cleared before each fetch', async () => {

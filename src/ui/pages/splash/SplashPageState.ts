@@ -1,5 +1,7 @@
 import { BaseDio } from '@/api/BaseDio';
+import { type AppConfigBean } from '@/api/beans/AppConfigBean';
 import { type ImageBean } from '@/api/beans/ImageBean';
+import { ConfigAnswered } from '@/core/events';
 import { StateHolder } from '@/core/StateHolder';
 import { Texts } from '@/i18n/Texts';
 import { ApmLogType } from '@/log/ApmLogType';
@@ -98,11 +100,19 @@ export class _SplashPageState extends StateHolder<SplashPageSnapshot> {
     if (answer === undefined) {
       await this._showDialog();
     } else if (answer.isSuccess && answer.data !== undefined) {
-      AppServices.appInfo.config = answer.data;
+      this.adoptConfig(answer.data);
       this._showPrivacyDialog();
     } else {
       await this._showDialog(answer.isSuccess ? undefined : answer.message);
     }
+  }
+
+  /** Keeps the web application's address for the next start, and tells a main screen waiting for it. */
+  private adoptConfig(config: AppConfigBean): void {
+    AppServices.appInfo.config = config;
+    const { h5HomePage, h5Host } = config;
+    void AppServices.settings.setWebAppAddress(h5HomePage ? { h5HomePage, h5Host } : undefined);
+    AppServices.appModel.bus.fire(new ConfigAnswered(config));
   }
 
   /** The error that stops the launch: exit ends the app; retry asks for the configuration again. */

@@ -56,6 +56,8 @@ export interface MainScreenOptions {
   model?: AppModel;
   getAppScan?: AppServiceRegistry['http']['getAppScan'];
   gallery?: FakeGallery;
+  /** Built under the launch screen: not shown until the test calls `state.show()`. */
+  hidden?: boolean;
 }
 
 /** A main screen on fakes, created, with its web view reporting itself. */
@@ -69,6 +71,7 @@ export function mainScreen(options: MainScreenOptions = {}) {
     };
   const scans: Array<string | undefined> = [];
   const headers: string[] = [];
+  const intercepts: string[] = [];
   const debug: Array<(result: string | undefined) => void> = [];
   const model = options.model ?? new AppModel();
   const push = {
@@ -97,6 +100,10 @@ export function mainScreen(options: MainScreenOptions = {}) {
       goAddDevice: async () => void record('addDevice')(),
       goRootMain: record('rootMain'),
       goBack: record('back'),
+      intercept: (route) => {
+        intercepts.push(route);
+        return () => undefined;
+      },
     },
     dialogs: {
       ...fakeServices.dialogs,
@@ -120,6 +127,7 @@ export function mainScreen(options: MainScreenOptions = {}) {
   let menu: (index: number) => void = () => undefined;
   const state = new _MainPageState();
   state.initState();
+  if (!options.hidden) state.show();
   const first = state.snapshot.initialUrl;
   const view =
     first === undefined
@@ -136,6 +144,7 @@ export function mainScreen(options: MainScreenOptions = {}) {
     calls,
     scans,
     headers,
+    intercepts,
     push,
     debug,
     services,
