@@ -171,12 +171,19 @@ describe('configuration', () => {
 
   test('an answer keeps its web application address for the next start and is announced; a failure keeps the old one', async () => {
     const home = (h5HomePage: string | null) =>
-      new BaseResp(200, 'ok', AppConfigBean.fromJson({ h5Host: 'https://h5.test', h5HomePage, promotions: {} }));
+      new BaseResp(
+        200,
+        'ok',
+        AppConfigBean.fromJson({ h5Host: 'https://h5.test', h5HomePage, promotions: {} }),
+      );
     const announced: unknown[] = [];
     AppServices.appModel.bus.on(ConfigAnswered, (event) => announced.push(event.config.h5HomePage));
 
     await launch({ answer: home('https://h5.test/home') }).start();
-    expect(SpUtil.getWebAppAddress()).toEqual({ h5HomePage: 'https://h5.test/home', h5Host: 'https://h5.test' });
+    expect(SpUtil.getWebAppAddress()).toEqual({
+      h5HomePage: 'https://h5.test/home',
+      h5Host: 'https://h5.test',
+    });
     await launch({ answer: undefined }).start();
     expect(SpUtil.getWebAppAddress()?.h5HomePage).toBe('https://h5.test/home');
     await launch({ answer: home(null) }).start();
