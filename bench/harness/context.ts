@@ -24,8 +24,16 @@ export async function notReady(page: Page): Promise<string | undefined> {
   return undefined;
 }
 
-/** Consent given, as a returning user has it. */
-const CONSENT = `try { if (localStorage.getItem('agree_privacy') === null) localStorage.setItem('agree_privacy', 'true'); } catch {}`;
+/**
+ * What a returning user has stored: consent given, and the web application's address from the last
+ * configuration (stored as the app stores a text: JSON of the JSON).
+ */
+function returningUser(webApp: { h5HomePage?: unknown; h5Host?: unknown }): string {
+  const address = JSON.stringify(JSON.stringify({ h5HomePage: webApp.h5HomePage, h5Host: webApp.h5Host }));
+  const keep = (key: string, value: string) =>
+    `if (localStorage.getItem('${key}') === null) localStorage.setItem('${key}', ${value});`;
+  return `try { ${keep('agree_privacy', "'true'")} ${keep('web_app_address', address)} } catch {}`;
+}
 
 /** What every figure works with: the simulator, the anchors' server, and warm contexts. */
 export interface Bench {
@@ -58,9 +66,11 @@ export async function createBench(
   anchors: AnchorServer,
   conditions: Conditions[],
 ): Promise<Bench> {
+  const { data: config } = await sim.cloud('/app/config');
+  const returning = returningUser((config ?? {}) as { h5HomePage?: unknown; h5Host?: unknown });
   const newApp = async () => {
     const context = await phoneContext(browser, [APP_NAME]);
-    await context.addInitScript({ content: CONSENT });
+    await context.addInitScript({ content: returning });
     return context;
   };
   const newBare = () => phoneContext(browser, [BARE_TEXT]);
