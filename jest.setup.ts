@@ -10,3 +10,9 @@ jest.mock('@react-native-community/netinfo', () => {
   const mock = require('@react-native-community/netinfo/jest/netinfo-mock.js');
   return { __esModule: true, default: mock, ...mock };
 });
+// The app loads a text table when a locale first needs it; tests read any locale's texts from their first
+// line. A hook, so that the test file's own mocks are in place when the tables' modules load.
+beforeAll(async () => {
+  const { TextTables } = await import('@/i18n/textTables');
+  await TextTables.loadAll();
+});

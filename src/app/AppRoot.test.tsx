@@ -4,6 +4,7 @@ import { BaseDio } from '@/api/BaseDio';
 import { HttpUtil } from '@/api/HttpUtil';
 import { AppModel } from '@/core/AppModel';
 import { defaultAppUrl } from '@/core/defaultAppUrl';
+import { Texts } from '@/i18n/Texts';
 import { NavigatorUtil } from '@/navigation/NavigatorUtil';
 import { installFacilities } from '@/platform/Facilities';
 import { systemBack } from '@/platform/system-back';
@@ -76,6 +77,12 @@ describe('AppRoot start-up', () => {
     expect(BaseDio.getInstance().headers.appKey).toBe('key-1');
     expect(loggedLines(fakes.methodChannel)).toContain('I appkey: key-1');
     expect(fakes.splash.state).toBe('removed');
+  });
+
+  test('once the shell has shown, the other languages’ tables load', async () => {
+    const loadOthers = jest.spyOn(Texts, 'loadOtherTables');
+    await setUp();
+    expect(loadOthers).toHaveBeenCalled();
   });
 
   test('second launch: the stored key is used and the native side is not asked', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadOnFirstUse } from '@/core/loadOnFirstUse';
 import { LanguageModel } from '@/i18n/LanguageModel';
+import { Texts } from '@/i18n/Texts';
 import { useStateHolder } from '@/ui/kit/useStateHolder';
 
 import { AppRootState } from './AppRootState';
@@ -23,7 +24,11 @@ export function AppRoot({ state }: { state?: AppRootState }) {
     () => state ?? new AppRootState(),
   );
   const [shellShown, setShellShown] = useState(AppShell.isLoaded);
-  const onShellShown = useCallback(() => setShellShown(true), []);
+  const onShellShown = useCallback(() => {
+    setShellShown(true);
+    // The start loaded the user's texts only; the others come once the first frame is up.
+    void Texts.loadOtherTables();
+  }, []);
   // Texts are looked up in the current locale; a new locale re-renders every screen through this key.
   const locale = LanguageModel.instance.locale?.toString() ?? 'device';
   // One logo from the first frame until the launch screen replaces it: drawn again, it would flicker.

@@ -1,9 +1,12 @@
 import { type ComponentType, createElement, lazy, Suspense } from 'react';
 
-// Its own chunk: the normal start never loads the gallery.
-const GalleryPage = lazy(() =>
-  import('@/ui/pages/gallery/GalleryPage').then((m) => ({ default: m.GalleryPage })),
-);
+import { Texts } from '@/i18n/Texts';
+
+// Its own chunk: the normal start never loads the gallery. It shows texts in every language.
+const GalleryPage = lazy(async () => {
+  const [page] = await Promise.all([import('@/ui/pages/gallery/GalleryPage'), Texts.loadOtherTables()]);
+  return { default: page.GalleryPage };
+});
 
 function GalleryHome() {
   return createElement(Suspense, { fallback: null }, createElement(GalleryPage));

@@ -1,7 +1,9 @@
 import { report, runCatchingErrors } from '@/core/CrashCatch';
 import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform } from '@/test/fakePlatform';
+import { freshTexts } from '@/test/freshTexts';
 
+import type * as GlobalModule from './Global';
 import { Global } from './Global';
 import { main, start } from './main';
 
@@ -69,4 +71,29 @@ describe('start-up', () => {
       'listener Error: later',
     ]);
   });
+});
+
+describe('texts at the start', () => {
+  test.each([
+    ['a stored choice', { language: 'language_hk' }, 'zh-HK', '網絡錯誤。'],
+    ['the device’s language', { tags: ['zh-Hant-TW'] }, 'zh-TW', '網路錯誤。'],
+    [
+      'a chosen language’s first country',
+      { language: 'language_en', tags: ['zh-CN'] },
+      'en-US',
+      'Network error.',
+    ],
+    ['a device speaking a language without texts', { tags: ['fr-FR'] }, 'en-US', 'Network error.'],
+  ])(
+    'Global.init loads the one table of %s before the callback; the others come when asked after it',
+    async (_name, options, table, text) => {
+      const { Texts, loadedTables } = await freshTexts(options);
+      const { Global: FreshGlobal } = jest.requireActual<typeof GlobalModule>('./Global');
+      const seen: unknown[] = [];
+      await FreshGlobal.init(() => seen.push(loadedTables(), Texts.of('network_error')));
+      expect(seen).toEqual([[table], text]);
+      await Texts.loadOtherTables();
+      expect(loadedTables()).toEqual(['en-US', 'zh-CN', 'zh-HK', 'zh-TW']);
+    },
+  );
 });

@@ -1,27 +1,8 @@
 import { LanguageModel } from './LanguageModel';
 import { type Locale } from './Locale';
 import { deviceLocale } from './supportedLocales';
-import { en, type TextKey } from './tables/en';
-import { zhCN } from './tables/zhCN';
-import { zhHK } from './tables/zhHK';
-import { zhTW } from './tables/zhTW';
-
-type Table = ReadonlyMap<string, string>;
-
-const table = (texts: Record<TextKey, string>): Table => new Map(Object.entries(texts));
-
-/** Language -> country -> texts; a language's first country is its fallback. */
-const tables: ReadonlyMap<string, ReadonlyMap<string, Table>> = new Map([
-  ['en', new Map([['US', table(en)]])],
-  [
-    'zh',
-    new Map([
-      ['CN', table(zhCN)],
-      ['HK', table(zhHK)],
-      ['TW', table(zhTW)],
-    ]),
-  ],
-]);
+import { type TextKey } from './tables/en';
+import { TextTables } from './textTables';
 
 export class Texts {
   /** The text of `key` in the app's current language. */
@@ -29,13 +10,19 @@ export class Texts {
     return Texts.lookup(LanguageModel.instance.locale ?? deviceLocale(), key);
   }
 
-  /** The text of `key` in `locale`; "" for a key or a language without texts. */
+  /**
+   * The text of `key` in `locale`; "" for a key or a language without texts. English stands in for a table
+   * not loaded: the start loads the user's, and a change of language waits for its own.
+   */
   static lookup(locale: Locale, key: string): string {
-    const countries = tables.get(locale.languageCode);
-    if (!countries) return '';
-    const texts =
-      (locale.countryCode === undefined ? undefined : countries.get(locale.countryCode)) ??
-      countries.values().next().value;
-    return texts?.get(key) ?? '';
+    return TextTables.readFor(locale)?.get(key) ?? '';
+  }
+
+  /**
+   * Loads the tables of the languages not shown, so that a change of language finds its table there. The one
+   * shown is left as it is: one that failed at the start and came now would mix two languages on screen.
+   */
+  static loadOtherTables(): Promise<void> {
+    return TextTables.loadAll(LanguageModel.instance.locale ?? deviceLocale());
   }
 }

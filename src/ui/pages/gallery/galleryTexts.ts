@@ -5,12 +5,15 @@ import { Texts } from '@/i18n/Texts';
 export const galleryTexts = {
   long: `${'This message is long on purpose, to show that it wraps and then scrolls inside the card. '.repeat(12)}End.`,
   empty: '',
-  languages: [new Locale('en', 'US'), new Locale('zh', 'CN'), new Locale('zh', 'HK'), new Locale('zh', 'TW')]
-    .map(
-      (locale) =>
-        `${locale.toString()}: ${Texts.lookup(locale, 'network_error')} ${Texts.lookup(locale, 'exit_app')}`,
-    )
-    .join('\n'),
+  /** Read when shown, not at load: the gallery waits for every table, which may come after this module. */
+  get languages(): string {
+    return [new Locale('en', 'US'), new Locale('zh', 'CN'), new Locale('zh', 'HK'), new Locale('zh', 'TW')]
+      .map(
+        (locale) =>
+          `${locale.toString()}: ${Texts.lookup(locale, 'network_error')} ${Texts.lookup(locale, 'exit_app')}`,
+      )
+      .join('\n');
+  },
   privacyPolicy: `
     <h3>Privacy policy</h3>
     <p>We collect the device numbers you add and the Wi-Fi network name you choose, to connect your devices.
