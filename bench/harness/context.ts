@@ -29,7 +29,9 @@ export async function notReady(page: Page): Promise<string | undefined> {
  * configuration (stored as the app stores a text: JSON of the JSON).
  */
 function returningUser(webApp: { h5HomePage?: unknown; h5Host?: unknown }): string {
-  const address = JSON.stringify(JSON.stringify({ h5HomePage: webApp.h5HomePage, h5Host: webApp.h5Host }));
+  const stored = JSON.stringify(JSON.stringify({ h5HomePage: webApp.h5HomePage, h5Host: webApp.h5Host }));
+  // Once more for the script's own string literal.
+  const address = JSON.stringify(stored);
   const keep = (key: string, value: string) =>
     `if (localStorage.getItem('${key}') === null) localStorage.setItem('${key}', ${value});`;
   return `try { ${keep('agree_privacy', "'true'")} ${keep('web_app_address', address)} } catch {}`;

@@ -22,6 +22,8 @@ export class BaseDio {
   }
 
   private merge(entries: Record<string, string>): void {
+    // The same headers stay the same object: a request sent ahead with them still counts as current.
+    if (Object.entries(entries).every(([name, value]) => this.headerSet[name] === value)) return;
     this.headerSet = { ...this.headerSet, ...entries };
   }
 }

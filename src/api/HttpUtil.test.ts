@@ -118,6 +118,11 @@ describe('configuration asked early', () => {
   test.each([
     ['nothing changed: its answer is taken', async () => undefined, [['/app/config', 'first']]],
     [
+      'the same key given again: its answer is taken',
+      async () => BaseDio.addAppKey('first'),
+      [['/app/config', 'first']],
+    ],
+    [
       'the app key changed: asked again with the new key',
       async () => BaseDio.addAppKey('second'),
       [

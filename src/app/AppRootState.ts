@@ -9,10 +9,14 @@ import { LanguageModel } from '@/i18n/LanguageModel';
 import { Locale } from '@/i18n/Locale';
 import { ApmLogType } from '@/log/ApmLogType';
 import { AppLog } from '@/log/AppLog';
+import { RouteNames } from '@/navigation/routeNames';
 import { Facilities } from '@/platform/Facilities';
 import { type PackageInfo } from '@/platform/package-info/types';
 import { SpUtil } from '@/settings/SpUtil';
 import { AppServices } from '@/ui/AppServices';
+
+import { launchStack } from './launchStack';
+import { routes } from './routes';
 
 let keyCount = 0;
 const newRestartKey = () => `root-${++keyCount}-${Date.now().toString(36)}`;
@@ -65,6 +69,8 @@ export class AppRootState extends StateHolder<AppRootSnapshot> {
     // a first start the consent dialog's reader too, for the dialog follows the answer.
     HttpUtil.prepare();
     if (!AppServices.settings.getAgreePrivacy()) AppServices.dialogs.preparePrivacyDialog();
+    // A main screen built under the launch screen: its code loads now, not once the shell is up.
+    if (launchStack()) routes[RouteNames.main].preload();
     this.restoreAppKey();
     this.loadPackageInfo();
     this.own(LanguageModel.instance.bus.on(Locale, () => this.refresh()));

@@ -48,7 +48,7 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteName
 export const AppShell = memo(function AppShell({ title, onShown }: { title: string; onShown: () => void }) {
   useEffect(() => onShown(), [onShown]);
   // Read once per build of the stack: a restart builds it anew.
-  const [initialState] = useState(() => launchStack(DevHome !== undefined));
+  const [initialState] = useState(launchStack);
   return (
     <>
       <NavigationContainer

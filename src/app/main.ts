@@ -7,6 +7,7 @@ import { Facilities } from '@/platform/Facilities';
 import { AppHost } from './AppHost';
 import { installBenchProbe } from './benchProbe';
 import { Global } from './Global';
+import { sendLaunchRequestAhead } from './launchAhead';
 import { serveNativeSide } from './serveNativeSide';
 import { startApp } from './startApp';
 
@@ -14,6 +15,7 @@ import { startApp } from './startApp';
 export function start(): void {
   Facilities.crashReporter.init(crashReportOptions()).catch((error: unknown) => report(error, 'zone'));
   void AppLog.init();
+  sendLaunchRequestAhead();
   startApp();
 }
 

@@ -1,3 +1,4 @@
+import { type AppConfigBean } from '@/api/beans/AppConfigBean';
 import { ConfigAnswered, JumpUrl } from '@/core/events';
 import { StateHolder } from '@/core/StateHolder';
 import { type TextKey } from '@/i18n/tables/en';
@@ -92,7 +93,10 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
       loadError: undefined,
     });
     this.stored = AppServices.settings.getWebAppAddress();
-    this.update((s) => ({ ...s, webAppAddress: this.webAppHost() }));
+    // With no notification's page waiting, the web view is there from the first frame, at home.
+    const home = AppServices.appModel.pendingUrl === undefined ? this.homeAddress : undefined;
+    if (home !== undefined && !AppServices.appInfo.config) this.startedFromStored = this.stored;
+    this.update((s) => ({ ...s, initialUrl: home, webAppAddress: this.webAppHost() }));
     if (AppServices.appInfo.config) this.revealConfigured();
     this.menu = new MainPageMenu(this, {
       home: () => this.homeAddress,
@@ -155,7 +159,10 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
     const address = this.notices.takeModelAddress();
     if (address !== undefined) this.pendingAddress = address;
     this.adopt(this.permissionFlow);
-    this.own(AppServices.appModel.bus.on(ConfigAnswered, (event) => this.followConfig(event)));
+    this.own(AppServices.appModel.bus.on(ConfigAnswered, (event) => this.followConfig(event.config)));
+    // An answer that came between the screen's making and now.
+    const config = AppServices.appInfo.config;
+    if (config && this.startedFromStored) this.followConfig(config);
     this.own(Facilities.appLifecycle.observe((state) => void this.didChangeAppLifecycleState(state)));
     this.own(this.loadRetry.start());
     void this.untilShown.then(
@@ -174,7 +181,7 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
   }
 
   /** This start's configuration: where it puts the web application is where the web view belongs. */
-  private followConfig({ config }: ConfigAnswered): void {
+  private followConfig(config: AppConfigBean): void {
     this.revealConfigured();
     this.update((s) => ({ ...s, webAppAddress: config.h5Host }));
     const stored = this.startedFromStored;
