@@ -12,9 +12,9 @@ import { LaunchLogoView } from './LaunchLogoView';
 import { RootContext } from './rootContext';
 
 // The first frame needs only the logo and the name: the navigator, the launch screen and the dialogs load
-// right after it, in a chunk of their own.
+// right after it, in a chunk of their own, and show once the user's texts are there.
 const AppShell = loadOnFirstUse(
-  () => import('./AppShell').then((m) => m.AppShell),
+  () => Promise.all([import('./AppShell'), LanguageModel.instance.loadTexts()]).then(([m]) => m.AppShell),
   () => null,
 );
 

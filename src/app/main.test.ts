@@ -85,13 +85,12 @@ describe('texts at the start', () => {
     ],
     ['a device speaking a language without texts', { tags: ['fr-FR'] }, 'en-US', 'Network error.'],
   ])(
-    'Global.init loads the one table of %s before the callback; the others come when asked after it',
+    'Global.init loads the one table of %s; the others come when asked after it',
     async (_name, options, table, text) => {
       const { Texts, loadedTables } = await freshTexts(options);
       const { Global: FreshGlobal } = jest.requireActual<typeof GlobalModule>('./Global');
-      const seen: unknown[] = [];
-      await FreshGlobal.init(() => seen.push(loadedTables(), Texts.of('network_error')));
-      expect(seen).toEqual([[table], text]);
+      await FreshGlobal.init(() => undefined);
+      expect([loadedTables(), Texts.of('network_error')]).toEqual([[table], text]);
       await Texts.loadOtherTables();
       expect(loadedTables()).toEqual(['en-US', 'zh-CN', 'zh-HK', 'zh-TW']);
     },
