@@ -53,10 +53,13 @@ export function phoneStartSetUp(): void {
   beforeEach(async () => {
     configRequests = [];
     cloud = await HttpTestServer.start();
+    configHeld = undefined;
     cloud.answerWith((request, response) => {
       if (request.url === '/app/config') configRequests.push(request);
       const config = { h5Host: `${cloud.origin}/h5`, h5HomePage: `${cloud.origin}/h5/`, promotions: {} };
-      sendJson(response, 200, { code: 200, message: 'ok', data: config });
+      void Promise.resolve(configHeld).then(() =>
+        sendJson(response, 200, { code: 200, message: 'ok', data: config }),
+      );
     });
     await AsyncStorage.clear();
     // A later launch: the server is chosen and the privacy terms agreed, so nothing stops on the way.
@@ -72,6 +75,20 @@ export function phoneStartSetUp(): void {
     jest.restoreAllMocks();
     await cloud.close();
   });
+}
+
+let configHeld: Promise<void> | undefined;
+let releaseHeld: () => void = () => undefined;
+
+/** The cloud keeps its configuration answers until `releaseConfig`. */
+export function holdConfig(): void {
+  configHeld = new Promise((resolve) => (releaseHeld = resolve));
+}
+
+/** Lets the held answers go; answers the cloud's origin, where they put the web application. */
+export function releaseConfig(): string {
+  releaseHeld();
+  return cloud.origin;
 }
 
 /** The app config the native half embeds at build time, as app.config.js writes it. */
