@@ -2,7 +2,7 @@ import { SpUtil } from '@/settings/SpUtil';
 import { installFakePlatform, loggedLines } from '@/test/fakePlatform';
 import { AppServices, installAppServices, restoreAppServices } from '@/ui/AppServices';
 
-import { AppRootState } from './AppRootState';
+import { AppRootState, askAppKeyAhead } from './AppRootState';
 
 afterEach(restoreAppServices);
 
@@ -81,5 +81,24 @@ describe('AppRootState: an app key request that fails', () => {
     expect(SpUtil.getAppKey()).toBe('k');
     state.dispose();
     stopWatching();
+  });
+});
+
+describe('AppRootState: a key asked before the first frame', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('is taken over, not asked again; its failure backs off like any other', async () => {
+    const { state, getAppKey, errorLines } = await startWith([new Error('early'), 'key-2']);
+    askAppKeyAhead();
+    expect(getAppKey).toHaveBeenCalledTimes(1);
+    state.initState();
+    await advance(0);
+    expect(getAppKey).toHaveBeenCalledTimes(1);
+    expect(errorLines()).toEqual(['E appkey request failed: Error: early']);
+    await advance(1000);
+    expect(getAppKey).toHaveBeenCalledTimes(2);
+    expect(SpUtil.getAppKey()).toBe('key-2');
+    state.dispose();
   });
 });

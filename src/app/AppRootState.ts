@@ -18,6 +18,25 @@ import { AppServices } from '@/ui/AppServices';
 import { launchStack } from './launchStack';
 import { routes } from './routes';
 
+/** One request to the native side; the key is kept even when the root has gone by the time it arrives. */
+function requestAppKey(): Promise<string> {
+  const request = AppServices.system.getAppKey().then((key) => {
+    AppLog.log(ApmLogType.I, `appkey: ${key}`);
+    void SpUtil.setAppKey(key);
+    AppServices.http.addAppKey(key);
+    return key;
+  });
+  request.catch((error: unknown) => AppLog.log(ApmLogType.E, `appkey request failed: ${String(error)}`));
+  return request;
+}
+
+let keyAskedAhead: Promise<string> | undefined;
+
+/** Asks the native side for the key before the first frame (none is stored); the root takes the request over. */
+export function askAppKeyAhead(): void {
+  keyAskedAhead ??= requestAppKey();
+}
+
 let keyCount = 0;
 const newRestartKey = () => `root-${++keyCount}-${Date.now().toString(36)}`;
 
@@ -106,18 +125,11 @@ export class AppRootState extends StateHolder<AppRootSnapshot> {
     return stored;
   }
 
-  /** One request to the native side; the key is kept even when the root has gone by the time it arrives. */
+  /** The request asked ahead of the first frame, else a new one; failures count towards the back-off. */
   private askAppKey(): Promise<string> {
-    const request = AppServices.system.getAppKey().then((key) => {
-      AppLog.log(ApmLogType.I, `appkey: ${key}`);
-      void SpUtil.setAppKey(key);
-      AppServices.http.addAppKey(key);
-      return key;
-    });
-    request.catch((error: unknown) => {
-      this.appKeyFailures++;
-      AppLog.log(ApmLogType.E, `appkey request failed: ${String(error)}`);
-    });
+    const request = keyAskedAhead ?? requestAppKey();
+    keyAskedAhead = undefined;
+    request.catch(() => this.appKeyFailures++);
     return request;
   }
 

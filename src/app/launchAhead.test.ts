@@ -13,6 +13,10 @@ async function withSettings(stored: { appKey?: string; appUrl?: string }) {
   if (stored.appUrl !== undefined) await SpUtil.setAppUrl(stored.appUrl);
   const calls: string[] = [];
   installAppServices({
+    system: {
+      ...AppServices.system,
+      getAppKey: () => (calls.push('native key'), new Promise(() => undefined)),
+    },
     http: {
       ...AppServices.http,
       addAppKey: (key) => void calls.push(`key ${key}`),
@@ -28,7 +32,7 @@ test.each([
     { appKey: 'k1', appUrl: 'https://a.test/' },
     ['key k1', 'config'],
   ],
-  ['a first start: no key yet, nothing is asked', { appUrl: 'https://a.test/' }, []],
+  ['a first start: the native side is asked for the key', { appUrl: 'https://a.test/' }, ['native key']],
   ['no server address yet: nothing is asked', { appKey: 'k1' }, []],
 ])('%s', async (_case, stored, calls) => {
   const made = await withSettings(stored);
