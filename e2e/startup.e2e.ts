@@ -1,6 +1,6 @@
 import { type Browser, type Page } from 'playwright-core';
 
-import { launchPhone, type RunningSimulator, shot, startSimulator } from './helpers/simulator';
+import { eventually, launchPhone, type RunningSimulator, shot, startSimulator } from './helpers/simulator';
 
 let sim: RunningSimulator;
 let browser: Browser;
@@ -31,7 +31,11 @@ describe('start-up in the browser', () => {
   test('the second start uses the stored key and does not ask again', async () => {
     await page.reload();
     await page.getByText('Device Companion').first().waitFor();
+    // The line is written once the first frame is up, a moment after the name shows.
+    const logged = async () =>
+      (await sim.logs()).some((line) => line.message === 'appkey 已获取，无效重复请求');
+    await eventually(logged, 10_000, 'the stored key used');
     const messages = (await sim.logs()).map((line) => line.message);
-    expect(messages).toContain('appkey 已获取，无效重复请求');
+    expect(messages.filter((m) => m === 'getAppKey start')).toHaveLength(1);
   });
 });
