@@ -31,10 +31,18 @@ const loaded = new Map<Table, TextTable>();
 /** Shared by all who wait for the same table, so that a failure is logged once. */
 const loading = new Map<Table, Promise<boolean>>();
 
+/** Each language's tables, its first one first: every text lookup goes through here. */
+const tablesByLanguage = new Map<string, Table[]>();
+for (const table of tables) {
+  const ofLanguage = tablesByLanguage.get(table.language) ?? [];
+  ofLanguage.push(table);
+  tablesByLanguage.set(table.language, ofLanguage);
+}
+
 /** The table `locale` reads from; undefined for a language without texts. */
 function tableOf({ languageCode, countryCode }: Locale): Table | undefined {
-  const ofLanguage = tables.filter((table) => table.language === languageCode);
-  return ofLanguage.find((table) => table.country === countryCode) ?? ofLanguage[0];
+  const ofLanguage = tablesByLanguage.get(languageCode);
+  return ofLanguage?.find((table) => table.country === countryCode) ?? ofLanguage?.[0];
 }
 
 /** Answers whether `table` is there; a failure is logged, and the next call tries again. */

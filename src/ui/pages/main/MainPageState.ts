@@ -27,7 +27,7 @@ import { MainPageHandlers } from './MainPageHandlers';
 import { MainPageMenu } from './MainPageMenu';
 import { MainPageNotices } from './MainPageNotices';
 import { type MainScreen } from './mainScreen';
-import { heldWhileHidden } from './whileHidden';
+import { type Gate, heldWhileHidden, through } from './whileHidden';
 
 /** A second back press within this time (inclusive) moves the app to the background. */
 export const BACK_AGAIN_MS = 1000;
@@ -71,15 +71,21 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
   private origins: { appUrl: string; source: object | undefined; set: ReadonlySet<string> } | undefined;
   /** The stored address the web view started at before the configuration answered. */
   private startedFromStored: WebAppAddress | undefined;
-  private tokenAtShow = false;
+  /** A token read waits for the screen to show. */
+  private tokenWaits = false;
   /** An address for a web view not yet created. */
   private addressOnCreate: string | undefined;
   private revealShown: () => void = () => undefined;
   /** Settles when the screen first shows. */
   readonly untilShown = new Promise<void>((resolve) => (this.revealShown = resolve));
   private revealConfigured: () => void = () => undefined;
-  /** Settles once a configuration is there (at once when it already is). */
-  private readonly untilConfigured = new Promise<void>((resolve) => (this.revealConfigured = resolve));
+  /** Open from the screen's first showing on. */
+  private readonly shownGate: Gate = { isOpen: () => this.snapshot.shown, opened: this.untilShown };
+  /** Open once a configuration is there. */
+  private readonly configuredGate: Gate = {
+    isOpen: () => AppServices.appInfo.config !== undefined,
+    opened: new Promise<void>((resolve) => (this.revealConfigured = resolve)),
+  };
 
   constructor() {
     super({
@@ -93,10 +99,9 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
       loadError: undefined,
     });
     this.stored = AppServices.settings.getWebAppAddress();
+    this.update((s) => ({ ...s, webAppAddress: this.webAppHost() }));
     // With no notification's page waiting, the web view is there from the first frame, at home.
-    const home = AppServices.appModel.pendingUrl === undefined ? this.homeAddress : undefined;
-    if (home !== undefined && !AppServices.appInfo.config) this.startedFromStored = this.stored;
-    this.update((s) => ({ ...s, initialUrl: home, webAppAddress: this.webAppHost() }));
+    if (AppServices.appModel.pendingUrl === undefined) this.startAt(this.homeAddress);
     if (AppServices.appInfo.config) this.revealConfigured();
     this.menu = new MainPageMenu(this, {
       home: () => this.homeAddress,
@@ -151,9 +156,7 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
     // The web view is built once, at a notification's page that was waiting, else the home page; a later
     // mount keeps it where it is.
     if (this.snapshot.initialUrl === undefined) {
-      const first = this.notices.takeModelAddress() ?? this.pendingAddress ?? this.homeAddress;
-      if (!AppServices.appInfo.config) this.startedFromStored = this.stored;
-      this.update((s) => ({ ...s, initialUrl: first }));
+      this.startAt(this.notices.takeModelAddress() ?? this.pendingAddress ?? this.homeAddress);
     }
     AppLog.log(ApmLogType.I, 'main init');
     const address = this.notices.takeModelAddress();
@@ -171,6 +174,12 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
         this.own(AppServices.navigator.intercept(RouteNames.main, () => void this._goBack()));
       }),
     );
+  }
+
+  /** The address the web view is built at; one chosen before the configuration answered may move. */
+  private startAt(address: string | undefined): void {
+    if (address !== undefined && !AppServices.appInfo.config) this.startedFromStored = this.stored;
+    this.update((s) => ({ ...s, initialUrl: address }));
   }
 
   /** The screen comes into sight for the first time: what waited for it goes on. */
@@ -236,17 +245,10 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
 
   readonly onCreated = (controller: WebViewController): void => {
     this.controller = controller;
+    const gates = { shown: this.shownGate, configured: this.configuredGate };
     const host: JavaScriptHandlerHost = {
       addJavaScriptHandler: (name, handler) =>
-        this.bridge.addJavaScriptHandler(
-          name,
-          heldWhileHidden(name, handler, {
-            shown: () => this.snapshot.shown,
-            untilShown: this.untilShown,
-            configured: () => AppServices.appInfo.config !== undefined,
-            untilConfigured: this.untilConfigured,
-          }),
-        ),
+        this.bridge.addJavaScriptHandler(name, heldWhileHidden(name, handler, gates)),
     };
     initAddJavaScriptHandler(host);
     const handlers = this.handlers.list();
@@ -272,21 +274,17 @@ export class _MainPageState extends StateHolder<MainPageSnapshot> implements Mai
 
   readonly onPageFinished = (): void => {
     this.loadRetry.pageFinished();
-    if (this.snapshot.shown) {
-      void this._updateAuthToken();
-    } else if (!this.tokenAtShow) {
-      // Pages loaded out of sight hand their token over once, when the screen shows.
-      this.tokenAtShow = true;
-      void this.untilShown.then(() => {
-        this.tokenAtShow = false;
-        return this._updateAuthToken();
-      });
-    }
+    // Pages loaded out of sight hand their token over once, when the screen shows.
+    if (this.tokenWaits) return;
+    this.tokenWaits = !this.snapshot.shown;
+    void through(this.shownGate, () => {
+      this.tokenWaits = false;
+      return this._updateAuthToken();
+    });
   };
 
   readonly onDownloadStart = (url: string): void => {
-    if (this.snapshot.shown) void this.handlers.savePhotoJs(url);
-    else void this.untilShown.then(() => this.handlers.savePhotoJs(url));
+    void through(this.shownGate, () => this.handlers.savePhotoJs(url));
   };
 
   readonly onMessage = (message: WebPageMessage): void => {
